@@ -1,0 +1,5 @@
+// Pure-logic tests run in node: give them the same storage fakes the app uses.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-secure-store', () => require('./secureStoreFake'));

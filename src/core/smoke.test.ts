@@ -1,0 +1,3 @@
+test('logic project runs', () => {
+  expect(1 + 1).toBe(2);
+});
