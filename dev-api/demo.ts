@@ -8,7 +8,8 @@ import { startServer } from './server';
 // Builds the web app for this stand-in's address (when the build is missing or
 // was made for another address) and serves both on one origin.
 const root = path.resolve(__dirname, '..');
-const dist = path.join(root, 'dist');
+// DEV_API_DIST lets parallel runs build into folders of their own.
+const dist = path.resolve(process.env.DEV_API_DIST ?? path.join(root, 'dist'));
 const stampFile = path.join(dist, '.build-env.json');
 
 export function webBuildEnv(port: number): Record<string, string> {
@@ -47,7 +48,7 @@ export function ensureWebBuild(port: number): void {
     fs.statSync(stampFile).mtimeMs >= newestSourceTime();
   if (fresh && process.env.DEV_API_REBUILD !== '1') return;
   console.log('[dev-api] building the web app for', env.EXPO_PUBLIC_API_BASE_URL);
-  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...env, CI: '1' },

@@ -62,8 +62,7 @@ const htmlPage = (status: number) =>
 
 /**
  * Applies a fault to the request. Returns true when the reply was taken over
- * (the route handler must not run); "delay", "fail" and "empty" return false
- * after waiting, and the route reads `request.fault` for the last two.
+ * (the route handler must not run); "delay" returns false after waiting.
  */
 export async function applyFault(request: FastifyRequest, reply: FastifyReply, f: Fault): Promise<boolean> {
   switch (f.kind) {
@@ -83,6 +82,12 @@ export async function applyFault(request: FastifyRequest, reply: FastifyReply, f
     }
     case 'json500':
       reply.code(500).send({ success: false, error: 'server_error', message: 'Internal error' });
+      return true;
+    case 'fail':
+      reply.code(200).send({ success: false, error: 'server_error', message: 'Hệ thống đang bận, vui lòng thử lại sau.' });
+      return true;
+    case 'empty':
+      reply.code(200).send({ success: true, data: [], total: 0 });
       return true;
     case 'drop':
       request.raw.socket.destroy();

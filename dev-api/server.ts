@@ -8,7 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { addFault, applyFault, clearFaults, listFaults, setFaults, takeFault, type Fault } from './faults';
 import { clearRequests, record, requests } from './requestLog';
-import { routeModules } from './routes';
+import { loadRouteModules } from './routes';
 import { DEFAULT_PORT } from './settings';
 
 declare module 'fastify' {
@@ -21,6 +21,8 @@ export interface ServerOptions {
   distDir?: string;
   logger?: boolean;
 }
+
+const routeModules = loadRouteModules();
 
 export function resetAll(): void {
   clearFaults();
@@ -77,7 +79,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
 
   for (const m of routeModules) await m.register(app);
 
-  const distDir = opts.distDir ?? path.resolve(__dirname, '..', 'dist');
+  const distDir = opts.distDir ?? path.resolve(process.env.DEV_API_DIST ?? path.resolve(__dirname, '..', 'dist'));
   if (fs.existsSync(distDir)) {
     await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false });
     // The web build is a single page: unknown non-API paths (deep links) get index.html.

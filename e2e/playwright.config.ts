@@ -38,7 +38,11 @@ export default defineConfig({
     command: 'npx tsx dev-api/demo.ts',
     cwd: '..',
     url: `${E2E_ORIGIN}/__dev/faults`,
-    env: { PORT: String(PORT), DEV_API_TOKEN_TTL_S: process.env.DEV_API_TOKEN_TTL_S ?? '120' },
+    env: {
+      PORT: String(PORT),
+      DEV_API_TOKEN_TTL_S: process.env.DEV_API_TOKEN_TTL_S ?? '120',
+      ...(process.env.E2E_DIST ? { DEV_API_DIST: process.env.E2E_DIST } : {}),
+    },
     reuseExistingServer: false,
     timeout: 240_000,
     stdout: 'pipe',
