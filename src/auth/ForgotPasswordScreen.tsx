@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function ForgotPasswordScreen() {
+  return (
+    <View testID="forgot-password-screen">
+      <Text>ForgotPassword</Text>
+    </View>
+  );
+}
