@@ -1,0 +1,48 @@
+import { TRANSLATIONS } from './translationTable';
+import { fillCount, translate } from './translations';
+
+describe('translation table', () => {
+  const entries = Object.entries(TRANSLATIONS);
+
+  it('has every entry with a non-empty English text', () => {
+    expect(entries).toHaveLength(1201);
+    expect(entries.filter(([, en]) => !en.trim())).toEqual([]);
+  });
+
+  it('keeps placeholders on both sides of every entry that has one', () => {
+    const placeholders = (s: string) => (s.match(/\{\{(count|quantity)\}\}/g) ?? []).sort();
+    const broken = entries.filter(([vi, en]) => placeholders(vi).join() !== placeholders(en).join());
+    expect(broken).toEqual([]);
+    expect(entries.filter(([vi]) => /\{\{/.test(vi))).toHaveLength(9);
+  });
+
+  it('has only "Voucher" with the same text on both sides', () => {
+    expect(entries.filter(([vi, en]) => vi === en).map(([vi]) => vi)).toEqual(['Voucher']);
+  });
+});
+
+describe('translate', () => {
+  it.each([
+    ['English entry', 'en', 'Đăng nhập', 'Sign in'],
+    ['Vietnamese returns the key', 'vi', 'Đăng nhập', 'Đăng nhập'],
+    ['missing entry unchanged', 'en', 'Không có trong bảng', 'Không có trong bảng'],
+    ['trailing space is not folded', 'en', 'Đăng nhập ', 'Đăng nhập '],
+    ['Voucher in English', 'en', 'Voucher', 'Voucher'],
+    ['empty text', 'en', '', ''],
+    ['object property names are not entries', 'en', 'constructor', 'constructor'],
+  ] as const)('%s', (_name, lang, text, expected) => {
+    expect(translate(lang, text)).toBe(expected);
+  });
+
+  it('leaves absent values unchanged', () => {
+    expect(translate('en', undefined as unknown as string)).toBeUndefined();
+  });
+
+  it('fills the quantity after translation in both languages', () => {
+    expect(fillCount(translate('en', 'Còn {{quantity}} sản phẩm'), 3)).toBe(
+      TRANSLATIONS['Còn {{quantity}} sản phẩm'].replace('{{quantity}}', '3'),
+    );
+    expect(fillCount(translate('vi', 'Còn {{quantity}} sản phẩm'), 3)).toBe('Còn 3 sản phẩm');
+    expect(fillCount('Đã chọn {{count}} nhóm điều kiện', 12345)).toBe('Đã chọn 12345 nhóm điều kiện');
+  });
+});
