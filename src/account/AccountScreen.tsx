@@ -1,0 +1,54 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAuth } from '../core/AuthProvider';
+import { useI18n } from '../core/I18nProvider';
+import { theme } from '../core/theme';
+import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import type { AccountStackParamList } from '../navigation/routes';
+
+export type AccountScreenProps = NativeStackScreenProps<AccountStackParamList, 'AccountMain'>;
+
+const LINKS: { route: Exclude<keyof AccountStackParamList, 'AccountMain'>; label: string }[] = [
+  { route: 'OrderHistory', label: 'Lịch sử mua hàng' },
+  { route: 'AddressBook', label: 'Sổ địa chỉ' },
+  { route: 'Favorites', label: 'Yêu thích' },
+  { route: 'PriceWatch', label: 'Theo dõi giá' },
+  { route: 'PaymentMethods', label: 'Phương thức thanh toán' },
+  { route: 'LoyaltyHistory', label: 'Lịch sử điểm thưởng' },
+  { route: 'AIChat', label: 'Trợ lý AI' },
+];
+
+export function AccountScreen({ navigation }: AccountScreenProps) {
+  const { t } = useI18n();
+  const auth = useAuth();
+  return (
+    <PlaceholderScreen title="Tài khoản" testID="account-screen" details={{ name: auth?.user?.name }}>
+      {LINKS.map((link) => (
+        <Pressable
+          key={link.route}
+          accessibilityRole="button"
+          onPress={() => navigation.navigate(link.route)}
+        >
+          <Text style={styles.link}>{t(link.label)}</Text>
+        </Pressable>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        testID="account-logout"
+        onPress={() => void auth?.logout()}
+        style={styles.logout}
+      >
+        <Text style={styles.logoutText}>{t('Đăng xuất')}</Text>
+      </Pressable>
+    </PlaceholderScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { ...theme.typography.body, color: theme.colors.text, paddingVertical: 10 },
+  logout: { marginTop: theme.spacing.lg, paddingVertical: 10 },
+  logoutText: { color: theme.colors.accent, fontFamily: 'Inter_600SemiBold', fontSize: 16 },
+});
+
+export default AccountScreen;

@@ -1,0 +1,74 @@
+// How one reply of the notification list changes the held list and counts.
+export const NOTIFICATIONS_PAGE_SIZE = 20;
+
+export type NotificationRecord = Record<string, unknown> & {
+  id: number | string;
+  title?: string;
+  message?: string;
+  created_at?: string;
+  is_read?: boolean;
+};
+
+export type NotificationPage = {
+  notifications: NotificationRecord[];
+  totalCount: number;
+  unreadCount: number;
+  hasMore: boolean;
+};
+
+type ListReply = { data?: unknown; total?: unknown; unread?: unknown; has_more?: unknown };
+
+export function applyNotificationPage(
+  current: NotificationRecord[],
+  reply: ListReply,
+  page: number,
+): NotificationPage {
+  const items = Array.isArray(reply.data) ? (reply.data as NotificationRecord[]) : [];
+  let notifications: NotificationRecord[];
+  if (page <= 1) {
+    notifications = items;
+  } else {
+    const seen = new Set(current.map((n) => n.id));
+    notifications = [...current, ...items.filter((n) => !seen.has(n.id))];
+  }
+  const total = typeof reply.total === 'number' ? reply.total : null;
+  let hasMore: boolean;
+  if (typeof reply.has_more === 'boolean') hasMore = reply.has_more;
+  else if (total !== null && total > 0) hasMore = page * NOTIFICATIONS_PAGE_SIZE < total;
+  else hasMore = items.length === NOTIFICATIONS_PAGE_SIZE;
+  return {
+    notifications,
+    totalCount: total ?? items.length,
+    unreadCount: typeof reply.unread === 'number' && reply.unread >= 0 ? Math.floor(reply.unread) : 0,
+    hasMore,
+  };
+}
+
+export type NotificationGroup = { title: string; items: NotificationRecord[] };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayKey = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+
+/** Day groups in order of first appearance; today and yesterday get their own words. */
+export function groupNotifications(
+  notifications: NotificationRecord[],
+  language: string,
+  now: Date = new Date(),
+): NotificationGroup[] {
+  const today = dayKey(now);
+  const yesterdayDate = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  const yesterday = dayKey(yesterdayDate);
+  const groups = new Map<string, NotificationRecord[]>();
+  for (const n of notifications) {
+    const date = new Date(String(n.created_at ?? ''));
+    let title: string;
+    if (Number.isNaN(date.getTime())) title = '';
+    else if (dayKey(date) === today) title = language === 'en' ? 'Today' : 'Hôm nay';
+    else if (dayKey(date) === yesterday) title = language === 'en' ? 'Yesterday' : 'Hôm qua';
+    else title = `${pad(date.getDate())}/${pad(date.getMonth() + 1)}`;
+    const list = groups.get(title);
+    if (list) list.push(n);
+    else groups.set(title, [n]);
+  }
+  return [...groups.entries()].map(([title, items]) => ({ title, items }));
+}
