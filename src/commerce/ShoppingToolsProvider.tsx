@@ -1,28 +1,37 @@
-import React, { createContext, useContext, useMemo } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useAuth } from '../core/AuthProvider';
+import { productApi } from './productApi';
 import { identityFor } from './shoppingToolsIdentity';
+import {
+  GUEST_PRICE_WATCH_LIMIT,
+  PRICE_WATCH_LIMIT_ERROR,
+  PRICE_WATCH_REFRESH_FAILED,
+  SESSION_CHANGED_ERROR,
+  ShoppingToolsError,
+  applyGuestRefresh,
+  asPriceWatchItems,
+  freshPriceFromDetail,
+  newGuestWatch,
+  parseStoredShoppingTools,
+  priceDropIds,
+  shoppingToolsKey,
+  toggleCompareList,
+  type CompareItem,
+  type PriceWatchItem,
+  type ToggleResult,
+} from './shoppingToolsRules';
 
 export { identityFor };
+export type { CompareItem, PriceWatchItem, ToggleResult };
 
-export interface CompareItem {
+export interface PriceWatchInput {
   productId: number;
   name: string;
   imageUri: string | null;
   price: number;
 }
-
-export interface PriceWatchItem {
-  productId: number;
-  name: string;
-  imageUri: string | null;
-  price: number;
-  watchedPrice: number;
-  currentPrice: number;
-  lastNotifiedPrice: number;
-  watchedAt: string;
-}
-
-export type ToggleResult = 'added' | 'removed' | 'limit';
 
 export interface ShoppingToolsValue {
   compareItems: CompareItem[];
@@ -31,7 +40,7 @@ export interface ShoppingToolsValue {
   isCompared: (productId: unknown) => boolean;
   isPriceWatched: (productId: unknown) => boolean;
   toggleCompare: (item: CompareItem) => Promise<ToggleResult>;
-  togglePriceWatch: (item: Omit<CompareItem, never>) => Promise<ToggleResult>;
+  togglePriceWatch: (item: PriceWatchInput) => Promise<ToggleResult>;
   removeCompare: (productId: number) => Promise<void>;
   removePriceWatch: (productId: number) => Promise<void>;
   clearCompare: () => Promise<void>;
@@ -41,22 +50,206 @@ export interface ShoppingToolsValue {
 const ShoppingToolsContext = createContext<ShoppingToolsValue | null>(null);
 
 export function ShoppingToolsProvider({ children }: { children: React.ReactNode }) {
+  const auth = useAuth();
+  const user = auth?.user ?? null;
+  const signedIn = Boolean(user);
+  const storageKey = shoppingToolsKey(identityFor(user));
+
+  const [compareItems, setCompareItems] = useState<CompareItem[]>([]);
+  const [priceWatches, setPriceWatches] = useState<PriceWatchItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  // Mirrors that operations read, so back-to-back changes build on each other.
+  const compareRef = useRef<CompareItem[]>([]);
+  const watchesRef = useRef<PriceWatchItem[]>([]);
+  const keyRef = useRef(storageKey);
+  const signedInRef = useRef(signedIn);
+  const loadSerialRef = useRef(0);
+  keyRef.current = storageKey;
+  signedInRef.current = signedIn;
+
+  const show = useCallback((compare: CompareItem[], watches: PriceWatchItem[]) => {
+    compareRef.current = compare;
+    watchesRef.current = watches;
+    setCompareItems(compare);
+    setPriceWatches(watches);
+  }, []);
+
+  const storeRecord = useCallback(
+    async (key: string, compare: CompareItem[], watches: PriceWatchItem[]) => {
+      if (keyRef.current !== key) throw new ShoppingToolsError(SESSION_CHANGED_ERROR, SESSION_CHANGED_ERROR);
+      await AsyncStorage.setItem(key, JSON.stringify({ compareItems: compare, priceWatches: watches }));
+      if (keyRef.current === key) show(compare, watches);
+    },
+    [show],
+  );
+
+  useEffect(() => {
+    const serial = ++loadSerialRef.current;
+    const isCurrent = () => loadSerialRef.current === serial && keyRef.current === storageKey;
+    setLoading(true);
+    show([], []);
+    (async () => {
+      try {
+        const record = parseStoredShoppingTools(await AsyncStorage.getItem(storageKey));
+        if (!isCurrent()) return;
+        show(record.compareItems, record.priceWatches);
+      } catch {
+        // An unreadable record leaves both lists empty.
+      }
+      if (signedIn && isCurrent()) {
+        try {
+          const watches = asPriceWatchItems(await productApi.getPriceWatches());
+          if (isCurrent()) {
+            show(compareRef.current, watches);
+            await AsyncStorage.setItem(
+              storageKey,
+              JSON.stringify({ compareItems: compareRef.current, priceWatches: watches }),
+            );
+          }
+        } catch {
+          // Offline or refused: the stored copy stays on screen.
+        }
+      }
+      if (loadSerialRef.current === serial) setLoading(false);
+    })();
+  }, [storageKey, signedIn, show]);
+
+  const isCompared = useCallback(
+    (productId: unknown) => compareItems.some((entry) => entry.productId === productId),
+    [compareItems],
+  );
+  const isPriceWatched = useCallback(
+    (productId: unknown) => priceWatches.some((entry) => entry.productId === productId),
+    [priceWatches],
+  );
+
+  const toggleCompare = useCallback(
+    async (item: CompareItem): Promise<ToggleResult> => {
+      const key = keyRef.current;
+      const { result, list } = toggleCompareList(compareRef.current, item);
+      if (list) await storeRecord(key, list, watchesRef.current);
+      return result;
+    },
+    [storeRecord],
+  );
+
+  const removeCompare = useCallback(
+    async (productId: number) => {
+      const key = keyRef.current;
+      await storeRecord(
+        key,
+        compareRef.current.filter((entry) => entry.productId !== productId),
+        watchesRef.current,
+      );
+    },
+    [storeRecord],
+  );
+
+  const clearCompare = useCallback(async () => {
+    await storeRecord(keyRef.current, [], watchesRef.current);
+  }, [storeRecord]);
+
+  const togglePriceWatch = useCallback(
+    async (item: PriceWatchInput): Promise<ToggleResult> => {
+      const key = keyRef.current;
+      const watched = watchesRef.current.some((entry) => entry.productId === item.productId);
+      if (signedInRef.current) {
+        const reply = watched
+          ? await productApi.removePriceWatch(item.productId)
+          : await productApi.addPriceWatch(item.productId);
+        if ((reply as { error?: unknown } | null)?.error === PRICE_WATCH_LIMIT_ERROR) return 'limit';
+        const watches = asPriceWatchItems(reply);
+        await storeRecord(key, compareRef.current, watches);
+        return watched ? 'removed' : 'added';
+      }
+      if (watched) {
+        await storeRecord(
+          key,
+          compareRef.current,
+          watchesRef.current.filter((entry) => entry.productId !== item.productId),
+        );
+        return 'removed';
+      }
+      if (watchesRef.current.length >= GUEST_PRICE_WATCH_LIMIT) return 'limit';
+      await storeRecord(key, compareRef.current, [newGuestWatch(item), ...watchesRef.current]);
+      return 'added';
+    },
+    [storeRecord],
+  );
+
+  const removePriceWatch = useCallback(
+    async (productId: number) => {
+      const key = keyRef.current;
+      if (signedInRef.current) {
+        const watches = asPriceWatchItems(await productApi.removePriceWatch(productId));
+        await storeRecord(key, compareRef.current, watches);
+        return;
+      }
+      await storeRecord(
+        key,
+        compareRef.current,
+        watchesRef.current.filter((entry) => entry.productId !== productId),
+      );
+    },
+    [storeRecord],
+  );
+
+  const refreshPriceWatches = useCallback(async (): Promise<PriceWatchItem[]> => {
+    const key = keyRef.current;
+    if (signedInRef.current) {
+      const reply = await productApi.refreshPriceWatches();
+      const watches = asPriceWatchItems(reply);
+      await storeRecord(key, compareRef.current, watches);
+      const drops = priceDropIds(reply);
+      return watches.filter((watch) => drops.has(watch.productId));
+    }
+    const watches = watchesRef.current;
+    if (watches.length === 0) return [];
+    const answers = await Promise.all(
+      watches.map((watch) =>
+        productApi.getDetail(watch.productId, true).then(freshPriceFromDetail, () => null),
+      ),
+    );
+    const fresh = new Map<number, { price: number; name: string }>();
+    answers.forEach((answer, index) => {
+      if (answer) fresh.set(watches[index].productId, answer);
+    });
+    // Applied to the watches as they stand after the answers, so a change made meanwhile is kept.
+    const outcome = applyGuestRefresh(watchesRef.current, fresh);
+    if (outcome.refreshed === 0) throw new ShoppingToolsError(PRICE_WATCH_REFRESH_FAILED);
+    await storeRecord(key, compareRef.current, outcome.watches);
+    return outcome.dropped;
+  }, [storeRecord]);
+
   const value = useMemo<ShoppingToolsValue>(
     () => ({
-      compareItems: [],
-      priceWatches: [],
-      loading: false,
-      isCompared: () => false,
-      isPriceWatched: () => false,
-      toggleCompare: async () => 'added',
-      togglePriceWatch: async () => 'added',
-      removeCompare: async () => undefined,
-      removePriceWatch: async () => undefined,
-      clearCompare: async () => undefined,
-      refreshPriceWatches: async () => [],
+      compareItems,
+      priceWatches,
+      loading,
+      isCompared,
+      isPriceWatched,
+      toggleCompare,
+      togglePriceWatch,
+      removeCompare,
+      removePriceWatch,
+      clearCompare,
+      refreshPriceWatches,
     }),
-    [],
+    [
+      compareItems,
+      priceWatches,
+      loading,
+      isCompared,
+      isPriceWatched,
+      toggleCompare,
+      togglePriceWatch,
+      removeCompare,
+      removePriceWatch,
+      clearCompare,
+      refreshPriceWatches,
+    ],
   );
+
   return <ShoppingToolsContext.Provider value={value}>{children}</ShoppingToolsContext.Provider>;
 }
 

@@ -1,0 +1,98 @@
+import { EMPTY_PRODUCT_FILTER_OPTIONS, type FacetOption, type ProductFilterOptions } from './listingQuery';
+
+// Readers of the "/product/list" and "/product/categories" replies. Server data is untrusted: every field
+// is checked, and anything malformed falls back instead of failing the screen.
+
+type Loose = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const LISTING_FAILED_ERROR = 'product_listing_failed';
+
+export function assertSuccessfulListResponse(reply: unknown): void {
+  if (!isRecord(reply) || reply.success === false) {
+    const error = isRecord(reply) && reply.error ? String(reply.error) : LISTING_FAILED_ERROR;
+    throw new Error(error);
+  }
+}
+
+export function parseListResponse<T = unknown>(reply: unknown): { items: T[]; total: number } {
+  const data = isRecord(reply) ? reply.data : undefined;
+  const items = Array.isArray(data) ? (data as T[]) : [];
+  const total = isRecord(reply) ? reply.total : undefined;
+  const validTotal = typeof total === 'number' && Number.isFinite(total) && total >= items.length;
+  return { items, total: validTotal ? total : items.length };
+}
+
+export function normalizePrice(value: unknown): number | null {
+  if (value === undefined || value === null || value === '') return null;
+  const number = Number(value);
+  return Number.isFinite(number) && number >= 0 ? number : null;
+}
+
+function isPositiveWhole(value: number): boolean {
+  return Number.isInteger(value) && value > 0;
+}
+
+const HTML_COLOR = /^#[0-9a-fA-F]{6}$/;
+
+export function normalizeFacetOption(element: unknown): FacetOption | null {
+  if (!isRecord(element)) return null;
+  const valueIds = Array.isArray(element.value_ids)
+    ? element.value_ids.map((value) => Number(value)).filter(isPositiveWhole)
+    : [];
+  const id = element.id !== undefined && element.id !== null ? Number(element.id) : valueIds[0];
+  const name = element.name === undefined || element.name === null ? '' : String(element.name).trim();
+  if (id === undefined || !isPositiveWhole(id) || !name) return null;
+  const option: FacetOption = { id, name };
+  if (element.key !== undefined && element.key !== null && String(element.key) !== '') {
+    option.key = String(element.key);
+  }
+  const count = Number(element.count);
+  if (element.count !== undefined && element.count !== null && Number.isFinite(count)) option.count = count;
+  if (typeof element.html_color === 'string' && HTML_COLOR.test(element.html_color)) {
+    option.htmlColor = element.html_color;
+  }
+  if (valueIds.length > 0) option.valueIds = valueIds;
+  return option;
+}
+
+function normalizeOptions(list: unknown): FacetOption[] {
+  if (!Array.isArray(list)) return [];
+  return list.map(normalizeFacetOption).filter((option): option is FacetOption => option !== null);
+}
+
+export function normalizeFilterOptions(block: unknown): ProductFilterOptions {
+  if (!isRecord(block)) return EMPTY_PRODUCT_FILTER_OPTIONS;
+  const price = isRecord(block.price) ? block.price : {};
+  return {
+    priceMin: normalizePrice(price.min ?? block.price_min),
+    priceMax: normalizePrice(price.max ?? block.price_max),
+    sizes: normalizeOptions(block.sizes),
+    colors: normalizeOptions(block.colors),
+  };
+}
+
+// The categories reply only: its tree (when a list) and its facet block.
+export function parseCategoriesResponse<T = unknown>(
+  reply: unknown,
+): { ok: boolean; categories: T[]; filters: unknown } {
+  if (!isRecord(reply) || reply.success !== true) return { ok: false, categories: [], filters: undefined };
+  return {
+    ok: true,
+    categories: Array.isArray(reply.data) ? (reply.data as T[]) : [],
+    filters: reply.filters,
+  };
+}
+
+// Log-safe view of a failure: a client error carries the request config (and its bearer token).
+export function describeFailure(error: unknown): { status?: number; code?: string; message: string } {
+  if (!isRecord(error)) return { message: String(error) };
+  const response = isRecord(error.response) ? error.response : undefined;
+  const status = typeof response?.status === 'number' ? response.status : undefined;
+  const code = typeof error.code === 'string' ? error.code : undefined;
+  const message = typeof error.message === 'string' ? error.message : String(error);
+  return { ...(status !== undefined ? { status } : {}), ...(code ? { code } : {}), message };
+}
