@@ -1,15 +1,28 @@
-import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
-export interface FavoriteItem {
-  productId: number;
-  name: string;
-  imageUri: string | null;
-  unitPrice: number;
-  discountPercent: number;
-  addedAt: string;
-}
+import { useAuth } from '../core/AuthProvider';
+import { FavoritesController, type WishlistApi } from './favoritesController';
+import { type FavoriteInput, type FavoriteItem } from './favoritesStorage';
+import { productApi } from './productApi';
+import { identityFor } from './ShoppingToolsProvider';
 
-export type FavoriteInput = Omit<FavoriteItem, 'addedAt'>;
+export {
+  asFavoriteItems,
+  getFavoritesStorageKey,
+  WISHLIST_SESSION_CHANGED,
+  type FavoriteInput,
+  type FavoriteItem,
+  type WishlistEntry,
+} from './favoritesStorage';
 
 export interface FavoritesData {
   favoriteIds: Set<unknown>;
@@ -27,19 +40,50 @@ export interface FavoritesActions {
 const FavoritesDataContext = createContext<FavoritesData | null>(null);
 const FavoritesActionsContext = createContext<FavoritesActions | null>(null);
 
-export function FavoritesProvider({ children }: { children: ReactNode }) {
-  const data = useMemo<FavoritesData>(
-    () => ({ favoriteIds: new Set(), favorites: [], loading: false, isFavorite: () => false }),
-    [],
-  );
-  const actions = useMemo<FavoritesActions>(
-    () => ({
-      toggleFavorite: async () => false,
-      removeFavorite: async () => undefined,
-      clearFavorites: async () => undefined,
-    }),
-    [],
-  );
+// The holder passes no variant: the wishlist body carries the product id alone.
+const wishlistApi: WishlistApi = {
+  getWishlist: () => productApi.getWishlist(),
+  addWishlistItem: (productId) => productApi.addWishlistItem(productId),
+  removeWishlistItem: (productId) => productApi.removeWishlistItem(productId),
+  clearWishlist: () => productApi.clearWishlist(),
+};
+
+export interface FavoritesProviderProps {
+  children: ReactNode;
+  /** Tests hand in their own controller; the app uses the product API and the key-value store. */
+  controller?: FavoritesController;
+}
+
+export function FavoritesProvider({ children, controller: given }: FavoritesProviderProps) {
+  const user = useAuth()?.user ?? null;
+  const identity = identityFor(user);
+  const signedIn = Boolean(user);
+  const [controller] = useState(() => given ?? new FavoritesController(wishlistApi, AsyncStorage));
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+
+  useEffect(() => {
+    void controller.load({ identity, signedIn });
+  }, [controller, identity, signedIn]);
+
+  const data = useMemo<FavoritesData>(() => {
+    const favoriteIds = new Set<unknown>(snapshot.favorites.map((item) => item.productId));
+    return {
+      favoriteIds,
+      favorites: snapshot.favorites,
+      loading: snapshot.loading,
+      isFavorite: (productId: unknown) => favoriteIds.has(productId),
+    };
+  }, [snapshot.favorites, snapshot.loading]);
+
+  const actions = useMemo<FavoritesActions>(() => {
+    const session = { identity, signedIn };
+    return {
+      toggleFavorite: (item) => controller.toggleFavorite(session, item),
+      removeFavorite: (productId) => controller.removeFavorite(session, productId),
+      clearFavorites: () => controller.clearFavorites(session),
+    };
+  }, [controller, identity, signedIn]);
+
   return (
     <FavoritesActionsContext.Provider value={actions}>
       <FavoritesDataContext.Provider value={data}>{children}</FavoritesDataContext.Provider>
