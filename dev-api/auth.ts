@@ -60,7 +60,7 @@ export async function requireUser(request: FastifyRequest, reply: FastifyReply):
   const user = await userFromRequest(request);
   if (!user) {
     const message = bearerOf(request) ? 'Invalid or expired access token' : 'Missing access token';
-    await reply.code(401).send({ success: false, error: 'unauthorized', message });
+    reply.code(401).send({ success: false, error: 'unauthorized', message });
     return null;
   }
   return user;
