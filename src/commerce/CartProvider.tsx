@@ -1,16 +1,27 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
+import { useAuth } from '../core/AuthProvider';
+import { createCartStore } from './cartStore';
 import {
   computeCartTotals,
-  DEFAULT_PAYMENT_METHODS,
+  getCartUserKey,
   type CartAddInput,
   type CartItem,
   type PaymentMethodAvailability,
   type StockQuantityMap,
 } from './cartRules';
+import { productApi } from './productApi';
 
 export type { CartAddInput, CartItem, PaymentMethodAvailability, StockQuantityMap } from './cartRules';
-export { CartError } from './cartRules';
+export { CART_USER_CHANGED, CartError } from './cartRules';
 
 export interface CartContextValue {
   items: CartItem[];
@@ -33,26 +44,36 @@ export interface CartContextValue {
 
 const CartContext = createContext<CartContextValue | null>(null);
 
-const resolved = async () => {};
-
 export function CartProvider({ children }: { children: ReactNode }) {
+  const { user } = useAuth();
+  const userKey = getCartUserKey(user);
+  const [store] = useState(createCartStore);
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+
+  // A layout effect, so the cache is emptied before the new tree's screens start their first reads.
+  useLayoutEffect(() => {
+    productApi.clearCache();
+    store.setUser(userKey);
+    return () => store.deactivate();
+  }, [store, userKey]);
+
   const value = useMemo<CartContextValue>(
     () => ({
-      items: [],
-      ...computeCartTotals([]),
-      paymentMethods: DEFAULT_PAYMENT_METHODS,
-      addItem: resolved,
-      addItems: resolved,
-      updateQuantity: resolved,
-      changeVariant: resolved,
-      removeItem: resolved,
-      clearCart: resolved,
-      toggleItemSelection: resolved,
-      toggleAllSelection: resolved,
-      updateStockQuantities: resolved,
-      refreshCart: resolved,
+      items: state.items,
+      ...computeCartTotals(state.items),
+      paymentMethods: state.paymentMethods,
+      addItem: store.addItem,
+      addItems: store.addItems,
+      updateQuantity: store.updateQuantity,
+      changeVariant: store.changeVariant,
+      removeItem: store.removeItem,
+      clearCart: store.clearCart,
+      toggleItemSelection: store.toggleItemSelection,
+      toggleAllSelection: store.toggleAllSelection,
+      updateStockQuantities: store.updateStockQuantities,
+      refreshCart: store.refreshCart,
     }),
-    [],
+    [state, store],
   );
   return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
 }
