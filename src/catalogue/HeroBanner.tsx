@@ -1,0 +1,144 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ViewToken,
+} from 'react-native';
+
+import { theme } from '../core/theme';
+import {
+  BANNER_AUTOPLAY_MS,
+  BANNER_SLIDE_SPECS,
+  BANNER_VIEWABILITY_THRESHOLD,
+  bannerSize,
+  nextBannerIndex,
+} from './homeBannerSlides';
+import type { BannerAction } from './homeRules';
+
+// Sized once for the window the app started in.
+const { width: SLIDE_WIDTH, height: SLIDE_HEIGHT } = bannerSize(
+  Dimensions.get('window').width,
+  theme.spacing.md,
+);
+
+const PICTURES: Record<number, ImageSourcePropType> = {
+  1: require('../../assets/banner/collection-campaign.png'),
+  2: require('../../assets/banner/june-combo.png'),
+  3: require('../../assets/banner/june-sale.png'),
+  4: require('../../assets/banner/bra-leggings-sale.png'),
+};
+
+interface Slide {
+  id: number;
+  action: BannerAction;
+  picture: ImageSourcePropType;
+}
+
+const SLIDES: Slide[] = BANNER_SLIDE_SPECS.map((spec) => ({ ...spec, picture: PICTURES[spec.id] }));
+const VIEWABILITY_CONFIG = { viewAreaCoveragePercentThreshold: BANNER_VIEWABILITY_THRESHOLD };
+
+export interface HeroBannerProps {
+  onAction?: (action: BannerAction) => void;
+}
+
+export function HeroBanner({ onAction }: HeroBannerProps) {
+  const listRef = useRef<FlatList<Slide>>(null);
+  const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
+  const indexRef = useRef(0);
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  const stopAutoPlay = useCallback(() => {
+    if (timerRef.current !== null) {
+      clearInterval(timerRef.current);
+      timerRef.current = null;
+    }
+  }, []);
+
+  const startAutoPlay = useCallback(() => {
+    stopAutoPlay();
+    timerRef.current = setInterval(() => {
+      const next = nextBannerIndex(indexRef.current, SLIDES.length);
+      indexRef.current = next;
+      setCurrentIndex(next);
+      listRef.current?.scrollToIndex({ index: next, animated: true });
+    }, BANNER_AUTOPLAY_MS);
+  }, [stopAutoPlay]);
+
+  useEffect(() => {
+    startAutoPlay();
+    return stopAutoPlay;
+  }, [startAutoPlay, stopAutoPlay]);
+
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const first = viewableItems[0];
+    if (first && typeof first.index === 'number') {
+      indexRef.current = first.index;
+      setCurrentIndex(first.index);
+    }
+  }).current;
+
+  const renderItem = useCallback(
+    ({ item }: { item: Slide }) => (
+      <Pressable
+        accessibilityRole="button"
+        testID={`hero-banner-slide-${item.id}`}
+        onPress={() => onAction?.(item.action)}
+        style={({ pressed }) => [styles.slide, pressed && styles.slidePressed]}
+      >
+        <Image source={item.picture} style={styles.picture} resizeMode="cover" />
+      </Pressable>
+    ),
+    [onAction],
+  );
+
+  return (
+    <View style={styles.container} testID="hero-banner">
+      <FlatList
+        ref={listRef}
+        data={SLIDES}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={SLIDE_WIDTH}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        keyExtractor={(item) => String(item.id)}
+        getItemLayout={(_data, index) => ({ length: SLIDE_WIDTH, offset: SLIDE_WIDTH * index, index })}
+        renderItem={renderItem}
+        onScrollBeginDrag={stopAutoPlay}
+        onScrollEndDrag={startAutoPlay}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY_CONFIG}
+      />
+      <View style={styles.dots} pointerEvents="none">
+        {SLIDES.map((slide, index) => (
+          <View key={slide.id} style={[styles.dot, index === currentIndex && styles.dotActive]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT, borderRadius: 16, overflow: 'hidden' },
+  slide: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT },
+  slidePressed: { opacity: 0.92 },
+  picture: { width: '100%', height: '100%' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: 'rgba(255, 255, 255, 0.45)' },
+  dotActive: { width: 22, backgroundColor: theme.colors.white },
+});
+
+export default HeroBanner;

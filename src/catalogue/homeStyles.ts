@@ -1,0 +1,155 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { theme } from '../core/theme';
+
+// Read once: the home tab is laid out for the window the app started in.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+export function homeCardWidthFor(windowWidth: number): number {
+  return (windowWidth - 3 * theme.spacing.md) / 2;
+}
+
+export const HOME_CARD_WIDTH = homeCardWidthFor(WINDOW_WIDTH);
+
+const c = theme.colors;
+
+export const homeStyles = StyleSheet.create({
+  // Page
+  safeArea: { flex: 1, backgroundColor: c.white },
+  scrollContent: { paddingBottom: 100 },
+
+  // Header
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(15, 23, 42, 0.08)',
+    backgroundColor: c.white,
+  },
+  logoLockup: { width: 80, height: 40 },
+  headerRight: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  iconBtn: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
+
+  // Search
+  homeSearchWrap: {
+    minHeight: 46,
+    borderRadius: 24,
+    marginHorizontal: 16,
+    marginTop: 8,
+    marginBottom: 14,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: c.background,
+    borderWidth: 1,
+    borderColor: c.surfaceMuted,
+  },
+  homeSearchInput: {
+    flex: 1,
+    minHeight: 44,
+    fontSize: 14,
+    fontFamily: 'Inter_400Regular',
+    color: c.text,
+    paddingVertical: 0,
+  },
+
+  // Banner
+  bannerWrap: { paddingHorizontal: 16, marginBottom: 4 },
+
+  // Section header
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginTop: 20,
+    marginBottom: 12,
+  },
+  sectionTitleWrap: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  sectionTitle: {
+    fontSize: 18,
+    lineHeight: 24,
+    fontWeight: '600',
+    fontFamily: 'Inter_600SemiBold',
+    letterSpacing: -0.2,
+    color: c.text,
+  },
+  sectionAction: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
+  sectionActionText: { fontSize: 12, fontFamily: 'Inter_600SemiBold', color: c.primary },
+
+  // Grid
+  productGrid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  emptyGridContainer: { paddingHorizontal: 16, paddingVertical: 24, alignItems: 'center' },
+  emptyGridText: {
+    fontSize: 13,
+    fontFamily: 'Inter_400Regular',
+    color: c.textSecondary,
+    textAlign: 'center',
+  },
+
+  // Try-on teaser
+  aiShowcaseContainer: { marginTop: 20, paddingHorizontal: 16 },
+  aiBanner: { borderRadius: 16, overflow: 'hidden' },
+  aiBannerBody: { padding: 22, gap: 10 },
+  aiBadgeWrap: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(217, 230, 74, 0.14)',
+    borderWidth: 1,
+    borderColor: 'rgba(217, 230, 74, 0.35)',
+  },
+  aiBadgeText: { fontSize: 9, letterSpacing: 1.5, fontFamily: 'Inter_700Bold', color: c.lemon },
+  aiBannerTitle: { fontSize: 20, lineHeight: 26, fontFamily: 'Inter_600SemiBold', color: c.white },
+  aiBannerSubtitle: {
+    fontSize: 12,
+    lineHeight: 18,
+    fontFamily: 'Inter_400Regular',
+    color: 'rgba(255, 255, 255, 0.72)',
+    maxWidth: '92%',
+  },
+  aiBannerBtn: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: c.lemon,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  aiBannerBtnText: { fontSize: 11, letterSpacing: 1, fontFamily: 'Inter_700Bold', color: c.black },
+
+  // Rails
+  trendingSection: { marginTop: 20 },
+  recentlyViewedSection: { marginTop: 20 },
+  categoryFilterContainer: { marginTop: 20 },
+  trendingScroll: { paddingLeft: 16, paddingRight: 20, gap: 14 },
+  trendingCardWrap: { width: HOME_CARD_WIDTH },
+
+  // Skeleton
+  skeletonContainer: { flex: 1, paddingHorizontal: 16 },
+  skeletonHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+  },
+  skeletonSearchWrap: { marginTop: 8, marginBottom: 14 },
+  skeletonBannerWrap: { marginBottom: 20 },
+  skeletonSectionHeader: { marginTop: 20, marginBottom: 12 },
+  skeletonCardRow: { flexDirection: 'row', gap: 12 },
+  skeletonCard: { width: HOME_CARD_WIDTH },
+  skeletonCardTextWrap: { marginTop: 10, gap: 6 },
+});
