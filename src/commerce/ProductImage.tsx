@@ -1,9 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, type ImageProps } from 'expo-image';
-import React from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { API_CONFIG } from '../core/config';
+import { getAccessToken } from '../core/sessionStore';
 import { theme } from '../core/theme';
+import { getProductImageCandidates } from './productHelpers';
+import { contentFitFor, imageNeedsToken } from './productImageRules';
+import { useProductImageSource } from './useProductImageSource';
 
 export interface ProductImageFallbackProps {
   style?: StyleProp<ViewStyle>;
@@ -27,20 +32,96 @@ export function ProductImageFallback({ style }: ProductImageFallbackProps) {
 
 export type ProductImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
 
-export interface ProductImageProps extends Omit<ImageProps, 'source' | 'contentFit'> {
+export interface ProductImageProps extends Omit<ImageProps, 'source' | 'contentFit' | 'resizeMode'> {
   uri?: unknown;
-  productId?: number | string | null;
+  productId?: unknown;
   fallbackUri?: unknown;
   fallback?: React.ReactNode;
   includeProductApiFallback?: boolean;
   resizeMode?: ProductImageResizeMode | string;
 }
 
-export function ProductImage({ uri, fallback, style, ...rest }: ProductImageProps) {
-  if (typeof uri !== 'string' || !uri) {
+interface TokenState {
+  forNeed: boolean;
+  ready: boolean;
+  token: string | null;
+}
+
+/** Reads the stored token once per change of need; a late read for an old need is dropped. */
+function useImageToken(needed: boolean): { ready: boolean; token: string | null } {
+  const [state, setState] = useState<TokenState>(() => ({ forNeed: needed, ready: !needed, token: null }));
+
+  useEffect(() => {
+    if (!needed) {
+      setState({ forNeed: false, ready: true, token: null });
+      return undefined;
+    }
+    let alive = true;
+    setState({ forNeed: true, ready: false, token: null });
+    getAccessToken().then(
+      (token) => {
+        if (alive) setState({ forNeed: true, ready: true, token: token ?? null });
+      },
+      () => undefined, // an unreadable token keeps the placeholder
+    );
+    return () => {
+      alive = false;
+    };
+  }, [needed]);
+
+  // Until the effect has caught up with a new need, the view is not ready.
+  if (state.forNeed !== needed) return { ready: !needed, token: null };
+  return { ready: state.ready, token: state.token };
+}
+
+export function ProductImage({
+  uri,
+  productId,
+  fallbackUri,
+  fallback,
+  includeProductApiFallback = true,
+  resizeMode = 'cover',
+  style,
+  onError,
+  ...rest
+}: ProductImageProps) {
+  const address = useMemo(
+    () => getProductImageCandidates({ uri, productId, fallbackUri, includeProductApiFallback })[0] ?? null,
+    [uri, productId, fallbackUri, includeProductApiFallback],
+  );
+  const needsToken = imageNeedsToken(address, API_CONFIG.BASE_URL);
+  const { ready, token } = useImageToken(needsToken);
+  const { source, failed: sourceFailed } = useProductImageSource(ready ? address : null, token);
+
+  // A failed address is remembered until the address changes.
+  const [failure, setFailure] = useState<{ address: string | null; failed: boolean }>({
+    address,
+    failed: false,
+  });
+  if (failure.address !== address) setFailure({ address, failed: false });
+  const failed = failure.address === address && failure.failed;
+
+  const handleError = useCallback<NonNullable<ImageProps['onError']>>(
+    (event) => {
+      setFailure({ address, failed: true });
+      onError?.(event);
+    },
+    [address, onError],
+  );
+
+  if (!address || !ready || failed || sourceFailed || !source) {
     return <>{fallback ?? <ProductImageFallback style={style as StyleProp<ViewStyle>} />}</>;
   }
-  return <Image {...rest} style={style} source={{ uri }} contentFit="cover" cachePolicy="memory-disk" />;
+  return (
+    <Image
+      {...rest}
+      style={style}
+      source={source}
+      contentFit={contentFitFor(resizeMode)}
+      cachePolicy="memory-disk"
+      onError={handleError}
+    />
+  );
 }
 
 export default ProductImage;

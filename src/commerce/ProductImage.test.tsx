@@ -1,0 +1,103 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { API_CONFIG } from '../core/config';
+import { getAccessToken } from '../core/sessionStore';
+import { ProductImage } from './ProductImage';
+
+jest.mock('../core/sessionStore', () => ({ getAccessToken: jest.fn() }));
+const tokenRead = getAccessToken as jest.MockedFunction<typeof getAccessToken>;
+
+const CDN = 'https://cdn.zavo.vn/product_image_7_2';
+const apiImage = (id: number) =>
+  `${API_CONFIG.BASE_URL}/product/image/product.template/${id}/image_1920?raw=1`;
+
+/** Props of the drawn image view (its source as the native view gets it), or null when the fallback shows. */
+function drawnImage() {
+  const view = screen.queryByTestId('pic');
+  return view ? { ...view.props, source: view.props.source?.[0] } : null;
+}
+
+beforeEach(() => {
+  tokenRead.mockReset();
+  tokenRead.mockResolvedValue('tok-1');
+});
+
+describe('ProductImage', () => {
+  it('draws a CDN address at once without an Authorization header and without reading the token', async () => {
+    await render(<ProductImage testID="pic" uri={CDN} />);
+    expect(drawnImage()?.source).toEqual({ uri: CDN });
+    expect(drawnImage()?.cachePolicy).toBe('memory-disk');
+    expect(tokenRead).not.toHaveBeenCalled();
+  });
+
+  it('draws an API image only after the token is read, with the bearer header', async () => {
+    let release!: (token: string) => void;
+    tokenRead.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
+    await render(<ProductImage testID="pic" uri={apiImage(12)} />);
+    expect(drawnImage()).toBeNull();
+    expect(screen.getByTestId('product-image-fallback')).toBeTruthy();
+
+    await act(async () => release('tok-9'));
+    expect(drawnImage()?.source).toEqual({ uri: apiImage(12), headers: { Authorization: 'Bearer tok-9' } });
+  });
+
+  it('draws an API image without a header when no token is stored', async () => {
+    tokenRead.mockResolvedValueOnce(null);
+    await render(<ProductImage testID="pic" uri={apiImage(12)} />);
+    await act(async () => undefined);
+    expect(drawnImage()?.source).toEqual({ uri: apiImage(12) });
+  });
+
+  it('sends no token to a foreign host whose path looks like the API image path', async () => {
+    const foreign = 'https://evil.example/product/image/product.template/12/image_1920';
+    await render(<ProductImage testID="pic" uri={foreign} />);
+    await act(async () => undefined);
+    expect(drawnImage()?.source).toEqual({ uri: foreign });
+    expect(tokenRead).not.toHaveBeenCalled();
+  });
+
+  it('keeps the placeholder when the token read fails', async () => {
+    tokenRead.mockRejectedValueOnce(new Error('keystore'));
+    await render(<ProductImage testID="pic" uri={apiImage(12)} />);
+    await act(async () => undefined);
+    expect(drawnImage()).toBeNull();
+  });
+
+  it('falls back to the product-image address of the id, unless that is turned off', async () => {
+    await render(<ProductImage testID="pic" productId={12} />);
+    await act(async () => undefined);
+    expect(drawnImage()?.source.uri).toBe(apiImage(12));
+
+    await screen.rerender(<ProductImage testID="pic" productId={12} includeProductApiFallback={false} />);
+    expect(drawnImage()).toBeNull();
+    expect(screen.getByTestId('product-image-fallback')).toBeTruthy();
+  });
+
+  it('shows the fallback after a load error until another address is given', async () => {
+    await render(<ProductImage testID="pic" uri={CDN} />);
+    await fireEvent(screen.getByTestId('pic'), 'error', { nativeEvent: { error: 'boom' } });
+    expect(drawnImage()).toBeNull();
+
+    await screen.rerender(<ProductImage testID="pic" uri="https://cdn.zavo.vn/other.jpg" />);
+    expect(drawnImage()?.source).toEqual({ uri: 'https://cdn.zavo.vn/other.jpg' });
+  });
+
+  it("shows the caller's own fallback instead of the branded one", async () => {
+    await render(
+      <ProductImage testID="pic" uri={null} fallback={<Text>mine</Text>} includeProductApiFallback={false} />,
+    );
+    expect(screen.getByText('mine')).toBeTruthy();
+    expect(screen.queryByText('ZAVO ATELIER')).toBeNull();
+  });
+
+  it('maps "stretch" to a fill without kept proportions and hands other inputs through', async () => {
+    const onLoad = jest.fn();
+    await render(<ProductImage uri={CDN} resizeMode="stretch" onLoad={onLoad} testID="pic" />);
+    expect(drawnImage()?.contentFit).toBe('fill');
+    expect(drawnImage()?.testID).toBe('pic');
+    await fireEvent(screen.getByTestId('pic'), 'load', { nativeEvent: { source: { width: 1 } } });
+    expect(onLoad).toHaveBeenCalledWith({ source: { width: 1 } });
+  });
+});

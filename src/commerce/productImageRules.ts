@@ -1,0 +1,38 @@
+import type { ImageContentFit } from 'expo-image';
+
+import { parseAddress } from '../core/config';
+
+// The API serves product pictures and stored attachments under these paths, behind the bearer token.
+const PROTECTED_IMAGE_PATHS = ['/product/image/', '/web/content/'];
+
+/**
+ * Whether a picture address is one of the API's own protected images, so the stored token goes with it.
+ * Only an address on the API base's own origin qualifies: a foreign host with the same path gets nothing.
+ */
+export function imageNeedsToken(address: string | null | undefined, apiBaseUrl: string): boolean {
+  if (!address) return false;
+  const own = parseAddress(apiBaseUrl.trim());
+  const target = parseAddress(address.trim());
+  if (!own || !target || target.userinfo) return false;
+  if (!/^https?$/.test(target.scheme)) return false;
+  if (own.scheme !== target.scheme || own.host !== target.host || own.port !== target.port) return false;
+  return PROTECTED_IMAGE_PATHS.some((p) => target.path.includes(p));
+}
+
+export function imageRequestHeaders(token: string | null | undefined): Record<string, string> | undefined {
+  return token ? { Authorization: `Bearer ${token}` } : undefined;
+}
+
+const CONTENT_FIT: Record<string, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'none',
+  repeat: 'cover',
+};
+
+export function contentFitFor(resizeMode: unknown): ImageContentFit {
+  if (typeof resizeMode !== 'string' || !Object.prototype.hasOwnProperty.call(CONTENT_FIT, resizeMode))
+    return 'cover';
+  return CONTENT_FIT[resizeMode];
+}
