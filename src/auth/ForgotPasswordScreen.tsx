@@ -1,9 +1,250 @@
-import { Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ForgotPasswordScreen() {
+import { showAlert } from '../core/alert';
+import { authApi } from '../core/authApi';
+import { useI18n } from '../core/I18nProvider';
+import { theme } from '../core/theme';
+import type { RootStackParamList } from '../navigation/routes';
+import { RESET_TEXTS, resetFailureText, resetInputError } from './passwordResetRules';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
+
+export const RESET_FADE_MS = 450;
+
+export function ForgotPasswordScreen({ navigation, route }: Props) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const returnToAccount = Boolean(route.params?.returnToAccount);
+
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const [focused, setFocused] = useState(false);
+  const fadeAnim = useRef(new Animated.Value(0)).current;
+  const emailRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    Animated.timing(fadeAnim, { toValue: 1, duration: RESET_FADE_MS, useNativeDriver: false }).start();
+  }, [fadeAnim]);
+
+  const goToLogin = () => navigation.popTo('Auth', { screen: 'Login' });
+
+  const leaveAfterSuccess = () => {
+    if (returnToAccount) navigation.goBack();
+    else goToLogin();
+  };
+
+  const openLogin = () => {
+    if (returnToAccount && navigation.canGoBack()) navigation.goBack();
+    else goToLogin();
+  };
+
+  const handleReset = async () => {
+    const invalid = resetInputError(email);
+    if (invalid) {
+      setError(t(invalid));
+      return;
+    }
+    setBusy(true);
+    setError('');
+    try {
+      const reply = await authApi.resetPassword(email);
+      if (reply?.success === true) {
+        showAlert(t(RESET_TEXTS.successTitle), t(RESET_TEXTS.linkSent), [
+          { text: 'OK', onPress: leaveAfterSuccess },
+        ]);
+      } else {
+        // The server's own text, as written; our fallback is translated.
+        setError(resetFailureText(reply) ?? t(RESET_TEXTS.requestFailed));
+      }
+    } catch {
+      setError(t(RESET_TEXTS.connectionError));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const openHelp = () =>
+    showAlert(
+      t('Hỗ trợ khôi phục mật khẩu'),
+      t(
+        'Nhập email đã đăng ký tài khoản ZAVO. Nếu không nhận được email sau vài phút, hãy kiểm tra thư rác hoặc liên hệ ZAVO để được hỗ trợ.',
+      ),
+    );
+
   return (
-    <View testID="forgot-password-screen">
-      <Text>ForgotPassword</Text>
+    <View style={styles.container} testID="forgot-password-screen">
+      <StatusBar style="dark" />
+      <View style={[styles.threadsHeader, { paddingTop: insets.top + 8 }]}>
+        <Pressable
+          testID="forgot-close"
+          accessibilityRole="button"
+          style={styles.closeBtn}
+          onPress={() => navigation.goBack()}
+        >
+          <Ionicons name="close" size={26} color={theme.colors.text} />
+        </Pressable>
+        <Text style={styles.threadsHeaderTitle}>{t('Quên mật khẩu')}</Text>
+        <Pressable testID="forgot-help" accessibilityRole="button" style={styles.helpBtn} onPress={openHelp}>
+          <Ionicons name="help-circle-outline" size={24} color={theme.colors.text} />
+        </Pressable>
+      </View>
+      <KeyboardAvoidingView style={styles.flex} behavior="padding">
+        <ScrollView
+          contentContainerStyle={[styles.scrollContent, { paddingBottom: insets.bottom + 28 }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Animated.View style={[styles.content, { opacity: fadeAnim }]}>
+            <View style={styles.formContainerFull}>
+              <View style={styles.welcomeSection}>
+                <Text style={styles.welcomeTitle}>{t('Khôi phục truy cập')}</Text>
+                <View style={styles.accentLine} />
+                <Text style={styles.welcomeSubtitle}>
+                  {t(
+                    'Vui lòng nhập email đã đăng ký của bạn. Hệ thống sẽ gửi hướng dẫn đặt lại mật khẩu trong giây lát.',
+                  )}
+                </Text>
+              </View>
+
+              <View style={styles.inputGroup}>
+                <Text style={styles.label}>{t('EMAIL ĐĂNG KÝ')}</Text>
+                <Pressable
+                  style={[styles.inputWrapper, focused && styles.inputWrapperFocused]}
+                  onPress={() => emailRef.current?.focus()}
+                >
+                  <Ionicons
+                    name="mail-outline"
+                    size={20}
+                    color={focused ? theme.colors.primary : theme.colors.textSecondary}
+                  />
+                  <TextInput
+                    ref={emailRef}
+                    testID="forgot-email"
+                    style={styles.input}
+                    value={email}
+                    onChangeText={setEmail}
+                    placeholder={t('Nhập email của bạn')}
+                    placeholderTextColor={theme.colors.textSecondary}
+                    autoCapitalize="none"
+                    keyboardType="email-address"
+                    onFocus={() => setFocused(true)}
+                    onBlur={() => setFocused(false)}
+                  />
+                </Pressable>
+              </View>
+
+              {error ? (
+                <Text style={styles.errorText} testID="forgot-error">
+                  {error}
+                </Text>
+              ) : null}
+
+              <Pressable
+                testID="forgot-submit"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: busy }}
+                disabled={busy}
+                style={styles.primaryButton}
+                onPress={handleReset}
+              >
+                {busy ? (
+                  <ActivityIndicator color={theme.colors.white} />
+                ) : (
+                  <View style={styles.btnContent}>
+                    <Text style={styles.primaryButtonText}>{t('Gửi yêu cầu khôi phục')}</Text>
+                    <Ionicons name="arrow-forward" size={20} color={theme.colors.white} />
+                  </View>
+                )}
+              </Pressable>
+
+              <Pressable testID="forgot-login-link" style={styles.loginLink} onPress={openLogin}>
+                <Text style={styles.loginLinkText}>
+                  {t('Đã nhớ mật khẩu?')} <Text style={styles.loginBold}>{t('Đăng nhập ngay')}</Text>
+                </Text>
+              </Pressable>
+            </View>
+          </Animated.View>
+        </ScrollView>
+      </KeyboardAvoidingView>
     </View>
   );
 }
+
+const c = theme.colors;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: c.white },
+  flex: { flex: 1 },
+  threadsHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
+  closeBtn: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  helpBtn: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  threadsHeaderTitle: { fontFamily: 'Inter_600SemiBold', fontSize: 17, color: c.text },
+  scrollContent: { flexGrow: 1 },
+  content: { flex: 1, paddingHorizontal: 24 },
+  formContainerFull: { flex: 1 },
+  welcomeSection: { marginTop: 12, marginBottom: 28 },
+  welcomeTitle: { fontFamily: 'Inter_700Bold', fontSize: 28, color: c.text },
+  accentLine: { width: 48, height: 4, borderRadius: 2, backgroundColor: c.primary, marginVertical: 12 },
+  welcomeSubtitle: { fontFamily: 'Inter_400Regular', fontSize: 15, lineHeight: 22, color: c.textSecondary },
+  inputGroup: { marginBottom: 18 },
+  label: {
+    fontFamily: 'Inter_600SemiBold',
+    fontSize: 12,
+    letterSpacing: 1,
+    color: c.textSecondary,
+    marginBottom: 8,
+  },
+  inputWrapper: {
+    minHeight: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: c.border,
+    backgroundColor: c.background,
+  },
+  inputWrapperFocused: { borderColor: c.primary, backgroundColor: c.white },
+  input: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 15, color: c.text, paddingVertical: 14 },
+  errorText: {
+    fontFamily: 'Inter_500Medium',
+    fontSize: 14,
+    color: c.sale,
+    textAlign: 'center',
+    marginBottom: 14,
+  },
+  primaryButton: {
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: c.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  btnContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  primaryButtonText: { fontFamily: 'Inter_600SemiBold', fontSize: 16, color: c.white },
+  loginLink: { alignItems: 'center', marginTop: 22, paddingVertical: 6 },
+  loginLinkText: { fontFamily: 'Inter_400Regular', fontSize: 14, color: c.textSecondary },
+  loginBold: { fontFamily: 'Inter_700Bold', color: c.primary },
+});

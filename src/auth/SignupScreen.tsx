@@ -1,9 +1,303 @@
-import { Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode, RefObject } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function SignupScreen() {
+import { showAlert } from '../core/alert';
+import { useI18n } from '../core/I18nProvider';
+import { theme } from '../core/theme';
+import type { AuthStackParamList, RootStackParamList } from '../navigation/routes';
+import { OTP_LENGTH } from './signupRules';
+import { SIGNUP_PAGE_WIDTH, styles } from './signupStyles';
+import { useSignupFlow } from './useSignupFlow';
+
+type Props = CompositeScreenProps<
+  NativeStackScreenProps<AuthStackParamList, 'Signup'>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+const SAMPLE_NAME = 'Nguyễn Văn An';
+const SAMPLE_EMAIL = 'ban@vidu.com';
+const PASSWORD_PLACEHOLDER = '••••••••';
+
+type FieldProps = {
+  label: string;
+  icon: keyof typeof Ionicons.glyphMap;
+  focused: boolean;
+  inputRef: RefObject<TextInput | null>;
+  onFocusChange: (focused: boolean) => void;
+  trailing?: ReactNode;
+} & Omit<TextInputProps, 'onFocus' | 'onBlur' | 'style'>;
+
+function SignupField({ label, icon, focused, inputRef, onFocusChange, trailing, ...input }: FieldProps) {
   return (
-    <View testID="signup-screen">
-      <Text>Signup</Text>
+    <View style={styles.inputGroup}>
+      <Text style={styles.inputLabel}>{label}</Text>
+      <Pressable
+        style={[styles.inputWrapper, focused && styles.inputWrapperFocused]}
+        onPress={() => inputRef.current?.focus()}
+      >
+        <Ionicons name={icon} size={20} color={focused ? theme.colors.primary : theme.colors.textSecondary} />
+        <TextInput
+          ref={inputRef}
+          style={styles.input}
+          placeholderTextColor={theme.colors.textSecondary}
+          onFocus={() => onFocusChange(true)}
+          onBlur={() => onFocusChange(false)}
+          {...input}
+        />
+        {trailing}
+      </Pressable>
+    </View>
+  );
+}
+
+export function SignupScreen({ navigation }: Props) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const flow = useSignupFlow({ navigation, width: SIGNUP_PAGE_WIDTH });
+  const { formData, setFormData, loading, resendLoading, error } = flow;
+  const codePageBusy = loading || resendLoading;
+
+  const openHelp = () =>
+    showAlert(
+      t('Hỗ trợ đăng ký'),
+      t(
+        'Dùng email bạn có thể nhận thư. Nếu không thấy OTP sau vài phút, hãy kiểm tra thư rác hoặc bấm Gửi lại OTP.',
+      ),
+    );
+
+  const errorLine = error ? (
+    <Text style={styles.errorText} testID="signup-error">
+      {error}
+    </Text>
+  ) : null;
+
+  const eye = (shown: boolean, toggle: () => void, testID: string) => (
+    <Pressable testID={testID} accessibilityRole="button" hitSlop={8} onPress={toggle}>
+      <Ionicons
+        name={shown ? 'eye-off-outline' : 'eye-outline'}
+        size={20}
+        color={theme.colors.textSecondary}
+      />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.container} testID="signup-screen">
+      <StatusBar style="dark" />
+      <View style={[styles.threadsHeader, { paddingTop: insets.top + 8 }]}>
+        <Pressable
+          testID="signup-close"
+          accessibilityRole="button"
+          style={styles.closeBtn}
+          onPress={() => navigation.popTo('Login', { showForm: false })}
+        >
+          <Ionicons name="close" size={26} color={theme.colors.text} />
+        </Pressable>
+        <Text style={styles.threadsHeaderTitle}>{t('Đăng ký')}</Text>
+        <Pressable testID="signup-help" accessibilityRole="button" style={styles.helpBtn} onPress={openHelp}>
+          <Ionicons name="help-circle-outline" size={24} color={theme.colors.text} />
+        </Pressable>
+      </View>
+
+      <View style={styles.headerArea}>
+        <Text style={styles.eyebrow}>{t('THÀNH VIÊN ZAVO')}</Text>
+        <Text style={styles.welcomeText}>{t('Tạo tài khoản mới')}</Text>
+        <Text style={styles.headerDescription}>
+          {t('Lưu địa chỉ giao hàng, nhận cập nhật đơn và đặt mua nhanh hơn.')}
+        </Text>
+      </View>
+
+      <Animated.View
+        style={[
+          styles.bottomSheet,
+          { opacity: flow.fadeAnim, paddingBottom: insets.bottom > 0 ? insets.bottom : 20 },
+        ]}
+      >
+        <KeyboardAvoidingView style={styles.flex} behavior="padding">
+          <Animated.View style={[styles.stepsContainer, { transform: [{ translateX: flow.scrollX }] }]}>
+            <View style={styles.stepPage} testID="signup-details-page">
+              <ScrollView contentContainerStyle={styles.stepContent} keyboardShouldPersistTaps="handled">
+                <View style={styles.stepHeader}>
+                  <Text style={styles.sheetTitle}>{t('Thông tin')}</Text>
+                  <View style={styles.progressContainer}>
+                    <View style={[styles.progressBar, { width: '50%' }]} />
+                  </View>
+                </View>
+
+                <SignupField
+                  testID="signup-name"
+                  label={t('HỌ VÀ TÊN')}
+                  icon="person-outline"
+                  focused={flow.isNameFocused}
+                  onFocusChange={flow.setIsNameFocused}
+                  inputRef={flow.nameInputRef}
+                  value={formData.name}
+                  onChangeText={(name) => setFormData({ ...formData, name })}
+                  placeholder={t(SAMPLE_NAME)}
+                />
+                <SignupField
+                  testID="signup-email"
+                  label={t('EMAIL ĐĂNG KÝ')}
+                  icon="mail-outline"
+                  focused={flow.isEmailFocused}
+                  onFocusChange={flow.setIsEmailFocused}
+                  inputRef={flow.emailInputRef}
+                  value={formData.email}
+                  onChangeText={(email) => setFormData({ ...formData, email })}
+                  placeholder={SAMPLE_EMAIL}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                />
+                <SignupField
+                  testID="signup-password"
+                  label={t('MẬT KHẨU')}
+                  icon="lock-closed-outline"
+                  focused={flow.isPasswordFocused}
+                  onFocusChange={flow.setIsPasswordFocused}
+                  inputRef={flow.passwordInputRef}
+                  value={formData.password}
+                  onChangeText={(password) => setFormData({ ...formData, password })}
+                  placeholder={PASSWORD_PLACEHOLDER}
+                  secureTextEntry={!flow.showPassword}
+                  autoCapitalize="none"
+                  trailing={eye(
+                    flow.showPassword,
+                    () => flow.setShowPassword((s) => !s),
+                    'signup-toggle-password',
+                  )}
+                />
+                <SignupField
+                  testID="signup-confirm-password"
+                  label={t('XÁC NHẬN MẬT KHẨU')}
+                  icon="lock-closed-outline"
+                  focused={flow.isConfirmPasswordFocused}
+                  onFocusChange={flow.setIsConfirmPasswordFocused}
+                  inputRef={flow.confirmPasswordInputRef}
+                  value={formData.confirmPassword}
+                  onChangeText={(confirmPassword) => setFormData({ ...formData, confirmPassword })}
+                  placeholder={PASSWORD_PLACEHOLDER}
+                  secureTextEntry={!flow.showConfirmPassword}
+                  autoCapitalize="none"
+                  trailing={eye(
+                    flow.showConfirmPassword,
+                    () => flow.setShowConfirmPassword((s) => !s),
+                    'signup-toggle-confirm-password',
+                  )}
+                />
+
+                {errorLine}
+
+                <Pressable
+                  testID="signup-next"
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: loading }}
+                  disabled={loading}
+                  style={styles.primaryButton}
+                  onPress={flow.handleSendOtp}
+                >
+                  {loading ? (
+                    <ActivityIndicator color={theme.colors.white} />
+                  ) : (
+                    <Text style={styles.primaryButtonText}>{t('Tiếp theo')}</Text>
+                  )}
+                </Pressable>
+
+                <Pressable
+                  testID="signup-login-link"
+                  style={styles.footerLink}
+                  onPress={() => navigation.popTo('Login', { showForm: true })}
+                >
+                  <Text style={styles.footerLinkText}>
+                    {t('Đã có tài khoản?')} <Text style={styles.boldText}>{t('Đăng nhập')}</Text>
+                  </Text>
+                </Pressable>
+              </ScrollView>
+            </View>
+
+            <View style={styles.stepPage} testID="signup-code-page">
+              <ScrollView contentContainerStyle={styles.stepContent} keyboardShouldPersistTaps="handled">
+                <View style={styles.stepHeader}>
+                  <Text style={styles.sheetTitle}>{t('Xác thực')}</Text>
+                  <View style={styles.progressContainer}>
+                    <View style={[styles.progressBar, { width: '100%' }]} />
+                  </View>
+                </View>
+                <Text style={styles.otpInstructions}>
+                  {t('Vui lòng nhập mã OTP 6 số đã được gửi tới email của bạn.')}
+                </Text>
+                <View style={styles.otpGrid}>
+                  <TextInput
+                    testID="signup-otp"
+                    style={styles.otpInput}
+                    value={flow.otp}
+                    onChangeText={flow.setOtp}
+                    placeholder="000000"
+                    placeholderTextColor={theme.colors.border}
+                    keyboardType="number-pad"
+                    maxLength={OTP_LENGTH}
+                    autoCapitalize="none"
+                  />
+                </View>
+
+                {errorLine}
+
+                <Pressable
+                  testID="signup-verify"
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: codePageBusy }}
+                  disabled={codePageBusy}
+                  style={styles.primaryButton}
+                  onPress={flow.handleVerifyOtp}
+                >
+                  {loading ? (
+                    <ActivityIndicator color={theme.colors.white} />
+                  ) : (
+                    <Text style={styles.primaryButtonText}>{t('Hoàn thành đăng ký')}</Text>
+                  )}
+                </Pressable>
+
+                <Pressable
+                  testID="signup-resend"
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: codePageBusy }}
+                  disabled={codePageBusy}
+                  style={[styles.footerLink, codePageBusy && { opacity: 0.5 }]}
+                  onPress={flow.handleResendOtp}
+                >
+                  <Text style={[styles.footerLinkText, styles.boldText]}>
+                    {resendLoading ? t('Đang gửi lại...') : t('Gửi lại OTP')}
+                  </Text>
+                </Pressable>
+
+                <Pressable
+                  testID="signup-back-to-details"
+                  accessibilityRole="button"
+                  disabled={codePageBusy}
+                  style={styles.footerLink}
+                  onPress={flow.backToDetails}
+                >
+                  <Text style={styles.footerLinkText}>{t('Quay lại chỉnh sửa')}</Text>
+                </Pressable>
+              </ScrollView>
+            </View>
+          </Animated.View>
+        </KeyboardAvoidingView>
+      </Animated.View>
     </View>
   );
 }

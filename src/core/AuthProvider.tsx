@@ -1,17 +1,21 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-export type AuthUser = Record<string, unknown> & {
-  id?: number | string;
-  user_id?: number | string;
-  uid?: number | string;
-  email?: string;
-  name?: string;
-};
+import { authApi, describeFailure, restoreSession, type AuthUser, type LoginResult } from './authApi';
+import { disablePushNotifications } from './pushNotifications';
+import {
+  clearAuthSession,
+  setAuthSession,
+  subscribeAuthInvalidation,
+  updateStoredUser,
+} from './sessionStore';
+
+export type { AuthUser } from './authApi';
 
 export type AuthContextValue = {
   user: AuthUser | null;
+  /** True from app start until the start-up check has ended; never true again. */
   loading: boolean;
-  login: (login: string, password: string) => Promise<{ success: boolean; error?: string }>;
+  login: (login: string, password: string) => Promise<LoginResult>;
   logout: () => Promise<void>;
   updateUser: (patch: Partial<AuthUser>) => Promise<void>;
 };
@@ -20,19 +24,66 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<AuthUser | null>(null);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let active = true;
+    restoreSession()
+      .then((restored) => {
+        if (active) setUser(restored);
+      })
+      .finally(() => {
+        if (active) setLoading(false);
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  // The shared client clears the tokens itself; here the user follows.
+  useEffect(() => subscribeAuthInvalidation(() => setUser(null)), []);
+
+  const login = useCallback(async (loginName: string, password: string): Promise<LoginResult> => {
+    const result = await authApi.login(loginName, password);
+    if (result.success && result.data) {
+      await setAuthSession(result.data);
+      setUser(result.data.user);
+    }
+    return result;
+  }, []);
+
+  const logout = useCallback(async (): Promise<void> => {
+    try {
+      await disablePushNotifications();
+    } catch (error) {
+      console.warn('Could not unregister push token during logout:', describeFailure(error));
+    }
+    try {
+      await authApi.logout();
+    } catch (error) {
+      console.warn('[Auth] revocation failed during logout:', describeFailure(error));
+    }
+    try {
+      await clearAuthSession();
+    } catch (error) {
+      console.warn('[Auth] could not clear the session during logout:', describeFailure(error));
+    }
+    setUser(null);
+  }, []);
+
+  const updateUser = useCallback(async (patch: Partial<AuthUser>): Promise<void> => {
+    const next = await updateStoredUser((stored: AuthUser | null) => ({ ...(stored ?? {}), ...patch }));
+    setUser((next as AuthUser | null) ?? null);
+  }, []);
+
   const value = useMemo<AuthContextValue>(
-    () => ({
-      user,
-      loading: false,
-      login: async () => ({ success: false, error: 'login_failed' }),
-      logout: async () => setUser(null),
-      updateUser: async (patch) => setUser((prev) => ({ ...(prev ?? {}), ...patch })),
-    }),
-    [user],
+    () => ({ user, loading, login, logout, updateUser }),
+    [user, loading, login, logout, updateUser],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 
+/** The sign-in state; null outside an `AuthProvider`. */
 export function useAuth(): AuthContextValue | null {
   return useContext(AuthContext);
 }

@@ -1,0 +1,133 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { theme } from '../core/theme';
+
+const c = theme.colors;
+
+/** The pages' width, read once when the module loads. */
+export const SIGNUP_PAGE_WIDTH = Dimensions.get('window').width;
+
+export const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: c.background },
+  flex: { flex: 1 },
+  threadsHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
+  closeBtn: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  helpBtn: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  threadsHeaderTitle: { fontFamily: 'Inter_600SemiBold', fontSize: 17, color: c.text },
+
+  headerArea: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 20 },
+  eyebrow: {
+    fontFamily: 'Inter_700Bold',
+    fontSize: 12,
+    letterSpacing: 1.5,
+    textTransform: 'uppercase',
+    color: c.primary,
+  },
+  welcomeText: { fontFamily: 'Inter_700Bold', fontSize: 28, color: c.text, marginTop: 8 },
+  headerDescription: {
+    fontFamily: 'Inter_400Regular',
+    fontSize: 15,
+    lineHeight: 22,
+    color: c.textSecondary,
+    marginTop: 8,
+    maxWidth: 320,
+  },
+
+  bottomSheet: {
+    flex: 1,
+    backgroundColor: c.white,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+  },
+  stepsContainer: { flex: 1, flexDirection: 'row', width: SIGNUP_PAGE_WIDTH * 2 },
+  stepPage: { width: SIGNUP_PAGE_WIDTH },
+  stepContent: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
+  stepHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 22,
+  },
+  sheetTitle: { fontFamily: 'Inter_700Bold', fontSize: 20, color: c.text },
+  progressContainer: {
+    width: 86,
+    height: 7,
+    borderRadius: 4,
+    backgroundColor: c.surfaceMuted,
+    overflow: 'hidden',
+  },
+  progressBar: { height: '100%', borderRadius: 4, backgroundColor: c.primary },
+
+  inputGroup: { marginBottom: 16 },
+  inputLabel: {
+    fontFamily: 'Inter_600SemiBold',
+    fontSize: 12,
+    letterSpacing: 1,
+    color: c.textSecondary,
+    marginBottom: 8,
+  },
+  inputWrapper: {
+    minHeight: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: c.border,
+    backgroundColor: c.background,
+  },
+  inputWrapperFocused: { borderColor: c.primary, backgroundColor: c.white },
+  input: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 15, color: c.text, paddingVertical: 14 },
+
+  otpInstructions: {
+    fontFamily: 'Inter_400Regular',
+    fontSize: 15,
+    lineHeight: 22,
+    color: c.textSecondary,
+    marginBottom: 20,
+  },
+  otpGrid: {
+    height: 88,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: c.border,
+    backgroundColor: c.background,
+    justifyContent: 'center',
+    marginBottom: 18,
+  },
+  otpInput: {
+    fontFamily: 'Inter_700Bold',
+    fontSize: 36,
+    letterSpacing: 10,
+    textAlign: 'center',
+    color: c.text,
+  },
+
+  errorText: {
+    fontFamily: 'Inter_500Medium',
+    fontSize: 14,
+    color: c.sale,
+    textAlign: 'center',
+    marginBottom: 14,
+  },
+  primaryButton: {
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: c.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
+  primaryButtonText: { fontFamily: 'Inter_600SemiBold', fontSize: 16, color: c.white },
+  footerLink: { alignItems: 'center', paddingVertical: 12, marginTop: 6 },
+  footerLinkText: { fontFamily: 'Inter_400Regular', fontSize: 14, color: c.textSecondary },
+  boldText: { fontFamily: 'Inter_700Bold', color: c.primary },
+});
