@@ -165,7 +165,7 @@ export const listingStyles = StyleSheet.create({
 
   // Category sheet and tree
   categoryModalRoot: { flex: 1, justifyContent: 'flex-end' },
-  categoryModalBackdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(15, 20, 19, 0.45)' },
+  categoryModalBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(15, 20, 19, 0.45)' },
   categorySheet: { ...sheetTop, maxHeight: '76%', paddingTop: 8 },
   categorySheetHandle: {
     alignSelf: 'center',
