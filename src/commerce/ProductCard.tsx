@@ -1,10 +1,44 @@
-import React from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import * as Haptics from 'expo-haptics';
+import React, { memo, useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { showAlert } from '../core/alert';
+import { useI18n } from '../core/I18nProvider';
+import { theme } from '../core/theme';
 import { styles } from './catalogueStyles';
+import { useFavoritesActions, useFavoritesData } from './FavoritesProvider';
+import { getExploreProductImageUri } from './getExploreProductImageUri';
+import { productApi } from './productApi';
+import {
+  FEEDBACK_OPTIONS,
+  cardPrice,
+  discountBadgeText,
+  isCardOutOfStock,
+  sameCardInputs,
+  type CardProductFields,
+  type FeedbackCode,
+} from './productCardRules';
+import { cleanProductName, formatPrice, toProductImageApiUri } from './productHelpers';
+import { ProductImage, ProductImageFallback } from './ProductImage';
+
+export const DEFAULT_RECOMMENDATION_SOURCE = 'product_list';
+const HEART_SPRING = { damping: 6, stiffness: 180 };
+const HEART_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const SHEET_MIN_BOTTOM = 20;
 
 export interface PremiumProductCardProps {
-  product: Record<string, any>;
+  product: CardProductFields;
   onPress?: () => void;
   index?: number;
   variant?: 'default' | 'listing';
@@ -13,14 +47,270 @@ export interface PremiumProductCardProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-export function PremiumProductCard({ product, onPress, containerStyle }: PremiumProductCardProps) {
+function cardImageUri(product: CardProductFields): string | null {
   return (
-    <View style={[styles.productCardContainer, containerStyle]}>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.productCard}>
-        <Text style={styles.productName}>{String(product?.name ?? '')}</Text>
+    getExploreProductImageUri(product.image_1920) ??
+    getExploreProductImageUri(product.image_url) ??
+    toProductImageApiUri(product.id)
+  );
+}
+
+interface FeedbackState {
+  key: string;
+  sending: boolean;
+  sent: boolean;
+}
+
+function PremiumProductCardView({
+  product,
+  onPress,
+  variant = 'default',
+  recommendationContext,
+  recommendationSource = DEFAULT_RECOMMENDATION_SOURCE,
+  containerStyle,
+}: PremiumProductCardProps) {
+  const { t } = useI18n();
+  const { isFavorite } = useFavoritesData();
+  const { toggleFavorite } = useFavoritesActions();
+  const insets = useSafeAreaInsets();
+  const listing = variant === 'listing';
+
+  const productId = product?.id;
+  const price = cardPrice(product);
+  const outOfStock = isCardOutOfStock(product);
+  const imageUri = cardImageUri(product ?? {});
+  const favorite = isFavorite(productId);
+  const rawName = typeof product?.name === 'string' ? product.name : '';
+
+  // Feedback marks belong to one product in one rail; a recycled card starts afresh.
+  const feedbackKey = `${String(productId)}|${recommendationContext ?? ''}`;
+  const [feedback, setFeedback] = useState<FeedbackState>({ key: feedbackKey, sending: false, sent: false });
+  if (feedback.key !== feedbackKey) setFeedback({ key: feedbackKey, sending: false, sent: false });
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const heartScale = useSharedValue(1);
+  const heartStyle = useAnimatedStyle(() => ({ transform: [{ scale: heartScale.value }] }));
+
+  const handleProductPress = useCallback(() => {
+    if (recommendationContext) {
+      try {
+        productApi
+          .trackRecommendationEvent({
+            productTemplateId: productId as number,
+            eventType: 'recommendation_click',
+            sourceScreen: recommendationSource,
+            metadataJson: { context: recommendationContext },
+          })
+          .catch(() => undefined);
+      } catch {
+        // A click record never stands in the way of opening the product.
+      }
+    }
+    onPress?.();
+  }, [onPress, productId, recommendationContext, recommendationSource]);
+
+  const handleToggleFavorite = useCallback(async () => {
+    try {
+      await toggleFavorite({
+        productId: productId as number,
+        name: rawName,
+        imageUri: imageUri ?? null,
+        unitPrice: price.listPrice,
+        discountPercent: price.percent,
+      });
+    } catch {
+      showAlert(t('Không thể cập nhật yêu thích'), t('Vui lòng kiểm tra kết nối và thử lại.'));
+      return;
+    }
+    try {
+      Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    } catch {
+      // No haptics on this device.
+    }
+    heartScale.value = 0.6;
+    heartScale.value = withSpring(1, HEART_SPRING);
+  }, [toggleFavorite, productId, rawName, imageUri, price.listPrice, price.percent, t, heartScale]);
+
+  const handleFeedbackPress = useCallback(() => {
+    if (feedback.sending || feedback.sent) return;
+    setSheetOpen(true);
+  }, [feedback.sending, feedback.sent]);
+
+  const submitFeedback = useCallback(
+    async (code: FeedbackCode) => {
+      if (!recommendationContext || feedback.sending || feedback.sent) return;
+      const key = feedbackKey;
+      setSheetOpen(false);
+      setFeedback((prev) => (prev.key === key ? { ...prev, sending: true } : prev));
+      let succeeded = false;
+      try {
+        const answer = await productApi.sendRecommendationFeedback({
+          productTemplateId: productId as number,
+          feedbackType: code,
+          context: recommendationContext,
+        });
+        if (answer && (answer as { success?: unknown }).success === false) {
+          throw new Error(String((answer as { error?: unknown }).error || 'feedback_failed'));
+        }
+        succeeded = true;
+      } catch {
+        succeeded = false;
+      }
+      setFeedback((prev) =>
+        prev.key === key ? { ...prev, sending: false, sent: prev.sent || succeeded } : prev,
+      );
+      if (succeeded) showAlert(t('Cảm ơn bạn'), t('Phản hồi giúp ZAVO cải thiện gợi ý cho bạn.'));
+      else showAlert(t('Không thể gửi phản hồi'), t('Vui lòng thử lại.'));
+    },
+    [recommendationContext, feedback.sending, feedback.sent, feedbackKey, productId, t],
+  );
+
+  const showFeedbackButton = Boolean(recommendationContext) && !outOfStock;
+
+  return (
+    <View
+      style={[styles.productCardContainer, listing && styles.listingProductCardContainer, containerStyle]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        onPress={handleProductPress}
+        style={({ pressed }) => [
+          styles.productCard,
+          listing && styles.listingProductCard,
+          pressed && styles.productCardPressed,
+        ]}
+      >
+        <View style={[styles.productImageContainer, listing && styles.listingProductImageContainer]}>
+          <ProductImage
+            uri={imageUri}
+            productId={productId}
+            style={[styles.productImage, listing && outOfStock && styles.listingProductImageOutOfStock]}
+            resizeMode="cover"
+            fallback={<ProductImageFallback style={styles.productPlaceholder} />}
+          />
+          {outOfStock ? (
+            <View pointerEvents="none" style={styles.outOfStockOverlay} testID="out-of-stock-veil" />
+          ) : null}
+          {product?.is_new === true ? (
+            <View style={[styles.productBadge, styles.productNewBadge]}>
+              <Text style={[styles.productBadgeText, styles.productNewBadgeText]}>{t('Mới')}</Text>
+            </View>
+          ) : null}
+          {price.discounted ? (
+            <View style={[styles.productBadge, styles.productDiscountBadge]}>
+              <Text style={[styles.productBadgeText, styles.productDiscountBadgeText]}>
+                {discountBadgeText(price.percent)}
+              </Text>
+            </View>
+          ) : null}
+          <Animated.View
+            style={[styles.productFavoriteButton, listing && styles.listingProductFavoriteButton, heartStyle]}
+          >
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ selected: favorite }}
+              testID="favorite-button"
+              hitSlop={HEART_HIT_SLOP}
+              onPress={handleToggleFavorite}
+            >
+              <Ionicons
+                name={favorite ? 'heart' : 'heart-outline'}
+                size={18}
+                color={favorite ? theme.colors.sale : theme.colors.text}
+              />
+            </Pressable>
+          </Animated.View>
+          {showFeedbackButton ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t(feedback.sent ? 'Đã gửi phản hồi' : 'Phản hồi gợi ý')}
+              disabled={feedback.sending || feedback.sent}
+              onPress={handleFeedbackPress}
+              style={styles.productFeedbackButton}
+            >
+              {feedback.sending ? (
+                <ActivityIndicator size="small" color={theme.colors.primary} />
+              ) : feedback.sent ? (
+                <Ionicons name="checkmark-circle" size={18} color={theme.colors.primary} />
+              ) : (
+                <Ionicons name="chatbox-ellipses-outline" size={17} color={theme.colors.text} />
+              )}
+            </Pressable>
+          ) : null}
+          {outOfStock ? (
+            <View style={styles.listingOutOfStockBadge}>
+              <Text style={styles.listingOutOfStockText}>{t('Hết hàng')}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={[styles.productInfoRow, listing && styles.listingProductInfoRow]}>
+          <Text style={[styles.productName, listing && styles.listingProductName]} numberOfLines={2}>
+            {cleanProductName(rawName)}
+          </Text>
+          <View style={styles.productPriceLine}>
+            <Text style={[styles.productPrice, listing && styles.listingProductPrice]}>
+              {formatPrice(price.shownPrice)}
+            </Text>
+            {price.discounted ? (
+              <Text style={styles.productOriginalPrice}>{formatPrice(price.listPrice)}</Text>
+            ) : null}
+          </View>
+        </View>
       </Pressable>
+
+      {recommendationContext ? (
+        <Modal
+          transparent
+          animationType="fade"
+          visible={sheetOpen}
+          onRequestClose={() => setSheetOpen(false)}
+        >
+          <Pressable
+            style={styles.feedbackBackdrop}
+            onPress={() => setSheetOpen(false)}
+            testID="feedback-backdrop"
+          >
+            <View
+              style={[styles.feedbackSheet, { paddingBottom: Math.max(SHEET_MIN_BOTTOM, insets.bottom) }]}
+              onStartShouldSetResponder={() => true}
+            >
+              <View style={styles.feedbackSheetHeader}>
+                <View style={styles.feedbackSheetCopy}>
+                  <Text style={styles.feedbackSheetTitle}>{t('Phản hồi gợi ý')}</Text>
+                  <Text style={styles.feedbackSheetSubtitle} numberOfLines={2}>
+                    {rawName}
+                  </Text>
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t('Đóng')}
+                  onPress={() => setSheetOpen(false)}
+                  style={styles.feedbackClose}
+                >
+                  <Ionicons name="close" size={22} color={theme.colors.text} />
+                </Pressable>
+              </View>
+              {FEEDBACK_OPTIONS.map((option) => (
+                <Pressable
+                  key={option.code}
+                  accessibilityRole="button"
+                  accessibilityLabel={t(option.label)}
+                  onPress={() => submitFeedback(option.code)}
+                  style={styles.feedbackOption}
+                >
+                  <Ionicons name={option.icon} size={20} color={theme.colors.primary} />
+                  <Text style={styles.feedbackOptionText}>{t(option.label)}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
     </View>
   );
 }
+
+export const PremiumProductCard = memo(PremiumProductCardView, sameCardInputs);
+PremiumProductCard.displayName = 'PremiumProductCard';
 
 export default PremiumProductCard;
