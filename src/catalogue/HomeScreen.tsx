@@ -91,7 +91,7 @@ export function HomeScreen({ navigation, goToExplore, goToNotifications }: HomeS
       else setLoading(true);
       setMessage('');
       try {
-        const result = await fetchHomeCatalog(productApi, isVisibleCatalogProduct, force);
+        const result = await fetchHomeCatalog<ProductSummary>(productApi, isVisibleCatalogProduct, force);
         setBestSellers(result.bestSellers);
         setTrending(result.trending);
         setNewest(result.newest);

@@ -1,11 +1,13 @@
 // Rules of the shop-the-set block and its variant sheet: stock, automatic picks, choices.
+import { selectionFromVariant, type AttributeSelection } from '../commerce/variantSelection';
 
-export type AttributeSelection = Record<number, number>;
+export { selectionFromVariant };
+export type { AttributeSelection };
 
 export interface SetAttributeValue {
   id: number;
   name?: string | null;
-  html_color?: string | null;
+  html_color?: unknown;
 }
 
 export interface SetAttributeLine {
@@ -279,30 +281,6 @@ export function setPrimaryAction(status: SetStatus, loading: boolean, adding: bo
 }
 
 // Variant sheet.
-
-function attributeIdOf(line: SetAttributeLine): number | undefined {
-  const pair = line.attribute_id;
-  if (!Array.isArray(pair) || pair.length === 0) return undefined;
-  const id = pair[0];
-  return id === null || id === undefined ? undefined : (id as number);
-}
-
-/** For each line in order, the first value of the line held by the variant. */
-export function selectionFromVariant(
-  detail: SetProductDetail | undefined | null,
-  variant: SetVariant | undefined | null,
-): AttributeSelection {
-  const selection: AttributeSelection = {};
-  if (!detail || !variant || !Array.isArray(variant.attribute_value_ids)) return selection;
-  const ids = variant.attribute_value_ids;
-  for (const line of detail.attributeLines ?? []) {
-    const attributeId = attributeIdOf(line);
-    if (attributeId === undefined) continue;
-    const value = (line.values ?? []).find((candidate) => ids.includes(candidate.id));
-    if (value) selection[attributeId] = value.id;
-  }
-  return selection;
-}
 
 function chosenValueIds(selection: AttributeSelection): number[] {
   return Object.values(selection);

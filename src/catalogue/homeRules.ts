@@ -43,7 +43,7 @@ export function sortInStockFirst<T extends HomeProduct>(products: T[]): T[] {
 export interface HomeCatalogApi<T extends HomeProduct = HomeProduct> {
   getBestSellers(limit: number, force?: boolean): Promise<HomeListReply<T>>;
   getTrendingRecommendations(limit: number, force?: boolean): Promise<HomeListReply<T>>;
-  getList(params: Record<string, unknown>, force?: boolean): Promise<HomeListReply<T>>;
+  getList(params: { limit: number; page: number; order: string }, force?: boolean): Promise<HomeListReply<T>>;
 }
 
 export interface HomeCatalog<T extends HomeProduct = HomeProduct> {

@@ -1,0 +1,291 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import * as Haptics from 'expo-haptics';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
+
+import { useCart } from '../commerce/CartProvider';
+import { styles } from '../commerce/catalogueStyles';
+import { getExploreProductImageUri } from '../commerce/getExploreProductImageUri';
+import { productApi } from '../commerce/productApi';
+import { formatPrice, getProductGalleryImages, toProductImageApiUri } from '../commerce/productHelpers';
+import { ProductImage, ProductImageFallback } from '../commerce/ProductImage';
+import type { ProductDetailRecord, ProductSummary, ProductVariant } from '../commerce/productTypes';
+import { showAlert } from '../core/alert';
+import { useI18n } from '../core/I18nProvider';
+import { theme } from '../core/theme';
+import { fillCount } from '../core/translations';
+import {
+  buildSetAddInput,
+  getSelectedLabels,
+  MAX_SET_SIZE,
+  mergePicks,
+  setAddFailureMessage,
+  setKeyOf,
+  setPrimaryAction,
+  setPrimaryButton,
+  setRowPrice,
+  setStatus,
+} from './curatedSetRules';
+import CuratedSetVariantSheet from './CuratedSetVariantSheet';
+
+export interface CuratedSetSectionProps {
+  products: ProductSummary[];
+  onProductPress: (productId: number) => void;
+  onShopTheSet?: () => void;
+}
+
+function getDetailImageUri(
+  product: ProductSummary,
+  detail: ProductDetailRecord | undefined,
+  pick: ProductVariant | undefined,
+): string | null {
+  const gallery = getProductGalleryImages({ product: detail, selectedVariant: pick });
+  if (gallery[0]?.uri) return gallery[0].uri;
+  const stored = getExploreProductImageUri(product.image_1920 || product.image_url);
+  return stored ?? toProductImageApiUri(product.id);
+}
+
+function SetProductImage({ uri, productId }: { uri: string | null; productId: number }) {
+  return (
+    <ProductImage
+      uri={uri ?? undefined}
+      productId={productId}
+      style={styles.productImage}
+      resizeMode="cover"
+      fallback={<ProductImageFallback style={styles.productPlaceholder} />}
+    />
+  );
+}
+
+function ignoreFailure(run: () => Promise<unknown>) {
+  try {
+    run().catch(() => {});
+  } catch {}
+}
+
+export function CuratedSetSection({ products, onProductPress, onShopTheSet }: CuratedSetSectionProps) {
+  const { t } = useI18n();
+  const { addItems } = useCart();
+  const set = useMemo(() => products.slice(0, MAX_SET_SIZE), [products]);
+  const setKey = setKeyOf(set);
+  const setRef = useRef(set);
+  setRef.current = set;
+
+  const [details, setDetails] = useState<Map<number, ProductDetailRecord>>(() => new Map());
+  const [failed, setFailed] = useState<Set<number>>(() => new Set());
+  const [picks, setPicks] = useState<Map<number, ProductVariant>>(() => new Map());
+  const [loading, setLoading] = useState(false);
+  const [adding, setAdding] = useState(false);
+  const [sheetProductId, setSheetProductId] = useState<number | null>(null);
+  const loadCounter = useRef(0);
+  // Guards a second press that lands before the disabled button has been drawn.
+  const addingRef = useRef(false);
+
+  const loadSetDetails = useCallback(async () => {
+    const current = setRef.current;
+    if (current.length === 0) return;
+    loadCounter.current += 1;
+    const loadNumber = loadCounter.current;
+    setLoading(true);
+    const outcomes = await Promise.allSettled(current.map((product) => productApi.getDetail(product.id)));
+    if (loadCounter.current !== loadNumber) return;
+    const nextDetails = new Map<number, ProductDetailRecord>();
+    const nextFailed = new Set<number>();
+    outcomes.forEach((outcome, index) => {
+      const id = current[index].id;
+      const reply = outcome.status === 'fulfilled' ? outcome.value : undefined;
+      if (reply?.success === true && reply.data) nextDetails.set(id, reply.data);
+      else nextFailed.add(id);
+    });
+    const ids = current.map((product) => product.id);
+    setDetails(nextDetails);
+    setFailed(nextFailed);
+    setPicks((old) => mergePicks(ids, nextDetails, old) as Map<number, ProductVariant>);
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    void loadSetDetails();
+    return () => {
+      // Late replies of this set (or of a removed section) are dropped.
+      loadCounter.current += 1;
+    };
+  }, [setKey, loadSetDetails]);
+
+  const ids = useMemo(() => set.map((product) => product.id), [set]);
+  const status = useMemo(() => setStatus(ids, details, failed, picks), [ids, details, failed, picks]);
+  const button = setPrimaryButton(status, set.length, loading, adding);
+
+  const addSet = useCallback(async () => {
+    if (addingRef.current) return;
+    addingRef.current = true;
+    setAdding(true);
+    try {
+      const input = set.map((product) => {
+        const detail = details.get(product.id);
+        const pick = picks.get(product.id) as ProductVariant;
+        return buildSetAddInput(product, detail, pick, getDetailImageUri(product, detail, pick));
+      });
+      await addItems(input);
+      ignoreFailure(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success));
+      showAlert(t('Đã thêm cả set vào giỏ'), t('Bạn có thể đổi số lượng hoặc phân loại trong giỏ hàng.'), [
+        { text: t('Xem giỏ'), onPress: () => onShopTheSet?.() },
+        { text: t('Tiếp tục'), style: 'cancel' },
+      ]);
+    } catch (error) {
+      showAlert(t('Không thể thêm cả set'), t(setAddFailureMessage(error)));
+      void loadSetDetails();
+    } finally {
+      addingRef.current = false;
+      setAdding(false);
+    }
+  }, [set, details, picks, addItems, t, onShopTheSet, loadSetDetails]);
+
+  const handlePrimaryAction = useCallback(() => {
+    const action = setPrimaryAction(status, loading, adding || addingRef.current);
+    if (action === 'reload') void loadSetDetails();
+    else if (action === 'add') void addSet();
+    else if (action === 'pick') setSheetProductId(status.toPick[0]);
+  }, [status, loading, adding, loadSetDetails, addSet]);
+
+  const confirmVariant = useCallback(
+    (variant: ProductVariant) => {
+      if (sheetProductId === null) return;
+      const productId = sheetProductId;
+      setPicks((old) => new Map(old).set(productId, variant));
+      setSheetProductId(null);
+      ignoreFailure(() => Haptics.selectionAsync());
+    },
+    [sheetProductId],
+  );
+
+  if (set.length === 0) return null;
+
+  const sheetProduct = set.find((product) => product.id === sheetProductId);
+  const sheetDetail = sheetProduct ? details.get(sheetProduct.id) : undefined;
+  const buttonLabel =
+    button.quantity === undefined ? t(button.label) : fillCount(t(button.label), button.quantity);
+
+  return (
+    <View style={styles.section} testID="curated-set-section">
+      <View style={styles.curatedHeaderRow}>
+        <View>
+          <Text style={styles.sectionKicker}>{t('Set phối sẵn')}</Text>
+          <Text style={styles.curatedDescription}>
+            {t('Chọn màu và kích thước cho từng món, sau đó thêm cả set vào giỏ.')}
+          </Text>
+        </View>
+        <View style={styles.curatedProgressBadge}>
+          <Text style={styles.curatedProgressText} testID="curated-set-progress">
+            {`${status.pickedCount}/${set.length}`}
+          </Text>
+        </View>
+      </View>
+
+      <View style={styles.taggedList}>
+        {set.map((product, index) => {
+          const detail = details.get(product.id);
+          const pick = picks.get(product.id);
+          const isFailed = failed.has(product.id);
+          const isSoldOut = status.soldOut.includes(product.id);
+          const label = getSelectedLabels(detail, pick);
+          let choice: React.ReactNode;
+          if (loading && !detail) {
+            choice = (
+              <View style={styles.taggedChoiceLoading}>
+                <ActivityIndicator size="small" color={theme.colors.primary} />
+                <Text style={styles.taggedChoiceHint}>{t('Đang kiểm tra phân loại...')}</Text>
+              </View>
+            );
+          } else if (isFailed) {
+            choice = <Text style={styles.taggedChoiceError}>{t('Chưa tải được sản phẩm')}</Text>;
+          } else if (isSoldOut) {
+            choice = <Text style={styles.taggedChoiceError}>{t('Hết hàng')}</Text>;
+          } else if (pick) {
+            choice = (
+              <View
+                style={[styles.taggedSelectedInfo, { flexDirection: 'row', alignItems: 'center', gap: 6 }]}
+              >
+                <Ionicons name="checkmark-circle" size={17} color={theme.colors.primary} />
+                <Text style={styles.taggedSelectedText} numberOfLines={1}>
+                  {label || t('Sẵn sàng')}
+                </Text>
+              </View>
+            );
+          } else {
+            choice = <Text style={styles.taggedChoiceHint}>{t('Chưa chọn màu hoặc kích thước')}</Text>;
+          }
+          const canChoose = detail !== undefined && !isFailed && !isSoldOut;
+          return (
+            <View key={product.id} style={styles.taggedItem} testID={`curated-set-item-${product.id}`}>
+              <TouchableOpacity
+                activeOpacity={0.76}
+                style={styles.taggedProductMain}
+                onPress={() => onProductPress(product.id)}
+                accessibilityRole="button"
+              >
+                <View style={styles.taggedIndexBadge}>
+                  <Text style={styles.taggedIndexText}>{index + 1}</Text>
+                </View>
+                <View style={styles.taggedThumb}>
+                  <SetProductImage uri={getDetailImageUri(product, detail, pick)} productId={product.id} />
+                </View>
+                <View style={styles.taggedText}>
+                  <Text style={styles.taggedName} numberOfLines={2}>
+                    {product.name}
+                  </Text>
+                  <Text style={styles.taggedPrice}>{formatPrice(setRowPrice(product, detail, pick))}</Text>
+                </View>
+                <Ionicons name="chevron-forward" size={17} color={theme.colors.textSecondary} />
+              </TouchableOpacity>
+              <View style={styles.taggedChoiceRow}>
+                {choice}
+                {canChoose ? (
+                  <TouchableOpacity
+                    activeOpacity={0.75}
+                    style={styles.taggedSelectButton}
+                    onPress={() => setSheetProductId(product.id)}
+                    accessibilityRole="button"
+                    testID={`curated-set-choose-${product.id}`}
+                  >
+                    <Text style={styles.taggedSelectButtonText}>{pick ? t('Đổi') : t('Chọn')}</Text>
+                  </TouchableOpacity>
+                ) : null}
+              </View>
+            </View>
+          );
+        })}
+      </View>
+
+      <TouchableOpacity
+        activeOpacity={0.8}
+        disabled={button.disabled}
+        onPress={handlePrimaryAction}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: button.disabled }}
+        testID="curated-set-primary"
+        style={[styles.curatedShopBtn, button.disabled && styles.curatedShopBtnDisabled]}
+      >
+        {button.icon === 'spinner' ? (
+          <ActivityIndicator size="small" color={theme.colors.white} />
+        ) : (
+          <Ionicons name={button.icon} size={18} color={theme.colors.white} />
+        )}
+        <Text style={styles.curatedShopBtnText} numberOfLines={1}>
+          {buttonLabel}
+        </Text>
+      </TouchableOpacity>
+
+      <CuratedSetVariantSheet
+        visible={sheetDetail !== undefined}
+        productName={sheetProduct?.name ?? ''}
+        detail={sheetDetail}
+        selectedVariantId={sheetProduct ? (picks.get(sheetProduct.id)?.id ?? null) : null}
+        onClose={() => setSheetProductId(null)}
+        onConfirm={confirmVariant}
+      />
+    </View>
+  );
+}
+
+export default CuratedSetSection;

@@ -1,0 +1,351 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedProps,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Rect } from 'react-native-svg';
+
+import { useI18n } from '../core/I18nProvider';
+import { theme } from '../core/theme';
+import { isColorAttributeName } from './productHelpers';
+import { styles } from './productDetailStyles';
+import {
+  CHIP_RING_RADIUS,
+  CHIP_RING_SIZE,
+  FOCUS_RING_DEFAULT_RADIUS,
+  FOCUS_RING_FADE_IN_MS,
+  FOCUS_RING_FADE_OUT_MS,
+  FOCUS_RING_LAP_MS,
+  FOCUS_RING_LAPS,
+  FOCUS_RING_STROKE_WIDTH,
+  focusRingGeometry,
+  getHexColor,
+  isLightSwatchColor,
+  SWATCH_FALLBACK_COLOR,
+  SWATCH_RING_SIZE,
+  UNAVAILABLE_SWATCH_OPACITY,
+  type FocusRingShape,
+} from './variantColors';
+import { attributeIdOfLine, type AttributeSelection } from './variantSelection';
+
+export type { AttributeSelection } from './variantSelection';
+
+const SIZE_CHART = require('../../assets/images/size.png');
+const DARK_GREEN = '#064E3B';
+
+interface SelectorValue {
+  id: number;
+  name?: string | null;
+  html_color?: string | false | null;
+}
+
+interface SelectorLine {
+  id?: number;
+  attribute_id?: unknown[] | null;
+  values?: SelectorValue[] | null;
+}
+
+export interface ProductVariantSelectorProps {
+  product: { attributeLines?: SelectorLine[] | null };
+  selectedAttributes: AttributeSelection;
+  focusedAttributeIds?: number[];
+  selectAttributeValue: (attributeId: number, valueId: number) => unknown;
+  isAttributeValueAvailable: (attributeId: number, valueId: number) => boolean;
+}
+
+const AnimatedRect = Animated.createAnimatedComponent(Rect);
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+interface AnimatedFocusRingProps {
+  visible: boolean;
+  shape: FocusRingShape;
+  w: number;
+  h: number;
+  radius?: number;
+}
+
+function AnimatedFocusRing({
+  visible,
+  shape,
+  w,
+  h,
+  radius = FOCUS_RING_DEFAULT_RADIUS,
+}: AnimatedFocusRingProps) {
+  const { perimeter, dash, gap } = focusRingGeometry(shape, w, h);
+  const progress = useSharedValue(0);
+  const opacity = useSharedValue(0);
+
+  useEffect(() => {
+    cancelAnimation(progress);
+    cancelAnimation(opacity);
+    if (visible && perimeter > 0) {
+      opacity.value = withTiming(1, { duration: FOCUS_RING_FADE_IN_MS });
+      progress.value = 0;
+      progress.value = withRepeat(
+        withTiming(1, { duration: FOCUS_RING_LAP_MS, easing: Easing.linear }),
+        FOCUS_RING_LAPS,
+        false,
+      );
+    } else {
+      opacity.value = withTiming(0, { duration: FOCUS_RING_FADE_OUT_MS });
+      progress.value = 0;
+    }
+    return () => {
+      cancelAnimation(progress);
+      cancelAnimation(opacity);
+    };
+  }, [visible, perimeter, progress, opacity]);
+
+  const animatedProps = useAnimatedProps(() => ({
+    strokeDashoffset: -progress.value * perimeter,
+    opacity: opacity.value,
+  }));
+
+  if (!(w > 0) || !(h > 0)) return null;
+
+  const stroke = {
+    fill: 'none',
+    stroke: theme.colors.primary,
+    strokeWidth: FOCUS_RING_STROKE_WIDTH,
+    strokeLinecap: 'round' as const,
+    strokeDasharray: [dash, gap],
+  };
+
+  return (
+    <View pointerEvents="none" style={[ringStyles.overlay, { width: w, height: h }]}>
+      <Svg width={w} height={h}>
+        {shape === 'circle' ? (
+          <AnimatedCircle cx={w / 2} cy={h / 2} r={(w - 2) / 2} {...stroke} animatedProps={animatedProps} />
+        ) : (
+          <AnimatedRect
+            x={1}
+            y={1}
+            width={w - 2}
+            height={h - 2}
+            rx={radius}
+            ry={radius}
+            {...stroke}
+            animatedProps={animatedProps}
+          />
+        )}
+      </Svg>
+    </View>
+  );
+}
+
+function SizeGuideSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable style={guideStyles.backdrop} onPress={onClose} testID="size-guide-backdrop">
+        <Pressable
+          style={[guideStyles.sheet, { paddingBottom: Math.max(insets.bottom, 16) }]}
+          onPress={() => {}}
+          testID="size-guide-sheet"
+        >
+          <View style={guideStyles.handle} />
+          <View style={guideStyles.header}>
+            <Text style={guideStyles.title}>{t('Hướng dẫn Size')}</Text>
+            <TouchableOpacity
+              onPress={onClose}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={t('Đóng')}
+            >
+              <Ionicons name="close" size={24} color={theme.colors.text} />
+            </TouchableOpacity>
+          </View>
+          <View style={guideStyles.pictureBox}>
+            <Image source={SIZE_CHART} style={guideStyles.picture} resizeMode="contain" />
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export default function ProductVariantSelector({
+  product,
+  selectedAttributes,
+  focusedAttributeIds = [],
+  selectAttributeValue,
+  isAttributeValueAvailable,
+}: ProductVariantSelectorProps) {
+  const { t } = useI18n();
+  const [guideOpen, setGuideOpen] = useState(false);
+  const lines = product?.attributeLines;
+  if (!Array.isArray(lines) || lines.length === 0) return null;
+
+  return (
+    <View style={styles.attributesSection}>
+      {lines.map((line, lineIndex) => {
+        const attributeId = attributeIdOfLine(line) as number;
+        const attributeName = Array.isArray(line.attribute_id) ? String(line.attribute_id[1] ?? '') : '';
+        const isColor = isColorAttributeName(attributeName);
+        const focused = focusedAttributeIds.includes(attributeId);
+        const values = Array.isArray(line.values) ? line.values : [];
+        const selectedId = selectedAttributes[attributeId];
+        const selectedValue = values.find((value) => value.id === selectedId);
+        return (
+          <View
+            key={line.id ?? `line-${lineIndex}`}
+            style={styles.attributeGroup}
+            testID={`attribute-group-${attributeId}`}
+          >
+            <View style={[styles.attributeHeader, isColor && { justifyContent: 'flex-start' }]}>
+              {isColor ? (
+                <Text style={styles.attributeLabel}>
+                  {t('Màu sắc:')}
+                  {selectedValue ? (
+                    <Text style={styles.selectedAttributeValueText}> {selectedValue.name}</Text>
+                  ) : null}
+                </Text>
+              ) : (
+                <>
+                  <Text style={styles.attributeLabel}>{`${attributeName}:`}</Text>
+                  <TouchableOpacity
+                    activeOpacity={0.7}
+                    onPress={() => setGuideOpen(true)}
+                    accessibilityRole="button"
+                    style={selectorStyles.guideLink}
+                  >
+                    <Ionicons name="resize-outline" size={13} color={DARK_GREEN} />
+                    <Text style={selectorStyles.guideLinkText}>{t('Hướng dẫn Size')}</Text>
+                  </TouchableOpacity>
+                </>
+              )}
+            </View>
+            <View style={styles.attributeOptionRow}>
+              {values.map((value) => {
+                const selected = selectedId === value.id;
+                const available = isAttributeValueAvailable(attributeId, value.id);
+                const ringShown = focused && !selected && available;
+                const press = () => selectAttributeValue(attributeId, value.id);
+                if (!isColor) {
+                  return (
+                    <TouchableOpacity
+                      key={value.id}
+                      activeOpacity={0.8}
+                      disabled={!available}
+                      onPress={press}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected, disabled: !available }}
+                      testID={`variant-option-${value.id}`}
+                      style={[
+                        styles.sizeOption,
+                        selected && styles.sizeOptionSelected,
+                        !available && styles.sizeOptionDisabled,
+                      ]}
+                    >
+                      <Text
+                        style={[
+                          styles.sizeOptionText,
+                          selected && styles.sizeOptionTextSelected,
+                          !available && styles.sizeOptionTextDisabled,
+                        ]}
+                      >
+                        {value.name}
+                      </Text>
+                      <AnimatedFocusRing
+                        visible={ringShown}
+                        shape="rect"
+                        w={CHIP_RING_SIZE}
+                        h={CHIP_RING_SIZE}
+                        radius={CHIP_RING_RADIUS}
+                      />
+                    </TouchableOpacity>
+                  );
+                }
+                const colour =
+                  getHexColor(
+                    value.name,
+                    typeof value.html_color === 'string' ? value.html_color : undefined,
+                  ) ?? SWATCH_FALLBACK_COLOR;
+                const light = isLightSwatchColor(colour);
+                return (
+                  <TouchableOpacity
+                    key={value.id}
+                    activeOpacity={0.8}
+                    disabled={!available}
+                    onPress={press}
+                    accessibilityRole="button"
+                    accessibilityLabel={value.name ?? undefined}
+                    accessibilityState={{ selected, disabled: !available }}
+                    testID={`variant-option-${value.id}`}
+                    style={[
+                      styles.colorSwatchContainer,
+                      selected && styles.colorSwatchContainerSelected,
+                      !available && { opacity: UNAVAILABLE_SWATCH_OPACITY },
+                    ]}
+                  >
+                    <View
+                      testID={`variant-swatch-${value.id}`}
+                      style={[
+                        styles.colorSwatchInner,
+                        { backgroundColor: colour },
+                        light && styles.colorSwatchLightBorder,
+                      ]}
+                    >
+                      {selected ? (
+                        <Ionicons name="checkmark" size={14} color={light ? DARK_GREEN : '#FFFFFF'} />
+                      ) : null}
+                    </View>
+                    {!available ? <View style={styles.outOfStockSlash} /> : null}
+                    <AnimatedFocusRing
+                      visible={ringShown}
+                      shape="circle"
+                      w={SWATCH_RING_SIZE}
+                      h={SWATCH_RING_SIZE}
+                    />
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
+          </View>
+        );
+      })}
+      <SizeGuideSheet visible={guideOpen} onClose={() => setGuideOpen(false)} />
+    </View>
+  );
+}
+
+const ringStyles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, left: 0, zIndex: 10 },
+});
+
+const selectorStyles = StyleSheet.create({
+  guideLink: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  guideLinkText: { fontSize: 12, fontFamily: 'Inter_600SemiBold', color: DARK_GREEN },
+});
+
+const guideStyles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    maxHeight: '80%',
+    backgroundColor: theme.colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 16,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 10,
+    marginBottom: 12,
+    backgroundColor: theme.colors.border,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  title: { fontSize: 17, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  pictureBox: { width: '100%', aspectRatio: 1, borderRadius: 12, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+});
