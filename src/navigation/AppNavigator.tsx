@@ -1,0 +1,248 @@
+import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { AccountScreen } from '../account/AccountScreen';
+import { FavoritesScreen } from '../account/FavoritesScreen';
+import { LoyaltyHistoryScreen } from '../account/LoyaltyHistoryScreen';
+import { NotificationsScreen } from '../account/NotificationsScreen';
+import { PaymentMethodsScreen } from '../account/PaymentMethodsScreen';
+import { PriceWatchScreen } from '../account/PriceWatchScreen';
+import { useNotifications, type NotificationsState } from '../account/useNotifications';
+import { ForgotPasswordScreen } from '../auth/ForgotPasswordScreen';
+import { GuestOrderLookupScreen } from '../auth/GuestOrderLookupScreen';
+import { LoginScreen } from '../auth/LoginScreen';
+import { SignupScreen } from '../auth/SignupScreen';
+import { ExploreScreen } from '../catalogue/ExploreScreen';
+import { HomeScreen } from '../catalogue/HomeScreen';
+import { ProductListingScreen } from '../catalogue/ProductListingScreen';
+import { BnplIdentityDocumentsScreen } from '../checkout/BnplIdentityDocumentsScreen';
+import { CartScreen } from '../checkout/CartScreen';
+import { CheckoutScreen } from '../checkout/CheckoutScreen';
+import { OrderConfirmationScreen } from '../checkout/OrderConfirmationScreen';
+import { PaymentProcessingScreen } from '../checkout/PaymentProcessingScreen';
+import { useCart } from '../commerce/CartProvider';
+import { useAuth } from '../core/AuthProvider';
+import { usePushNotifications } from '../core/pushNotifications';
+import { UpdatePrompt } from '../core/UpdatePrompt';
+import { useVersionCheck } from '../core/useVersionCheck';
+import { OrderDetailScreen } from '../orders/OrderDetailScreen';
+import { OrderHistoryScreen } from '../orders/OrderHistoryScreen';
+import { OrderStatusScreen } from '../orders/OrderStatusScreen';
+import { ReorderScreen } from '../orders/ReorderScreen';
+import { ProductCompareScreen } from '../product/ProductCompareScreen';
+import { ProductDetailScreen } from '../product/ProductDetailScreen';
+import { AccountProfileScreen } from '../profile/AccountProfileScreen';
+import { AddressBookScreen } from '../profile/AddressBookScreen';
+import { AIChatScreen } from '../studio/AIChatScreen';
+import { DrapelyHistoryScreen } from '../studio/DrapelyHistoryScreen';
+import { DrapelyScreen } from '../studio/DrapelyScreen';
+import { buildLinking } from './linking';
+import { MainTabBar } from './MainTabBar';
+import { navigationStyles as styles } from './navigationStyles';
+import { navigationRef } from './navigationRef';
+import type {
+  AccountStackParamList,
+  AppTabsParamList,
+  AuthStackParamList,
+  RootStackParamList,
+  SignedInStackParamList,
+} from './routes';
+import { SplashScreen } from './SplashScreen';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+const AuthStack = createNativeStackNavigator<AuthStackParamList>();
+const SignedInStack = createNativeStackNavigator<SignedInStackParamList>();
+const AccountStack = createNativeStackNavigator<AccountStackParamList>();
+const Tabs = createBottomTabNavigator<AppTabsParamList>();
+
+const NO_HEADER = { headerShown: false } as const;
+const SLIDES = { animation: 'slide_from_right' } as const;
+
+export function AuthNavigator() {
+  return (
+    <AuthStack.Navigator screenOptions={NO_HEADER}>
+      <AuthStack.Screen name="Login" component={LoginScreen} />
+      <AuthStack.Screen name="Signup" component={SignupScreen} />
+    </AuthStack.Navigator>
+  );
+}
+
+export function AccountNavigator() {
+  return (
+    <AccountStack.Navigator screenOptions={NO_HEADER}>
+      <AccountStack.Screen name="AccountMain" component={AccountScreen} />
+      <AccountStack.Screen name="AddressBook" component={AddressBookScreen} />
+      <AccountStack.Screen name="Favorites" component={FavoritesScreen} />
+      <AccountStack.Screen name="PriceWatch" component={PriceWatchScreen} />
+      <AccountStack.Screen name="PaymentMethods" component={PaymentMethodsScreen} />
+      <AccountStack.Screen name="LoyaltyHistory" component={LoyaltyHistoryScreen} />
+      <AccountStack.Screen name="AIChat" component={AIChatScreen} />
+      <AccountStack.Screen name="OrderHistory" component={OrderHistoryScreen} />
+    </AccountStack.Navigator>
+  );
+}
+
+export function HomeTabScreen({ navigation }: BottomTabScreenProps<AppTabsParamList, 'HomeTab'>) {
+  const goToExplore = useCallback(() => navigation.navigate('ExploreTab'), [navigation]);
+  const goToNotifications = useCallback(() => navigation.navigate('NotificationsTab'), [navigation]);
+  return (
+    <HomeScreen navigation={navigation} goToExplore={goToExplore} goToNotifications={goToNotifications} />
+  );
+}
+
+export function ExploreTabScreen({ navigation }: BottomTabScreenProps<AppTabsParamList, 'ExploreTab'>) {
+  return <ExploreScreen navigation={navigation} />;
+}
+
+export function CartTabScreen({ navigation }: BottomTabScreenProps<AppTabsParamList, 'CartTab'>) {
+  return <CartScreen navigation={navigation} isTab />;
+}
+
+export function NotificationsTabScreen({
+  navigation,
+  notificationsState,
+}: BottomTabScreenProps<AppTabsParamList, 'NotificationsTab'> & { notificationsState: NotificationsState }) {
+  return <NotificationsScreen navigation={navigation} notificationsState={notificationsState} />;
+}
+
+const TAB_OPTIONS = {
+  headerShown: false,
+  tabBarHideOnKeyboard: true,
+  tabBarStyle: { position: 'absolute', backgroundColor: 'transparent', borderTopWidth: 0, elevation: 0 },
+} as const;
+
+export function AppTabsNavigator() {
+  const notifications = useNotifications();
+  const cart = useCart();
+  const cartItemCount = cart?.itemCount ?? 0;
+  const { fetchNotifications, unreadCount } = notifications;
+
+  usePushNotifications({
+    onNotificationReceived: () => {
+      void fetchNotifications(true, 1);
+    },
+    onNotificationResponse: () => {
+      if (navigationRef.isReady()) {
+        navigationRef.navigate('SignedIn', { screen: 'AppTabs', params: { screen: 'NotificationsTab' } });
+      }
+    },
+  });
+
+  return (
+    <Tabs.Navigator
+      screenOptions={TAB_OPTIONS}
+      tabBar={(props) => (
+        <MainTabBar {...props} notificationCount={unreadCount} cartItemCount={cartItemCount} />
+      )}
+    >
+      <Tabs.Screen name="HomeTab" component={HomeTabScreen} />
+      <Tabs.Screen name="ExploreTab" component={ExploreTabScreen} />
+      <Tabs.Screen name="CartTab" component={CartTabScreen} />
+      <Tabs.Screen name="NotificationsTab">
+        {(props) => <NotificationsTabScreen {...props} notificationsState={notifications} />}
+      </Tabs.Screen>
+      <Tabs.Screen name="AccountTab" component={AccountNavigator} />
+    </Tabs.Navigator>
+  );
+}
+
+export function SignedInNavigator() {
+  return (
+    <SignedInStack.Navigator screenOptions={NO_HEADER}>
+      <SignedInStack.Screen name="AppTabs" component={AppTabsNavigator} />
+      <SignedInStack.Screen
+        name="ProductDetail"
+        component={ProductDetailScreen}
+        options={{ animation: 'none' }}
+      />
+      <SignedInStack.Screen name="ProductListing" component={ProductListingScreen} options={SLIDES} />
+      <SignedInStack.Screen name="ProductCompare" component={ProductCompareScreen} options={SLIDES} />
+      <SignedInStack.Screen name="Cart" component={CartScreen} options={SLIDES} />
+      <SignedInStack.Screen name="OrderStatus" component={OrderStatusScreen} options={SLIDES} />
+      <SignedInStack.Screen name="OrderDetail" component={OrderDetailScreen} options={SLIDES} />
+      <SignedInStack.Screen name="Checkout" component={CheckoutScreen} options={SLIDES} />
+      <SignedInStack.Screen name="AccountProfile" component={AccountProfileScreen} options={SLIDES} />
+      <SignedInStack.Screen name="OrderConfirmation" component={OrderConfirmationScreen} options={SLIDES} />
+      <SignedInStack.Screen
+        name="BnplIdentityDocuments"
+        component={BnplIdentityDocumentsScreen}
+        options={SLIDES}
+      />
+      <SignedInStack.Screen name="Reorder" component={ReorderScreen} options={SLIDES} />
+      <SignedInStack.Screen name="Drapely" component={DrapelyScreen} options={SLIDES} />
+      <SignedInStack.Screen name="DrapelyHistory" component={DrapelyHistoryScreen} options={SLIDES} />
+    </SignedInStack.Navigator>
+  );
+}
+
+/**
+ * The root of the navigation: the start-up spinner, the splash (once, signed out) or the navigation tree,
+ * with the update prompt over everything but the splash.
+ */
+export function AppNavigator() {
+  const auth = useAuth();
+  const user = auth?.user ?? null;
+  const loading = auth?.loading ?? false;
+  const signedIn = !!user;
+  const version = useVersionCheck();
+  // Set for the life of the navigator; cleared once by a restored user or by the end of the splash.
+  const [splashPending, setSplashPending] = useState(true);
+
+  useEffect(() => {
+    if (!loading && signedIn) setSplashPending(false);
+  }, [loading, signedIn]);
+
+  const finishSplash = useCallback(() => setSplashPending(false), []);
+  const linking = useMemo(() => buildLinking(signedIn), [signedIn]);
+
+  const prompt = (
+    <UpdatePrompt
+      visible={version.visible}
+      forceUpdate={version.forceUpdate}
+      message={version.message}
+      latestVersion={version.latestVersion}
+      currentVersion={version.currentVersion}
+      releaseNotes={version.releaseNotes}
+      storeUrl={version.storeUrl}
+      onDismiss={version.dismiss}
+    />
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.loadingScreen} testID="startup-spinner">
+        <ActivityIndicator size="large" color="#FFFFFF" />
+        {prompt}
+      </View>
+    );
+  }
+
+  if (!signedIn && splashPending) return <SplashScreen onFinish={finishSplash} />;
+
+  return (
+    <View style={styles.root}>
+      <NavigationContainer ref={navigationRef} linking={linking}>
+        <RootStack.Navigator screenOptions={NO_HEADER}>
+          {signedIn ? (
+            <RootStack.Screen name="SignedIn" component={SignedInNavigator} />
+          ) : (
+            <RootStack.Screen name="Auth" component={AuthNavigator} />
+          )}
+          <RootStack.Screen
+            name="ForgotPassword"
+            component={ForgotPasswordScreen}
+            options={{ presentation: 'modal' }}
+          />
+          <RootStack.Screen name="GuestOrderLookup" component={GuestOrderLookupScreen} options={SLIDES} />
+          <RootStack.Screen name="PaymentProcessing" component={PaymentProcessingScreen} options={SLIDES} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+      {prompt}
+    </View>
+  );
+}
+
+export default AppNavigator;
