@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { productApi } from './productApi';
+import { EMPTY_CATALOG, loadProductCatalog, type ProductCatalogContent } from './productCatalogLoad';
+
+export {
+  CATALOG_LOAD_ERROR,
+  FOR_YOU_TITLE,
+  TRENDING_TITLE,
+  type ProductCatalogContent,
+} from './productCatalogLoad';
+
+export interface ProductCatalog extends ProductCatalogContent {
+  loading: boolean;
+  refreshing: boolean;
+  refresh: () => Promise<void>;
+  retry: () => Promise<void>;
+}
+
+/** Everything the explore tab shows, loaded together; each screen that calls it holds its own copy. */
+export function useProductCatalog(): ProductCatalog {
+  const [content, setContent] = useState<ProductCatalogContent>(EMPTY_CATALOG);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+
+  const load = useCallback(async (force: boolean) => {
+    setContent((prev) => (prev.error ? { ...prev, error: '' } : prev));
+    const next = await loadProductCatalog(productApi, force);
+    if (mounted.current) setContent(next);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    load(false)
+      .catch((error: unknown) => console.warn('Explore fetch error:', describe(error)))
+      .finally(() => {
+        if (mounted.current) setLoading(false);
+      });
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await load(true);
+    } catch (error) {
+      console.warn('Explore refresh error:', describe(error));
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [load]);
+
+  const retry = useCallback(async () => {
+    setLoading(true);
+    try {
+      await load(true);
+    } catch (error) {
+      console.warn('Explore retry error:', describe(error));
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, [load]);
+
+  return { ...content, loading, refreshing, refresh, retry };
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
