@@ -1,0 +1,196 @@
+import {
+  applyStockQuantities,
+  asCartItems,
+  cartErrorOf,
+  computeCartTotals,
+  DEFAULT_PAYMENT_METHODS,
+  getCartUserKey,
+  paymentMethodsOf,
+  toCartAddLines,
+  type CartItem,
+} from './cartRules';
+
+jest.mock('../core/config', () => ({ API_CONFIG: { BASE_URL: 'https://shop.zavo.test/api/v1' } }));
+
+const AT = '2027-01-01T08:00:00.000Z';
+
+function line(overrides: Record<string, unknown> = {}) {
+  return {
+    line_id: 1,
+    template_id: 10,
+    variant_id: 100,
+    name: 'Áo',
+    quantity: 1,
+    unit_price: 100000,
+    ...overrides,
+  };
+}
+
+function item(overrides: Partial<CartItem> = {}): CartItem {
+  return asCartItems({ items: [line()] }, AT).map((converted) => ({ ...converted, ...overrides }))[0];
+}
+
+describe('getCartUserKey', () => {
+  it.each([
+    ['signed out', null, ''],
+    ['id first', { id: 7, user_id: 8, email: 'a@b.vn' }, '7'],
+    ['user_id next', { user_id: 8, email: 'a@b.vn' }, '8'],
+    ['e-mail last, untouched', { email: ' A@B.vn ' }, ' A@B.vn '],
+    ['no identity', {}, ''],
+  ])('%s', (_case, user, expected) => {
+    expect(getCartUserKey(user)).toBe(expected);
+  });
+});
+
+describe('asCartItems', () => {
+  it('converts a full server line', () => {
+    const [converted] = asCartItems(
+      {
+        items: [
+          line({
+            image_path: '/web/image/1',
+            attributes: ['Đỏ', 'M'],
+            discount_percent: 10,
+            stock_quantity: 4,
+            selected: false,
+          }),
+        ],
+      },
+      AT,
+    );
+    expect(converted).toEqual({
+      key: '1',
+      lineId: 1,
+      templateId: 10,
+      variantId: 100,
+      name: 'Áo',
+      imageUri: 'https://shop.zavo.test/api/v1/web/image/1',
+      attributes: ['Đỏ', 'M'],
+      quantity: 1,
+      unitPrice: 100000,
+      discountPercent: 10,
+      stockQuantity: 4,
+      selected: false,
+      addedAt: AT,
+      updatedAt: AT,
+    });
+  });
+
+  it('fills missing fields with their defaults', () => {
+    const [converted] = asCartItems(
+      { items: [{ line_id: 2, template_id: 3, variant_id: false, stock_quantity: null }] },
+      AT,
+    );
+    expect(converted).toMatchObject({
+      variantId: null,
+      name: '',
+      imageUri: null,
+      attributes: [],
+      quantity: 0,
+      unitPrice: 0,
+      discountPercent: 0,
+      stockQuantity: null,
+      selected: true,
+    });
+  });
+
+  it.each([
+    ['missing data', undefined],
+    ['no items', {}],
+    ['items not a list', { items: 'x' }],
+  ])('%s gives no lines', (_case, data) => {
+    expect(asCartItems(data as never, AT)).toEqual([]);
+  });
+});
+
+describe('computeCartTotals', () => {
+  it.each([
+    ['discount is taken off', [item({ unitPrice: 100000, discountPercent: 10, quantity: 2 })], 180000],
+    ['a discount of 150 adds nothing', [item({ unitPrice: 100000, discountPercent: 150 })], 0],
+    ['a discount of -10 adds the full price', [item({ unitPrice: 100000, discountPercent: -10 })], 100000],
+    ['unselected lines are left out', [item({ selected: false }), item({ key: '2', unitPrice: 5000 })], 5000],
+    ['not rounded', [item({ unitPrice: 999, discountPercent: 33, quantity: 1 })], 999 * 0.67],
+  ])('subtotal: %s', (_case, items, expected) => {
+    expect(computeCartTotals(items).subtotal).toBeCloseTo(expected, 6);
+  });
+
+  it('counts quantities of all and of selected lines', () => {
+    const totals = computeCartTotals([
+      item({ quantity: 2 }),
+      item({ key: '2', quantity: 3, selected: false }),
+    ]);
+    expect(totals.itemCount).toBe(5);
+    expect(totals.selectedItemCount).toBe(2);
+    expect(totals.selectedItems).toHaveLength(1);
+  });
+});
+
+describe('applyStockQuantities', () => {
+  const lines = [
+    item({ key: 'a', templateId: 10, variantId: 100, stockQuantity: 9 }),
+    item({ key: 'b', templateId: 10, variantId: 101, stockQuantity: 9 }),
+    item({ key: 'c', templateId: 20, variantId: null, stockQuantity: 9 }),
+    item({ key: 'd', templateId: 30, variantId: 300, stockQuantity: 9 }),
+  ];
+
+  it.each([
+    ['a negative variant entry becomes 0', { '10:100': -4 }, [0, 9, 9, 9]],
+    ['a variant without an entry takes the template entry', { '10:100': 2, '10': 5 }, [2, 5, 9, 9]],
+    ['a line without a variant takes the "default" entry', { '20:default': 1, '20': 6 }, [9, 9, 1, 9]],
+    ['a line without a variant takes the template entry', { '20': 6 }, [9, 9, 6, 9]],
+    ['lines without any entry stay', {}, [9, 9, 9, 9]],
+  ])('%s', (_case, map, expected) => {
+    expect(applyStockQuantities(lines, map).map((converted) => converted.stockQuantity)).toEqual(expected);
+  });
+});
+
+describe('replies', () => {
+  it('a reply without payment_methods restores the default (cash on delivery only)', () => {
+    expect(paymentMethodsOf({ items: [] })).toEqual(DEFAULT_PAYMENT_METHODS);
+    expect(DEFAULT_PAYMENT_METHODS).toEqual({
+      cod: { available: true },
+      online: { available: false, providers: [] },
+      bnpl: { available: false },
+    });
+  });
+
+  it.each([
+    [
+      'message first',
+      { success: false, message: 'Hết hàng', error: 'INSUFFICIENT_STOCK', available: 2 },
+      'Hết hàng',
+      'INSUFFICIENT_STOCK',
+      2,
+    ],
+    [
+      'error text next',
+      { success: false, error: 'variant_not_found' },
+      'variant_not_found',
+      'variant_not_found',
+      undefined,
+    ],
+    ['fixed text last', { success: false }, 'cart_request_failed', undefined, undefined],
+  ])('coded error: %s', (_case, reply, message, code, available) => {
+    const error = cartErrorOf(reply);
+    expect(error).toBeInstanceOf(Error);
+    expect({ message: error.message, code: error.code, available: error.available }).toEqual({
+      message,
+      code,
+      available,
+    });
+  });
+
+  it('addItems lines: variant ids as numbers, a missing or 0 quantity as 1', () => {
+    expect(
+      toCartAddLines([
+        { templateId: 1, variantId: '12', quantity: 3 },
+        { templateId: 2, variantId: null, quantity: 0 },
+        { templateId: 3, variantId: 5 },
+      ]),
+    ).toEqual([
+      { templateId: 1, variantId: 12, quantity: 3 },
+      { templateId: 2, variantId: null, quantity: 1 },
+      { templateId: 3, variantId: 5, quantity: 1 },
+    ]);
+  });
+});
