@@ -1,0 +1,131 @@
+import { AxiosError } from 'axios';
+
+import {
+  LOOKUP_TEXTS,
+  LookupReplyError,
+  buildLookupBody,
+  formatLookupDate,
+  formatMoney,
+  lineQuantity,
+  lookupErrorMessage,
+  lookupInputError,
+  paymentText,
+  readLookupReply,
+} from './orderLookupRules';
+
+function rejected(status: number | null, data?: unknown): AxiosError {
+  const response =
+    status === null ? undefined : { status, statusText: '', data, headers: {}, config: {} as never };
+  return new AxiosError(
+    'failed',
+    status === null ? 'ERR_NETWORK' : 'ERR_BAD_REQUEST',
+    {} as never,
+    {},
+    response,
+  );
+}
+
+describe('buildLookupBody', () => {
+  it.each([
+    [
+      'plus, blanks, brackets, dots and dashes stay as typed',
+      ' +84 (90) 123.45-67 ',
+      { phone: '+84 (90) 123.45-67' },
+    ],
+    ['plain digits', '0901234567', { phone: '0901234567' }],
+    ['only dashes count as a phone', '---', { phone: '---' }],
+    ['only dots count as a phone', '...', { phone: '...' }],
+    ['a letter makes an e-mail', '090123456a', { email: '090123456a' }],
+    ['an at sign makes an e-mail, not lower-cased', ' Demo@ZAVO.vn ', { email: 'Demo@ZAVO.vn' }],
+    ['a plus inside is no phone', '090+123', { email: '090+123' }],
+  ])('%s', (_case, contact, expected) => {
+    expect(buildLookupBody('  S12421 ', contact)).toEqual({ orderNumber: 'S12421', ...expected });
+  });
+
+  it('sends the order number first', () => {
+    expect(Object.keys(buildLookupBody('S1', 'a@b.c'))).toEqual(['orderNumber', 'email']);
+  });
+});
+
+it.each([
+  ['blank order number', '   ', 'a@b.c'],
+  ['blank contact', 'S1', '   '],
+])('refuses a %s before sending', (_case, orderNumber, contact) => {
+  expect(lookupInputError(orderNumber, contact)).toBe(LOOKUP_TEXTS.missingInput);
+});
+
+describe('lookupErrorMessage reads the error code alike from a rejection and a failed reply', () => {
+  it.each([
+    ['429 rate_limited', rejected(429, { success: false, error: 'rate_limited' }), LOOKUP_TEXTS.rateLimited],
+    [
+      '200 success false rate_limited',
+      new LookupReplyError({ success: false, error: 'rate_limited' }),
+      LOOKUP_TEXTS.rateLimited,
+    ],
+    ['410 lookup_expired', rejected(410, { error: 'lookup_expired' }), LOOKUP_TEXTS.expired],
+    [
+      '200 lookup_expired',
+      new LookupReplyError({ success: false, error: 'lookup_expired' }),
+      LOOKUP_TEXTS.expired,
+    ],
+    ['404 lookup_not_found', rejected(404, { error: 'lookup_not_found' }), LOOKUP_TEXTS.notFound],
+    ['an unknown code', rejected(400, { error: 'invalid_request' }), LOOKUP_TEXTS.generic],
+    ['an HTML page', rejected(502, '<html>502</html>'), LOOKUP_TEXTS.generic],
+    ['a network failure', rejected(null), LOOKUP_TEXTS.generic],
+    [
+      'a reply without data',
+      (() => {
+        try {
+          readLookupReply({ success: true });
+        } catch (e) {
+          return e;
+        }
+      })(),
+      LOOKUP_TEXTS.generic,
+    ],
+    ['a plain error', new Error('x'), LOOKUP_TEXTS.generic],
+  ])('%s', (_case, failure, text) => {
+    expect(lookupErrorMessage(failure)).toBe(text);
+  });
+});
+
+it('takes the token and order from a successful lookup', () => {
+  expect(readLookupReply({ success: true, data: { lookupToken: 't', order: { name: 'S1' } } })).toEqual({
+    lookupToken: 't',
+    order: { name: 'S1' },
+  });
+});
+
+describe('result formats', () => {
+  it.each([
+    ['a zone-less server time in the phone time', '2025-03-09 14:05:00', '14:05 · 09/03/2025'],
+    ['an unreadable text unchanged', 'hôm qua', 'hôm qua'],
+    ['a missing value', undefined, '—'],
+  ])('formatLookupDate: %s', (_case, value, shown) => {
+    expect(formatLookupDate(value)).toBe(shown);
+  });
+
+  it.each([
+    [30000, '30.000đ'],
+    [undefined, '0đ'],
+    [1234.5, '1.234,5đ'],
+  ])('formatMoney(%p) is %s', (value, shown) => {
+    expect(formatMoney(value)).toBe(shown);
+  });
+
+  it.each([
+    [{}, 1],
+    [{ quantity: 0 }, 1],
+    [{ quantity: 3 }, 3],
+  ])('line %p shows quantity %p', (line, q) => {
+    expect(lineQuantity(line)).toBe(q);
+  });
+
+  it.each([
+    ['paid wins over the method', { payment_state: 'paid', payment_method: 'COD' }, 'Đã thanh toán'],
+    ['unpaid shows the method', { payment_state: 'not_paid', payment_method: 'VNPay' }, 'VNPay'],
+    ['unpaid without method shows COD', {}, 'COD'],
+  ])('payment: %s', (_case, order, text) => {
+    expect(paymentText(order)).toBe(text);
+  });
+});
