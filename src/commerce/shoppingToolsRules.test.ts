@@ -1,0 +1,125 @@
+import { identityFor } from './shoppingToolsIdentity';
+import {
+  applyGuestRefresh,
+  asPriceWatchItems,
+  freshPriceFromDetail,
+  parseStoredShoppingTools,
+  priceDropIds,
+  toggleCompareList,
+  type CompareItem,
+  type PriceWatchItem,
+} from './shoppingToolsRules';
+
+const watch = (over: Partial<PriceWatchItem> = {}): PriceWatchItem => ({
+  productId: 1,
+  name: 'Áo',
+  imageUri: null,
+  price: 500000,
+  watchedPrice: 500000,
+  currentPrice: 500000,
+  lastNotifiedPrice: 500000,
+  watchedAt: '2026-12-01T00:00:00.000Z',
+  ...over,
+});
+
+describe('guest price drops', () => {
+  const refresh = (watches: PriceWatchItem[], price: number) =>
+    applyGuestRefresh(watches, new Map([[1, { price, name: '' }]]));
+
+  it('reports a fall below both prices once, then again only on a further fall', () => {
+    const first = refresh([watch()], 400000);
+    expect(first.dropped.map((item) => item.lastNotifiedPrice)).toEqual([500000]);
+    expect(first.watches[0]).toMatchObject({ currentPrice: 400000, lastNotifiedPrice: 400000 });
+
+    const same = refresh(first.watches, 400000);
+    expect(same.dropped).toEqual([]);
+
+    const further = refresh(same.watches, 350000);
+    expect(further.dropped).toHaveLength(1);
+  });
+
+  it('does not count a price that falls back to the watched price after a rise', () => {
+    const risen = refresh([watch()], 600000);
+    expect(refresh(risen.watches, 500000).dropped).toEqual([]);
+  });
+
+  it('counts nothing refreshed when no product answered', () => {
+    const outcome = applyGuestRefresh([watch()], new Map());
+    expect(outcome.refreshed).toBe(0);
+    expect(outcome.watches).toEqual([watch()]);
+  });
+
+  it.each([
+    ['list price when current price is absent', { success: true, data: { list_price: 300000 } }, 300000],
+    ['current price first', { success: true, data: { current_price: 0, list_price: 300000 } }, 0],
+    ['negative price rejected', { success: true, data: { current_price: -1 } }, null],
+    ['unsuccessful answer', { success: false, data: { current_price: 1 } }, null],
+  ])('fresh price: %s', (_name, reply, price) => {
+    expect(freshPriceFromDetail(reply)?.price ?? null).toBe(price);
+  });
+});
+
+describe('server watches', () => {
+  it('maps the server fields with their fallbacks', () => {
+    const [item] = asPriceWatchItems(
+      { success: true, data: [{ id: '9', current_price: 90, watched_price: 100, image_1920: '' }] },
+      new Date('2027-01-01T00:00:00Z'),
+    );
+    expect(item).toEqual({
+      productId: 9,
+      name: '',
+      imageUri: null,
+      price: 90,
+      watchedPrice: 100,
+      currentPrice: 90,
+      lastNotifiedPrice: 100,
+      watchedAt: '2027-01-01T00:00:00.000Z',
+    });
+  });
+
+  it('fails an unsuccessful answer with its error, else a fixed code', () => {
+    expect(() => asPriceWatchItems({ success: false, error: 'boom' })).toThrow('boom');
+    expect(() => asPriceWatchItems({ success: false })).toThrow('price_watch_request_failed');
+    expect(asPriceWatchItems({ success: true, data: null })).toEqual([]);
+  });
+
+  it('reads price drops by product id or id', () => {
+    expect([...priceDropIds({ price_drops: [{ product_id: '3' }, { id: 4 }] })]).toEqual([3, 4]);
+    expect(priceDropIds({ price_drops: 'x' }).size).toBe(0);
+  });
+});
+
+describe('compare list', () => {
+  const item = (productId: number): CompareItem => ({
+    productId,
+    name: `P${productId}`,
+    imageUri: null,
+    price: 1,
+  });
+
+  it('refuses a fourth product, and accepts it again after a removal', () => {
+    const full = [item(1), item(2), item(3)];
+    expect(toggleCompareList(full, item(4))).toEqual({ result: 'limit', list: null });
+    const { list } = toggleCompareList(full, item(2));
+    expect(toggleCompareList(list!, item(4)).list!.map((entry) => entry.productId)).toEqual([1, 3, 4]);
+  });
+
+  it('cuts a stored record to 3 compare entries and 20 watches', () => {
+    const record = parseStoredShoppingTools(
+      JSON.stringify({ compareItems: [1, 2, 3, 4, 5].map(item), priceWatches: new Array(25).fill(watch()) }),
+    );
+    expect(record.compareItems).toHaveLength(3);
+    expect(record.priceWatches).toHaveLength(20);
+    expect(parseStoredShoppingTools('{bad')).toEqual({ compareItems: [], priceWatches: [] });
+  });
+});
+
+describe('identityFor', () => {
+  it.each([
+    ['id first', { id: 42, email: 'a@b.vn' }, '42'],
+    ['e-mail trimmed and lower-cased', { email: '  Lan@Zavo.VN ' }, 'lan@zavo.vn'],
+    ['guest', null, 'guest'],
+  ])('%s', (_name, user, key) => {
+    expect(identityFor(user)).toBe(key);
+  });
+});
