@@ -45,7 +45,7 @@ export interface CartContextValue {
 const CartContext = createContext<CartContextValue | null>(null);
 
 export function CartProvider({ children }: { children: ReactNode }) {
-  const { user } = useAuth();
+  const user = useAuth()?.user ?? null;
   const userKey = getCartUserKey(user);
   const [store] = useState(createCartStore);
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);

@@ -125,7 +125,7 @@ describe('hydrateProductImages', () => {
       'https://x.test/a.jpg',
     ],
     ['gives "" without any picture', { id: 2 }, ''],
-  ])('%s', (_case, element, expected) => {
+  ])('%s', (_case, element: Record<string, unknown>, expected) => {
     expect(hydrateProductImages({ success: true, data: [element] }).data[0].image_1920).toBe(expected);
   });
 

@@ -108,7 +108,7 @@ describe('createProductCache', () => {
     ['a reply with success false', () => Promise.resolve({ success: false, error: 'server_error' })],
   ])('%s is handed to every sharing caller and not stored', async (_case, failing) => {
     const { cache } = setup();
-    const request = jest.fn(failing);
+    const request = jest.fn<Promise<unknown>, []>(failing);
     const results = await Promise.allSettled([
       cache.cachedGet('k', 1000, request),
       cache.cachedGet('k', 1000, request),
