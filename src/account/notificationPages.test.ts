@@ -1,0 +1,44 @@
+import { applyNotificationPage, groupNotifications } from './notificationPages';
+
+const rows = (ids: number[]) => ids.map((id) => ({ id, title: `n${id}`, is_read: false }));
+
+it('page 1 replaces the list; a later page appends only new ids', () => {
+  const first = applyNotificationPage(rows([9]), { data: rows([1, 2]), total: 3, unread: 2 }, 1);
+  expect(first.notifications.map((n) => n.id)).toEqual([1, 2]);
+  const second = applyNotificationPage(first.notifications, { data: rows([2, 3]), total: 3, unread: 2 }, 2);
+  expect(second.notifications.map((n) => n.id)).toEqual([1, 2, 3]);
+});
+
+it.each([
+  ['has_more given', { data: rows([1]), has_more: true }, 1, true],
+  ['numeric total beyond the page', { data: rows([1]), total: 21 }, 1, true],
+  ['numeric total within the page', { data: rows([1]), total: 20 }, 1, false],
+  ['no total and a full page', { data: rows(Array.from({ length: 20 }, (_, i) => i)) }, 1, true],
+  ['no total and a short page', { data: rows([1]) }, 1, false],
+])('hasMore: %s', (_case, reply, page, expected) => {
+  expect(applyNotificationPage([], reply, page).hasMore).toBe(expected);
+});
+
+it('falls back when the extras have the wrong type', () => {
+  expect(applyNotificationPage([], { data: 'x', total: '5', unread: '3' }, 1)).toEqual({
+    notifications: [],
+    totalCount: 0,
+    unreadCount: 0,
+    hasMore: false,
+  });
+});
+
+it('groups by day with today and yesterday named', () => {
+  const now = new Date(2026, 5, 10, 12, 0);
+  const list = [
+    { id: 1, created_at: new Date(2026, 5, 10, 9).toISOString() },
+    { id: 2, created_at: new Date(2026, 5, 9, 9).toISOString() },
+    { id: 3, created_at: new Date(2026, 5, 1, 9).toISOString() },
+    { id: 4, created_at: new Date(2026, 5, 10, 8).toISOString() },
+  ];
+  expect(groupNotifications(list, 'vi', now).map((g) => [g.title, g.items.map((n) => n.id)])).toEqual([
+    ['Hôm nay', [1, 4]],
+    ['Hôm qua', [2]],
+    ['01/06', [3]],
+  ]);
+});
