@@ -1,0 +1,86 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { SCREEN_PADDING, styles } from '../../commerce/catalogueStyles';
+import { BANNER_AUTOPLAY_MS, nextBannerIndex } from '../homeBannerSlides';
+
+// The hero picture, then the collection picture that the home banner opens with.
+const SLIDES = [
+  require('../../../assets/banner/explore-hero.png'),
+  require('../../../assets/banner/collection-campaign.png'),
+];
+
+export interface ExploreHeroProps {
+  onPress: () => void;
+}
+
+export function ExploreHero({ onPress }: ExploreHeroProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const slideWidth = windowWidth - 2 * SCREEN_PADDING;
+  const listRef = useRef<FlatList<number>>(null);
+  const indexRef = useRef(0);
+  const listWidthRef = useRef(0);
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  // Started afresh whenever the slide width changes; dragging does not stop it.
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const next = nextBannerIndex(indexRef.current, SLIDES.length);
+      indexRef.current = next;
+      setCurrentIndex(next);
+      listRef.current?.scrollToOffset({ offset: next * slideWidth, animated: true });
+    }, BANNER_AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, [slideWidth]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    listWidthRef.current = event.nativeEvent.layout.width;
+  }, []);
+
+  const onMomentumScrollEnd = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const width = listWidthRef.current;
+    if (!(width > 0)) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    indexRef.current = index;
+    setCurrentIndex(index);
+  }, []);
+
+  return (
+    <View style={styles.hero} testID="explore-hero">
+      <FlatList
+        ref={listRef}
+        data={SLIDES}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_item, index) => `hero-${index}`}
+        onLayout={onLayout}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        getItemLayout={(_data, index) => ({ length: slideWidth, offset: slideWidth * index, index })}
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={onPress}
+            accessibilityRole="button"
+            style={({ pressed }) => [{ width: slideWidth, height: '100%' }, pressed && { opacity: 0.92 }]}
+          >
+            <Image source={item} style={styles.heroImage} resizeMode="cover" />
+          </Pressable>
+        )}
+      />
+      <View style={styles.heroDots} pointerEvents="none">
+        {SLIDES.map((_slide, index) => (
+          <View key={index} style={[styles.heroDot, index === currentIndex && styles.heroDotActive]} />
+        ))}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,94 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useCallback, useState } from 'react';
+import {
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { PRODUCT_GAP, RECOMMENDATION_CARD_WIDTH, styles } from '../../commerce/catalogueStyles';
+import { PremiumProductCard } from '../../commerce/ProductCard';
+import type { ProductSummary } from '../../commerce/productTypes';
+import { useI18n } from '../../core/I18nProvider';
+import { theme } from '../../core/theme';
+import { restingIndex } from '../exploreRules';
+
+const SNAP = RECOMMENDATION_CARD_WIDTH + PRODUCT_GAP;
+
+export interface TrendingSectionProps {
+  products: ProductSummary[];
+  onProductPress: (productId: number) => void;
+  onViewAll: () => void;
+  title?: string;
+  recommendationContext?: string;
+  testID?: string;
+}
+
+export function TrendingSection({
+  products,
+  onProductPress,
+  onViewAll,
+  title = 'Đang thịnh hành',
+  recommendationContext,
+  testID,
+}: TrendingSectionProps) {
+  const { t } = useI18n();
+  const [current, setCurrent] = useState(0);
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setCurrent(restingIndex(event.nativeEvent.contentOffset.x, SNAP, products.length)),
+    [products.length],
+  );
+  if (products.length === 0) return null;
+  return (
+    <View style={styles.section} testID={testID}>
+      <View style={styles.sectionHeaderRow}>
+        <Text style={[styles.sectionKicker, { lineHeight: 28 }]}>{t(title)}</Text>
+        <TouchableOpacity style={styles.sectionAction} onPress={onViewAll} accessibilityRole="button">
+          <Text style={styles.sectionActionText}>{t('Xem tất cả')}</Text>
+          <Ionicons name="arrow-forward" size={14} color={theme.colors.text} />
+        </TouchableOpacity>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={SNAP}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        contentContainerStyle={styles.recommendationRail}
+      >
+        {products.map((product, index) => (
+          <PremiumProductCard
+            key={product.id}
+            product={product}
+            index={index}
+            onPress={() => onProductPress(product.id)}
+            recommendationSource="explore"
+            recommendationContext={recommendationContext}
+            containerStyle={styles.recommendationCardContainer}
+          />
+        ))}
+      </ScrollView>
+      {products.length > 2 ? (
+        <View style={styles.recommendationRailHint}>
+          <View style={styles.recommendationDots}>
+            {products.map((product, index) => (
+              <View
+                key={product.id}
+                style={[styles.recommendationDot, index === current && styles.recommendationDotActive]}
+              />
+            ))}
+          </View>
+          <View style={styles.recommendationHintCopy}>
+            <Text style={styles.recommendationHintText}>{t('Vuốt để xem thêm')}</Text>
+            <Ionicons name="arrow-forward" size={12} color={theme.colors.textSecondary} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
