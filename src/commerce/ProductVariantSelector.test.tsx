@@ -30,8 +30,11 @@ function setup(overrides: Partial<React.ComponentProps<typeof ProductVariantSele
     product,
     selectedAttributes: {},
     selectAttributeValue: jest.fn(),
-    isAttributeValueAvailable: jest.fn(() => true),
+    isAttributeValueAvailable: jest.fn((_attr: number, _value: number) => true),
     ...overrides,
+  } as React.ComponentProps<typeof ProductVariantSelector> & {
+    selectAttributeValue: jest.Mock;
+    isAttributeValueAvailable: jest.Mock;
   };
   return { props, view: render(<ProductVariantSelector {...props} />) };
 }
