@@ -1,0 +1,58 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { parseId } from '../catalogue/catalogueStore';
+import { cdnBaseUrl } from '../catalogue/requestOrigin';
+import {
+  addToWishlist,
+  clearWishlist,
+  removeFromWishlist,
+  resetWishlists,
+  wishlistRecords,
+} from '../catalogue/wishlistStore';
+import { requireUser } from '../auth';
+import { fail, ok } from '../envelope';
+
+// The signed-in user's wishlist; every answer carries the whole list.
+
+const WISHLIST = '/api/v1/product/wishlist';
+
+function list(request: FastifyRequest, userId: number) {
+  return ok(wishlistRecords(userId), { cdnURL: cdnBaseUrl(request) });
+}
+
+export function register(app: FastifyInstance): void {
+  app.get(WISHLIST, async (request, reply) => {
+    const user = await requireUser(request, reply);
+    if (!user) return reply;
+    return list(request, user.id);
+  });
+
+  app.post(WISHLIST, async (request, reply) => {
+    const user = await requireUser(request, reply);
+    if (!user) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const outcome = addToWishlist(user.id, body.productId, body.variantId);
+    if (!outcome.ok) return fail(outcome.error, outcome.message);
+    return list(request, user.id);
+  });
+
+  app.delete<{ Params: { productId: string } }>(`${WISHLIST}/:productId`, async (request, reply) => {
+    const user = await requireUser(request, reply);
+    if (!user) return reply;
+    const id = parseId(request.params.productId);
+    if (id === null) return fail('not_found', 'Không tìm thấy sản phẩm.');
+    removeFromWishlist(user.id, id);
+    return list(request, user.id);
+  });
+
+  app.delete(WISHLIST, async (request, reply) => {
+    const user = await requireUser(request, reply);
+    if (!user) return reply;
+    clearWishlist(user.id);
+    return list(request, user.id);
+  });
+}
+
+export function reset(): void {
+  resetWishlists();
+}
