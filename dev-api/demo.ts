@@ -1,5 +1,7 @@
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { DEFAULT_PORT } from './settings';
@@ -48,10 +50,17 @@ export function ensureWebBuild(port: number): void {
     fs.statSync(stampFile).mtimeMs >= newestSourceTime();
   if (fresh && process.env.DEV_API_REBUILD !== '1') return;
   console.log('[dev-api] building the web app for', env.EXPO_PUBLIC_API_BASE_URL);
-  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  // Metro's transform cache is not keyed on the EXPO_PUBLIC_* values it inlines, so a cached
+  // build for another address would leak in: each build folder gets its own cache, cleared.
+  const cacheTmp = path.join(
+    os.tmpdir(),
+    `zavo-metro-${createHash('sha1').update(dist).digest('hex').slice(0, 12)}`,
+  );
+  fs.mkdirSync(cacheTmp, { recursive: true });
+  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...env, CI: '1' },
+    env: { ...process.env, ...env, CI: '1', TMPDIR: cacheTmp },
   });
   if (res.status !== 0) throw new Error('web build failed');
   fs.writeFileSync(stampFile, wanted);
