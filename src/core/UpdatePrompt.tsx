@@ -54,7 +54,14 @@ export function UpdatePrompt(props: UpdatePromptProps) {
   };
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={putOff}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={putOff}
+      testID="update-prompt-modal"
+    >
       <View style={styles.backdrop} testID="update-prompt">
         <Animated.View style={[styles.card, cardStyle]} onStartShouldSetResponder={() => true}>
           <Text style={styles.title} accessibilityRole="header">

@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createContext, type ReactNode } from 'react';
+
+import { I18nProvider } from '../core/I18nProvider';
+import { EMPTY_VERSION_RESULT } from '../core/versionCheckRules';
+import { AppNavigator } from './AppNavigator';
+import { SPLASH_FADE_OUT_MS, SPLASH_HOLD_MS } from './splashTimings';
+
+type MockAuth = { user: Record<string, unknown> | null; loading: boolean; logout: () => Promise<void> };
+
+jest.mock('../core/AuthProvider', () => {
+  const React = require('react');
+  const Ctx = React.createContext(null);
+  return { MockAuthContext: Ctx, useAuth: () => React.useContext(Ctx) };
+});
+jest.mock('../core/useVersionCheck', () => ({ useVersionCheck: () => mockVersion }));
+jest.mock('../commerce/CartProvider', () => ({
+  useCart: () => ({ itemCount: mockCartCount, refreshCart: jest.fn() }),
+}));
+jest.mock('../account/useNotifications', () => ({
+  useNotifications: () => ({
+    unreadCount: mockUnread,
+    notifications: [],
+    error: '',
+    fetchNotifications: jest.fn(),
+    markAllRead: jest.fn(),
+    markAsRead: jest.fn(),
+  }),
+}));
+jest.mock('../commerce/recentlyViewed', () => ({ useRecentlyViewed: () => ({ addItem: jest.fn() }) }));
+jest.mock('../auth/LoginScreen', () => {
+  const { Text } = require('react-native');
+  return { LoginScreen: () => <Text testID="login-screen">login</Text> };
+});
+jest.mock('../catalogue/HomeScreen', () => {
+  const { Pressable, Text } = require('react-native');
+  return {
+    HomeScreen: ({ goToNotifications }: { goToNotifications: () => void }) => (
+      <Pressable testID="home-screen" onPress={goToNotifications}>
+        <Text>home</Text>
+      </Pressable>
+    ),
+  };
+});
+jest.mock('../catalogue/ExploreScreen', () => ({ ExploreScreen: () => null }));
+jest.mock('../catalogue/ProductListingScreen', () => ({ ProductListingScreen: () => null }));
+
+let mockVersion = { ...EMPTY_VERSION_RESULT, visible: false, currentVersion: '1.0.0', dismiss: jest.fn() };
+let mockCartCount = 0;
+let mockUnread = 0;
+const { MockAuthContext } = jest.requireMock('../core/AuthProvider') as {
+  MockAuthContext: ReturnType<typeof createContext<MockAuth | null>>;
+};
+
+const USER = { id: 7, name: 'Minh Anh', email: 'demo@zavo.vn' };
+const auth = (user: MockAuth['user'], loading = false): MockAuth => ({
+  user,
+  loading,
+  logout: async () => {},
+});
+
+function Tree({ value }: { value: MockAuth; children?: ReactNode }) {
+  return (
+    <I18nProvider>
+      <MockAuthContext.Provider value={value}>
+        <AppNavigator />
+      </MockAuthContext.Provider>
+    </I18nProvider>
+  );
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockVersion = { ...EMPTY_VERSION_RESULT, visible: false, currentVersion: '1.0.0', dismiss: jest.fn() };
+  mockCartCount = 0;
+  mockUnread = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+it('signed out at start: spinner, splash for 2,400 + 350 ms, then sign-in; no splash after a later sign-out', async () => {
+  const view = await render(<Tree value={auth(null, true)} />);
+  expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+
+  await view.rerender(<Tree value={auth(null)} />);
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  await advance(SPLASH_HOLD_MS + SPLASH_FADE_OUT_MS - 50);
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  await advance(100);
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(await screen.findByTestId('login-screen')).toBeTruthy();
+
+  // Signing in swaps the tree to the home tab; signing out goes straight back to sign-in.
+  await view.rerender(<Tree value={auth(USER)} />);
+  expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  await view.rerender(<Tree value={auth(null)} />);
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(await screen.findByTestId('login-screen')).toBeTruthy();
+});
+
+it('a restored session opens the home tab and never shows the splash, even after sign-out', async () => {
+  const view = await render(<Tree value={auth(null, true)} />);
+  await view.rerender(<Tree value={auth(USER)} />);
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  await view.rerender(<Tree value={auth(null)} />);
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(await screen.findByTestId('login-screen')).toBeTruthy();
+});
+
+it('the update prompt shows over the spinner, never over the splash, and after it', async () => {
+  mockVersion = {
+    ...mockVersion,
+    visible: true,
+    forceUpdate: true,
+    updateRequired: true,
+    latestVersion: '2.0.0',
+  };
+  const view = await render(<Tree value={auth(null, true)} />);
+  expect(screen.getByTestId('update-prompt')).toBeTruthy();
+  await view.rerender(<Tree value={auth(null)} />);
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  expect(screen.queryByTestId('update-prompt')).toBeNull();
+  await advance(SPLASH_HOLD_MS + SPLASH_FADE_OUT_MS + 50);
+  expect(screen.getByTestId('update-prompt')).toBeTruthy();
+  expect(screen.getByText('Cần Cập Nhật')).toBeTruthy();
+});
+
+describe('signed in', () => {
+  it('the tab bar shows the cart count as "9+" above 9 and the unread count on notifications', async () => {
+    mockCartCount = 10;
+    mockUnread = 3;
+    await render(<Tree value={auth(USER)} />);
+    await screen.findByTestId('home-screen');
+    expect(screen.getByTestId('tab-badge-CartTab')).toHaveTextContent('9+');
+    expect(screen.getByTestId('tab-badge-NotificationsTab')).toHaveTextContent('3');
+  });
+
+  it('the home tab reaches notifications through its callback; the tabs carry translated labels', async () => {
+    await render(<Tree value={auth(USER)} />);
+    await fireEvent.press(await screen.findByTestId('home-screen'));
+    expect(await screen.findByTestId('notifications-screen')).toBeTruthy();
+    expect(screen.getByLabelText('Thông báo').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByLabelText('Trang chính')).toBeTruthy();
+  });
+
+  it('pressing the focused account tab returns the account stack to its first screen', async () => {
+    await render(<Tree value={auth(USER)} />);
+    await screen.findByTestId('home-screen');
+    await fireEvent.press(screen.getByTestId('tab-AccountTab'));
+    await fireEvent.press(await screen.findByText('Yêu thích'));
+    expect(await screen.findByTestId('favorites-screen')).toBeTruthy();
+    // The tab bar stays over the account stack's screens.
+    expect(screen.getByTestId('tab-HomeTab')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tab-AccountTab'));
+    await advance(1000);
+    expect(screen.queryByTestId('favorites-screen')).toBeNull();
+    expect(screen.getByTestId('account-screen')).toBeTruthy();
+  });
+});
