@@ -1,21 +1,100 @@
-import { useCallback, useState } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-export interface RecentlyViewedEntry {
-  id: number;
-  name: string;
-  image_1920: string;
-  list_price: number;
-  discount: number;
+import { useAuth } from '../core/AuthProvider';
+import {
+  loadItems,
+  loadScopedItems,
+  recentlyViewedKey,
+  recordViewedInStore,
+  withViewedEntry,
+  writeItems,
+  type KeyValueStore,
+  type RecentlyViewedEntry,
+  type RecentlyViewedInput,
+} from './recentlyViewedStorage';
+import { identityFor } from './shoppingToolsIdentity';
+
+export {
+  LEGACY_RECENTLY_VIEWED_KEY,
+  RECENTLY_VIEWED_LIMIT,
+  recentlyViewedKey,
+  toRecentlyViewedEntry,
+  type RecentlyViewedEntry,
+  type RecentlyViewedInput,
+} from './recentlyViewedStorage';
+
+const storage: KeyValueStore = AsyncStorage;
+
+/** Records a viewed product for an identity (see `identityFor`) without holding a list of its own. */
+export function recordRecentlyViewed(identity: string, entry: RecentlyViewedInput): Promise<void> {
+  return recordViewedInStore(storage, identity, entry);
+}
+
+export interface RecentlyViewed {
+  items: RecentlyViewedEntry[];
+  addItem: (entry: RecentlyViewedInput) => void;
+  reload: () => Promise<void>;
+}
+
+interface PendingAdd {
+  entry: RecentlyViewedInput;
   timestamp: number;
 }
 
-export type RecentlyViewedInput = Omit<RecentlyViewedEntry, 'timestamp'>;
+/** The current identity's recently viewed products, newest first; every caller holds its own copy. */
+export function useRecentlyViewed(): RecentlyViewed {
+  const user = useAuth()?.user ?? null;
+  const identity = identityFor(user);
+  const [items, setItems] = useState<RecentlyViewedEntry[]>([]);
+  const held = useRef<RecentlyViewedEntry[]>([]);
+  const run = useRef(0);
+  // Adds made before the stored list has been read; they go on top of it once it arrives.
+  const pending = useRef<PendingAdd[] | null>(null);
+  const identityRef = useRef(identity);
+  identityRef.current = identity;
 
-export async function recordRecentlyViewed(_identity: string, _entry: RecentlyViewedInput): Promise<void> {}
+  const hold = useCallback((list: RecentlyViewedEntry[]) => {
+    held.current = list;
+    setItems(list);
+  }, []);
 
-export function useRecentlyViewed() {
-  const [items] = useState<RecentlyViewedEntry[]>([]);
-  const addItem = useCallback((_entry: RecentlyViewedInput) => {}, []);
-  const reload = useCallback(async () => {}, []);
+  useEffect(() => {
+    const current = ++run.current;
+    pending.current = [];
+    hold([]);
+    loadScopedItems(storage, identity).then((stored) => {
+      if (current !== run.current) return;
+      const adds = pending.current ?? [];
+      pending.current = null;
+      const merged = adds.reduce((list, add) => withViewedEntry(list, add.entry, add.timestamp), stored);
+      hold(merged);
+      if (adds.length > 0) void writeItems(storage, recentlyViewedKey(identity), merged);
+    });
+    return () => {
+      if (current === run.current) run.current += 1;
+    };
+  }, [identity, hold]);
+
+  const addItem = useCallback(
+    (entry: RecentlyViewedInput) => {
+      const timestamp = Date.now();
+      const next = withViewedEntry(held.current, entry, timestamp);
+      hold(next);
+      if (pending.current) {
+        pending.current.push({ entry, timestamp });
+        return;
+      }
+      void writeItems(storage, recentlyViewedKey(identityRef.current), next);
+    },
+    [hold],
+  );
+
+  const reload = useCallback(async () => {
+    const current = run.current;
+    const stored = await loadItems(storage, recentlyViewedKey(identityRef.current));
+    if (current === run.current) hold(stored);
+  }, [hold]);
+
   return { items, addItem, reload };
 }
