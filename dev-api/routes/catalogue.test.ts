@@ -31,7 +31,6 @@ beforeEach(() => resetAll());
 interface Reply {
   status: number;
   type: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   body: any;
 }
 
