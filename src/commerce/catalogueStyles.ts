@@ -17,6 +17,12 @@ export function recommendationCardWidthFor(windowWidth: number): number {
   return productCardWidthFor(windowWidth) - 24;
 }
 
+/** The explore banner's packaged pictures, shown in this order. */
+export const EXPLORE_IMAGES = {
+  hero: require('../../assets/banner/explore-hero.png'),
+  curated: require('../../assets/banner/collection-campaign.png'),
+} as const;
+
 export const PRODUCT_CARD_WIDTH = productCardWidthFor(WINDOW_WIDTH);
 export const RECOMMENDATION_CARD_WIDTH = recommendationCardWidthFor(WINDOW_WIDTH);
 
