@@ -10,14 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { SCREEN_PADDING, styles } from '../../commerce/catalogueStyles';
+import { EXPLORE_IMAGES, SCREEN_PADDING, styles } from '../../commerce/catalogueStyles';
 import { BANNER_AUTOPLAY_MS, nextBannerIndex } from '../homeBannerSlides';
 
-// The hero picture, then the collection picture that the home banner opens with.
-const SLIDES = [
-  require('../../../assets/banner/explore-hero.png'),
-  require('../../../assets/banner/collection-campaign.png'),
-];
+const SLIDES = [EXPLORE_IMAGES.hero, EXPLORE_IMAGES.curated];
 
 export interface ExploreHeroProps {
   onPress: () => void;
