@@ -22,6 +22,8 @@ export const FEEDBACK_TYPES = [
 ] as const;
 /** Feedback that takes a product out of the user's personal picks. */
 const NEGATIVE_FEEDBACK = new Set(['not_relevant', 'wrong_style', 'wrong_color', 'already_owned']);
+/** The listing modes that read a ranked collection. */
+export const COLLECTIONS = ['best-selling', 'trending', 'for-you'] as const;
 /** How many products a collection (listing mode) holds. */
 export const COLLECTION_SIZE = 24;
 

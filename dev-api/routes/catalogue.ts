@@ -12,6 +12,7 @@ import { categoryTree, productDetail, productSummary } from '../catalogue/produc
 import { filterOptions, parseCount, parseListingQuery, runListing } from '../catalogue/productListing';
 import {
   bestSellers,
+  COLLECTIONS,
   collectionProducts,
   EVENT_TYPES,
   FEEDBACK_TYPES,
@@ -77,7 +78,7 @@ export function register(app: FastifyInstance): void {
       // Asked for by id (recently viewed): whatever still exists, in the order asked.
       base = query.ids.map((id) => findProduct(id)).filter((p): p is SeedProduct => !!p);
       ranked = true;
-    } else if (query.collection && collectionProducts(query.collection, null) !== null) {
+    } else if (query.collection && (COLLECTIONS as readonly string[]).includes(query.collection)) {
       base = collectionProducts(query.collection, await userIdOf(request)) ?? [];
       ranked = true;
     } else {
