@@ -1,0 +1,176 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { demoUsers } from '../dev-api/settings';
+import { loggedRequests, resetDevApi, setFaults } from './support/devApi';
+
+// The product listing: debounced search, sort, filters, numbered pages, stale replies, history, compare badge.
+const LIST_PATH = '/api/v1/product/list';
+
+// Same display rule as the app's product card: ERP code prefixes are not shown.
+function displayName(name: string): string {
+  return name
+    .replace(/^\[[A-Za-z0-9_.-]+\]\s*/, '')
+    .replace(/^[A-Za-z0-9_]+-[A-Za-z0-9_]+-\s*/, '')
+    .trim();
+}
+
+async function listNames(request: APIRequestContext, query: Record<string, string | number>) {
+  const reply = await request.get(LIST_PATH, { params: { limit: 20, page: 1, ...query } });
+  const body = (await reply.json()) as { data: Array<{ name: string }>; total: number };
+  return { names: body.data.map((p) => displayName(p.name)), total: body.total };
+}
+
+async function listRequests(request: APIRequestContext) {
+  return (await loggedRequests(request)).filter((r) => r.path === LIST_PATH && r.method === 'GET');
+}
+
+async function signIn(page: Page) {
+  const demo = demoUsers()[0];
+  await page.goto('/');
+  await expect(page.getByTestId('landing-login')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('landing-login').click();
+  await page.getByTestId('login-email').fill(demo.email);
+  await page.getByTestId('login-password').fill(demo.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('tab-HomeTab')).toBeVisible();
+}
+
+async function openListing(page: Page) {
+  // The home search box, submitted empty, opens the whole catalogue.
+  const homeSearch = page.getByLabel('Tìm sản phẩm').first();
+  await expect(homeSearch).toBeVisible();
+  await homeSearch.press('Enter');
+  await expect(page.getByTestId('listing-summary')).toHaveText(/^\d+ sản phẩm$/);
+}
+
+const listingSearch = (page: Page) => page.getByLabel('Tìm sản phẩm').last();
+const pageButton = (page: Page, n: number) => page.getByRole('button', { name: `Trang ${n}`, exact: true });
+
+test.beforeEach(async ({ request }) => {
+  await resetDevApi(request);
+});
+
+test('a quickly typed word sends one search request', async ({ page, request }) => {
+  await signIn(page);
+  await openListing(page);
+  const before = (await listRequests(request)).length;
+
+  await listingSearch(page).pressSequentially('áo thun', { delay: 40 });
+  const expected = await listNames(request, { order: 'create_date desc', search: 'áo thun' });
+  await expect(page.getByTestId('listing-summary')).toHaveText(`${expected.total} sản phẩm`);
+  await page.waitForTimeout(600);
+
+  const searches = (await listRequests(request)).slice(before);
+  expect(searches.map((r) => r.query.search)).toEqual(['áo thun']);
+});
+
+test('sort and filters change the products the stand-in returns', async ({ page, request }) => {
+  await signIn(page);
+  await openListing(page);
+
+  await page.getByRole('button', { name: 'Sắp xếp: Mới nhất' }).click();
+  await page.getByRole('radio', { name: 'Giá: thấp đến cao' }).click();
+  const cheapest = await listNames(request, { order: 'list_price asc' });
+  await expect(page.getByText(cheapest.names[0], { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sắp xếp: Giá: thấp đến cao' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Lọc sản phẩm' }).click();
+  await page.getByRole('radio', { name: 'Đến 300.000đ' }).click();
+  await page.getByRole('button', { name: 'Áp dụng bộ lọc' }).click();
+  const filtered = await listNames(request, { order: 'list_price asc', maxPrice: 300000 });
+  await expect(page.getByTestId('listing-summary')).toHaveText(`${filtered.total} sản phẩm`);
+  await expect(page.getByRole('button', { name: /^Xóa lọc Đến/ })).toBeVisible();
+
+  const last = (await listRequests(request)).at(-1);
+  expect(last?.query).toMatchObject({ page: '1', order: 'list_price asc', maxPrice: '300000' });
+});
+
+test('numbered pages move through the list and a visited page costs no request', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openListing(page);
+  const second = (await listNames(request, { order: 'create_date desc', page: 2 })).names;
+
+  await pageButton(page, 2).click();
+  await expect(page.getByText(second[0], { exact: true }).first()).toBeVisible();
+  await expect(page.getByText(/Trang\s*2\s*\//)).toBeVisible();
+  const afterPage2 = (await listRequests(request)).length;
+  expect((await listRequests(request)).at(-1)?.query).toMatchObject({ page: '2' });
+
+  await pageButton(page, 1).click();
+  await expect(page.getByText(/Trang\s*1\s*\//)).toBeVisible();
+  expect((await listRequests(request)).length).toBe(afterPage2);
+});
+
+test('a slow page reply does not overwrite the newer sort', async ({ page, request }) => {
+  await signIn(page);
+  await openListing(page);
+  const priceDesc = await listNames(request, { order: 'list_price desc' });
+  const page2 = await listNames(request, { order: 'create_date desc', page: 2 });
+
+  // Page 2 answers slowly; meanwhile the sort changes and its page 1 answers at once.
+  await setFaults(request, [{ path: LIST_PATH, method: 'GET', kind: 'delay', delayMs: 3000, times: 1 }]);
+  await pageButton(page, 2).click();
+  await expect(page.getByText('Đang tải sản phẩm...')).toBeVisible();
+  await page.getByRole('button', { name: 'Sắp xếp: Mới nhất' }).click();
+  await page.getByRole('radio', { name: 'Giá: cao đến thấp' }).click();
+  await expect(page.getByText(priceDesc.names[0], { exact: true }).first()).toBeVisible();
+
+  await page.waitForTimeout(3500);
+  await expect(page.getByText(/Trang\s*1\s*\//)).toBeVisible();
+  await expect(page.getByText(priceDesc.names[0], { exact: true }).first()).toBeVisible();
+  const onlyOnPage2 = page2.names.filter((name) => !priceDesc.names.includes(name));
+  for (const name of onlyOnPage2.slice(0, 3)) {
+    await expect(page.getByText(name, { exact: true })).toHaveCount(0);
+  }
+});
+
+test('recent searches stay after a reload', async ({ page }) => {
+  await signIn(page);
+  await openListing(page);
+
+  await listingSearch(page).fill('quần jean');
+  await listingSearch(page).press('Enter');
+  await page.getByRole('button', { name: 'Xóa tìm kiếm', exact: true }).click();
+  await expect(page.getByText('Tìm kiếm gần đây')).toBeVisible();
+  await expect(page.getByTestId('search-history-chip')).toHaveText(['quần jean']);
+
+  await page.reload();
+  await expect(page.getByTestId('tab-HomeTab')).toBeVisible({ timeout: 20_000 });
+  await openListing(page);
+  await expect(page.getByTestId('search-history-chip')).toHaveText(['quần jean']);
+
+  // A chip fills the search; removing it empties the history.
+  await page.getByRole('button', { name: 'Xóa tìm kiếm quần jean' }).click();
+  await expect(page.getByText('Tìm kiếm gần đây')).toHaveCount(0);
+});
+
+test('the compare badge shows the compare list and opens the compare screen', async ({ page, request }) => {
+  await signIn(page);
+  const { names } = await listNames(request, { order: 'create_date desc' });
+  const reply = await request.get(LIST_PATH, { params: { limit: 2, page: 1, order: 'create_date desc' } });
+  const products = ((await reply.json()) as { data: Array<{ id: number; name: string; list_price: number }> })
+    .data;
+  expect(names.length).toBeGreaterThan(1);
+
+  // No compare button on the listing yet: seed the phone-side compare list of the signed-in user.
+  const key = `zavo_shopping_tools_v1:${String(demoUsers()[0].id).toLowerCase()}`;
+  await page.evaluate(
+    ([storageKey, items]) =>
+      window.localStorage.setItem(storageKey, JSON.stringify({ compareItems: items, priceWatches: [] })),
+    [
+      key,
+      products.map((p) => ({ productId: p.id, name: p.name, imageUri: null, price: p.list_price })),
+    ] as const,
+  );
+  await page.reload();
+  await expect(page.getByTestId('tab-HomeTab')).toBeVisible({ timeout: 20_000 });
+  await openListing(page);
+
+  const badge = page.getByTestId('compare-floating-badge').last();
+  await expect(badge).toHaveText('So sánh (2)');
+  await badge.click();
+  await expect(page.getByTestId('product-compare-screen')).toBeVisible();
+});
