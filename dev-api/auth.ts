@@ -1,4 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { randomUUID } from 'node:crypto';
+
 import { SignJWT, jwtVerify } from 'jose';
 
 import { ACCESS_TOKEN_TTL_S, JWT_SECRET } from './settings';
@@ -21,12 +23,16 @@ export interface SignOptions {
 
 export async function signAccessToken(user: UserRecord, opts: SignOptions = {}): Promise<string> {
   const claims: Record<string, unknown> = opts.omitClaims ? {} : { odoo_id: user.id, odoo_login: user.email };
-  return new SignJWT(claims)
-    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-    .setSubject(String(user.id))
-    .setIssuedAt()
-    .setExpirationTime(Math.floor(Date.now() / 1000) + (opts.ttlSeconds ?? ACCESS_TOKEN_TTL_S))
-    .sign(key);
+  return (
+    new SignJWT(claims)
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject(String(user.id))
+      // A token id of its own, so two tokens issued in the same second still differ.
+      .setJti(randomUUID())
+      .setIssuedAt()
+      .setExpirationTime(Math.floor(Date.now() / 1000) + (opts.ttlSeconds ?? ACCESS_TOKEN_TTL_S))
+      .sign(key)
+  );
 }
 
 export async function verifyAccessToken(token: string): Promise<AccessClaims | null> {
