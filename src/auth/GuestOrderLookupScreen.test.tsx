@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
+import * as Clipboard from 'expo-clipboard';
+
+import { I18nProvider } from '../core/I18nProvider';
+import { GuestOrderLookupScreen } from './GuestOrderLookupScreen';
+import { orderLookupApi } from './orderLookupApi';
+
+jest.mock('./orderLookupApi', () => ({ orderLookupApi: { lookup: jest.fn(), getByToken: jest.fn() } }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+
+const lookup = orderLookupApi.lookup as jest.Mock;
+const getByToken = orderLookupApi.getByToken as jest.Mock;
+
+const ORDER = {
+  name: 'S12421',
+  date_order: '2025-03-09 14:05:00',
+  status_label: 'Đang giao hàng',
+  tracking_code: 'GSVN12421',
+  shipment_carrier: 'GHN',
+  lines: [
+    { id: 1, product_name: 'Áo thun', quantity: 2, total: 398000 },
+    { id: 2, total: 1000 },
+  ],
+  payment_state: 'not_paid',
+  amount_total: 399000,
+};
+
+async function renderLookup() {
+  await render(
+    <I18nProvider>
+      <GuestOrderLookupScreen
+        navigation={{ goBack: jest.fn() } as never}
+        route={{ key: 'GuestOrderLookup', name: 'GuestOrderLookup' } as never}
+      />
+    </I18nProvider>,
+  );
+}
+
+async function lookUp() {
+  lookup.mockResolvedValue({ success: true, data: { lookupToken: 'tok/1', order: ORDER } });
+  await fireEvent.changeText(screen.getByTestId('lookup-order-number'), ' S12421 ');
+  await fireEvent.changeText(screen.getByTestId('lookup-contact'), '+84 (90) 123-4567');
+  await fireEvent.press(screen.getByTestId('lookup-submit'));
+}
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.useRealTimers());
+
+it('shows the order and switches the main button to refreshing by token', async () => {
+  await renderLookup();
+  await lookUp();
+  expect(lookup).toHaveBeenCalledWith({ orderNumber: 'S12421', phone: '+84 (90) 123-4567' });
+  expect(screen.getByText('#S12421')).toBeTruthy();
+  expect(screen.getByText('—')).toBeTruthy();
+  expect(screen.getByText('COD')).toBeTruthy();
+
+  getByToken.mockResolvedValue({ success: true, data: { order: { ...ORDER, status_label: 'Đã giao' } } });
+  await fireEvent.press(screen.getByTestId('lookup-submit'));
+  expect(getByToken).toHaveBeenCalledWith('tok/1');
+  expect(lookup).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Đã giao')).toBeTruthy();
+});
+
+it.each([
+  [
+    'a 410 expired answer',
+    () =>
+      Promise.reject(
+        new AxiosError(
+          'gone',
+          'ERR_BAD_REQUEST',
+          {} as never,
+          {},
+          {
+            status: 410,
+            statusText: '',
+            data: { success: false, error: 'lookup_expired' },
+            headers: {},
+            config: {} as never,
+          },
+        ),
+      ),
+  ],
+  ['a 2xx reply with success false', () => Promise.resolve({ success: false, error: 'lookup_expired' })],
+])('a failed refresh (%s) drops token and result and keeps the fields', async (_case, answer) => {
+  await renderLookup();
+  await lookUp();
+  getByToken.mockImplementation(answer);
+  await fireEvent.press(screen.getByTestId('lookup-refresh'));
+
+  expect(screen.getByText('Phiên tra cứu đã hết hạn. Vui lòng tra cứu lại.')).toBeTruthy();
+  expect(screen.queryByTestId('lookup-result')).toBeNull();
+  expect(screen.getByTestId('lookup-order-number').props.value).toBe(' S12421 ');
+
+  // The main button looks the order up again.
+  await fireEvent.press(screen.getByTestId('lookup-submit'));
+  expect(lookup).toHaveBeenCalledTimes(2);
+});
+
+it('refuses blank fields without sending', async () => {
+  await renderLookup();
+  await fireEvent.changeText(screen.getByTestId('lookup-order-number'), 'S1');
+  await fireEvent.changeText(screen.getByTestId('lookup-contact'), '   ');
+  await fireEvent.press(screen.getByTestId('lookup-submit'));
+  expect(screen.getByText('Vui lòng nhập mã đơn và email hoặc số điện thoại.')).toBeTruthy();
+  expect(lookup).not.toHaveBeenCalled();
+});
+
+it('copies the tracking code and clears the copied label 2,000 ms after the first copy', async () => {
+  jest.useFakeTimers();
+  await renderLookup();
+  await lookUp();
+
+  await fireEvent.press(screen.getByTestId('lookup-copy-tracking'));
+  expect(Clipboard.setStringAsync).toHaveBeenCalledWith('GSVN12421');
+  expect(screen.getByText('Đã chép')).toBeTruthy();
+
+  await act(async () => jest.advanceTimersByTime(1500));
+  await fireEvent.press(screen.getByTestId('lookup-copy-tracking'));
+  await act(async () => jest.advanceTimersByTime(500));
+  expect(screen.getByText('Sao chép')).toBeTruthy();
+});

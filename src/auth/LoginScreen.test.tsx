@@ -1,0 +1,98 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useAuth } from '../core/AuthProvider';
+import { I18nProvider } from '../core/I18nProvider';
+import { getSavedCredentials, setSavedCredentials } from '../core/sessionStore';
+import { LoginScreen } from './LoginScreen';
+
+jest.mock('../core/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), getAppVersion: () => '' }));
+
+const login = jest.fn();
+(useAuth as jest.Mock).mockReturnValue({ login });
+
+function nav() {
+  return { navigate: jest.fn(), setParams: jest.fn(), popTo: jest.fn() };
+}
+
+async function renderLogin(params?: { showForm?: boolean }, navigation = nav()) {
+  const view = await render(
+    <I18nProvider>
+      <LoginScreen
+        navigation={navigation as never}
+        route={{ key: 'Login', name: 'Login', params } as never}
+      />
+    </I18nProvider>,
+  );
+  return { ...view, navigation };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  (jest.requireMock('expo-secure-store') as { __reset: () => void }).__reset();
+});
+
+it('opens on the landing with the version line, and on the form when asked', async () => {
+  const { rerender, navigation } = await renderLogin();
+  expect(screen.getByTestId('login-landing')).toBeTruthy();
+  expect(screen.getByTestId('version-line').props.children).toBe('v—');
+
+  await rerender(
+    <I18nProvider>
+      <LoginScreen
+        navigation={navigation as never}
+        route={{ key: 'Login', name: 'Login', params: { showForm: true } } as never}
+      />
+    </I18nProvider>,
+  );
+  expect(screen.getByTestId('login-form')).toBeTruthy();
+});
+
+it('fills the remembered e-mail and ticks the box', async () => {
+  await setSavedCredentials('nho@zavo.vn');
+  await renderLogin({ showForm: true });
+  expect(await screen.findByDisplayValue('nho@zavo.vn')).toBeTruthy();
+  expect(screen.getByTestId('login-remember').props.accessibilityState).toMatchObject({ checked: true });
+});
+
+it.each([
+  ['invalid_credentials', 'Tên đăng nhập hoặc mật khẩu không đúng.'],
+  ['profile_not_returned', 'Không thể đăng nhập. Vui lòng thử lại.'],
+])('shows the text of %s and keeps the remembered e-mail', async (code, text) => {
+  await setSavedCredentials('nho@zavo.vn');
+  login.mockResolvedValue({ success: false, error: code });
+  await renderLogin({ showForm: true });
+  await screen.findByDisplayValue('nho@zavo.vn');
+  await fireEvent.changeText(screen.getByTestId('login-password'), ' ');
+  await fireEvent.press(screen.getByTestId('login-submit'));
+  expect(login).toHaveBeenCalledWith('nho@zavo.vn', ' ');
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(await getSavedCredentials()).toEqual({ email: 'nho@zavo.vn' });
+});
+
+it('forgets the remembered e-mail after a sign-in with the box unticked', async () => {
+  await setSavedCredentials('nho@zavo.vn');
+  login.mockResolvedValue({ success: true, data: {} });
+  await renderLogin({ showForm: true });
+  await screen.findByDisplayValue('nho@zavo.vn');
+  await fireEvent.press(screen.getByTestId('login-remember'));
+  await fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
+  await fireEvent.press(screen.getByTestId('login-submit'));
+  expect(await getSavedCredentials()).toBeNull();
+});
+
+it('asks for both fields before sending', async () => {
+  await renderLogin({ showForm: true });
+  await fireEvent.press(screen.getByTestId('login-submit'));
+  expect(screen.getByText('Vui lòng nhập đầy đủ thông tin')).toBeTruthy();
+  expect(login).not.toHaveBeenCalled();
+});
+
+it('shows the connection text when the sign-in throws', async () => {
+  login.mockRejectedValue(new Error('storage'));
+  await renderLogin({ showForm: true });
+  await fireEvent.changeText(screen.getByTestId('login-email'), 'a@b.c');
+  await fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
+  await fireEvent.press(screen.getByTestId('login-submit'));
+  expect(screen.getByText('Đã xảy ra lỗi kết nối')).toBeTruthy();
+});
