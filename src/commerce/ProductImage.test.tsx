@@ -14,7 +14,7 @@ const apiImage = (id: number) =>
   `${API_CONFIG.BASE_URL}/product/image/product.template/${id}/image_1920?raw=1`;
 
 /** Props of the drawn image view (its source as the native view gets it), or null when the fallback shows. */
-function drawnImage() {
+function drawnImage(): Record<string, any> | null {
   const view = screen.queryByTestId('pic');
   return view ? { ...view.props, source: view.props.source?.[0] } : null;
 }
