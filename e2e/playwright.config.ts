@@ -13,7 +13,8 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
-  outputDir: './.artifacts',
+  // One folder per port so parallel runs keep their own traces.
+  outputDir: `./.artifacts/${PORT}`,
   use: {
     baseURL: E2E_ORIGIN,
     viewport: { width: 390, height: 844 },

@@ -8,6 +8,7 @@ import { productApi } from './productApi';
 
 jest.mock('../core/apiClient', () => ({
   apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
+  getApiAcceptLanguage: () => 'vi',
 }));
 jest.mock('../core/sessionStore', () => ({ getAuthSessionRevision: () => 1 }));
 jest.mock('../core/config', () => ({ API_CONFIG: { BASE_URL: 'https://shop.zavo.test/api/v1' } }));

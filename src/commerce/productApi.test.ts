@@ -1,13 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { apiClient } from '../core/apiClient';
+import { apiClient, setApiAcceptLanguage } from '../core/apiClient';
 import { getAuthSessionRevision } from '../core/sessionStore';
-import { hydrateProductImages, productApi, setProductCacheLanguage } from './productApi';
+import { hydrateProductImages, productApi } from './productApi';
 import { RECOMMENDATION_SESSION_KEY_STORAGE_KEY } from './recommendationSessionKey';
 
-jest.mock('../core/apiClient', () => ({
-  apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
-}));
+jest.mock('../core/apiClient', () => {
+  let language: string | undefined;
+  return {
+    apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
+    setApiAcceptLanguage: (lang: string) => (language = lang),
+    getApiAcceptLanguage: () => language,
+  };
+});
 jest.mock('../core/sessionStore', () => ({ getAuthSessionRevision: jest.fn(() => 1) }));
 jest.mock('../core/config', () => ({
   API_CONFIG: { BASE_URL: 'https://shop.zavo.test/api/v1', TIMEOUT: 30000, HEADERS: {} },
@@ -27,7 +32,7 @@ class RecordingFormData {
 beforeEach(() => {
   jest.clearAllMocks();
   productApi.clearCache();
-  setProductCacheLanguage('vi');
+  setApiAcceptLanguage('vi');
   revision.mockReturnValue(1);
   (globalThis as { FormData: unknown }).FormData = RecordingFormData;
 });
@@ -53,9 +58,9 @@ describe('cached catalogue reads', () => {
     api.get.mockResolvedValueOnce({ success: true, data: [], lang: 'en' });
     await productApi.getBestSellers(20);
 
-    setProductCacheLanguage('en');
+    setApiAcceptLanguage('en');
     await expect(productApi.getBestSellers(20)).resolves.toMatchObject({ lang: 'en' });
-    setProductCacheLanguage('vi');
+    setApiAcceptLanguage('vi');
     await expect(productApi.getBestSellers(20)).resolves.toMatchObject({ lang: 'vi' });
     expect(api.get).toHaveBeenCalledTimes(2);
   });

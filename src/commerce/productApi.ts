@@ -1,4 +1,4 @@
-import { apiClient, type ApiResult } from '../core/apiClient';
+import { apiClient, getApiAcceptLanguage, type ApiResult } from '../core/apiClient';
 import { API_ENDPOINTS } from '../core/apiEndpoints';
 import { getAuthSessionRevision } from '../core/sessionStore';
 import { appendMediaPart } from './mediaFormPart';
@@ -45,15 +45,8 @@ const MULTIPART_HEADERS = { 'Content-Type': 'multipart/form-data' };
 const cache = createProductCache();
 
 // Replies are localised by "Accept-Language": each language keeps its own entries.
-let cacheLanguage = 'vi';
-
-/** Called by the translation state whenever it sets the API's "Accept-Language". */
-export function setProductCacheLanguage(language: string): void {
-  cacheLanguage = language || 'vi';
-}
-
 function languageKey(name: string, params: Record<string, CacheParamValue>): string {
-  return `${cacheLanguage}|${buildProductCacheKey(name, params)}`;
+  return `${getApiAcceptLanguage() || 'vi'}|${buildProductCacheKey(name, params)}`;
 }
 
 /** An id as one path segment, so a stray "/" or "?" cannot change the path. */

@@ -69,6 +69,11 @@ export function setApiAcceptLanguage(language: string | null | undefined): void 
   acceptLanguage = language || undefined;
 }
 
+/** The "Accept-Language" that a request issued now would carry. */
+export function getApiAcceptLanguage(): string | undefined {
+  return acceptLanguage;
+}
+
 // --- Request slots: first come, first served ---------------------------------------
 
 let inFlight = 0;
