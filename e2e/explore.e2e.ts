@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { demoUsers } from '../dev-api/settings';
+import { loggedRequests, resetDevApi } from './support/devApi';
+
+// The explore tab's shop-the-set block: every piece picked through the sheet, then one cart request for all.
+const CART_PATH = '/api/v1/product/cart';
+
+async function signIn(page: Page) {
+  const demo = demoUsers()[0];
+  await page.goto('/');
+  await expect(page.getByTestId('landing-login')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('landing-login').click();
+  await page.getByTestId('login-email').fill(demo.email);
+  await page.getByTestId('login-password').fill(demo.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('tab-HomeTab')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetDevApi(request);
+});
+
+test('completing a set through the sheet adds it in one request, and "Xem giỏ" opens the cart', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.getByTestId('tab-ExploreTab').click();
+
+  const section = page.getByTestId('curated-set-section');
+  const primary = page.getByTestId('curated-set-primary');
+  await section.scrollIntoViewIfNeeded();
+  await expect(primary).toHaveText(/Chọn phân loại còn lại \(\d\)|Thêm \d món vào giỏ/);
+
+  // Pick every remaining piece: the button opens the sheet for the next one, which starts on a variant in stock.
+  for (let round = 0; round < 4; round += 1) {
+    const label = await primary.innerText();
+    if (/Thêm \d món vào giỏ/.test(label)) break;
+    await primary.click();
+    const confirm = page.getByTestId('set-variant-confirm');
+    await expect(confirm).toBeVisible();
+    await confirm.click();
+    await expect(confirm).toBeHidden();
+  }
+  const label = await primary.innerText();
+  const size = Number(/Thêm (\d) món vào giỏ/.exec(label)?.[1]);
+  expect(size).toBeGreaterThan(0);
+  await expect(page.getByTestId('curated-set-progress')).toHaveText(`${size}/${size}`);
+
+  const before = (await loggedRequests(request)).filter(
+    (r) => r.path === CART_PATH && r.method === 'POST',
+  ).length;
+  await primary.click();
+
+  await expect(page.getByText('Đã thêm cả set vào giỏ')).toBeVisible();
+  const posts = (await loggedRequests(request)).filter((r) => r.path === CART_PATH && r.method === 'POST');
+  expect(posts).toHaveLength(before + 1);
+  const body = posts[posts.length - 1].body as {
+    items: Array<{ templateId: number; variantId: number; quantity: number }>;
+  };
+  expect(body.items).toHaveLength(size);
+  for (const item of body.items) {
+    expect(item).toEqual({ templateId: expect.any(Number), variantId: expect.any(Number), quantity: 1 });
+  }
+  await expect(page.getByTestId('explore-header-bag-badge')).toHaveText(size > 9 ? '9+' : String(size));
+  await expect(page.getByTestId('tab-badge-CartTab')).toHaveText(String(size));
+
+  await page.getByRole('button', { name: 'Xem giỏ' }).click();
+  await expect(page.getByTestId('cart-screen')).toBeVisible();
+});

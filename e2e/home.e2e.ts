@@ -1,0 +1,134 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { demoUsers } from '../dev-api/settings';
+import { resetDevApi, setFaults } from './support/devApi';
+
+// The home tab: banners, the trending rail (falling back to best sellers), the newest grid, the error view
+// and the recently viewed rail.
+const API = '/api/v1/product';
+const SERVICE_WORDS = [
+  'discount',
+  'shipping',
+  'vận chuyển',
+  'tips',
+  'ewallet',
+  'gift card',
+  'down payment',
+  'phụ thu',
+  'surcharge',
+];
+
+interface Summary {
+  id: number;
+  name: string;
+  list_price?: number;
+  qty_available?: number | null;
+  stock_qty?: number | null;
+}
+
+// Same display rule as the app's product card: ERP code prefixes are not shown.
+function displayName(name: string): string {
+  return name
+    .replace(/^\[[A-Za-z0-9_.-]+\]\s*/, '')
+    .replace(/^[A-Za-z0-9_]+-[A-Za-z0-9_]+-\s*/, '')
+    .trim();
+}
+
+// What a home rail shows of a reply: storefront products, in stock first, six of them.
+function shownNames(list: Summary[]): string[] {
+  const visible = list.filter(
+    (p) => (p.list_price ?? 0) > 1000 && !SERVICE_WORDS.some((w) => (p.name ?? '').toLowerCase().includes(w)),
+  );
+  const stock = (p: Summary) => Number(p.qty_available ?? p.stock_qty ?? 1) > 0;
+  return [...visible.filter(stock), ...visible.filter((p) => !stock(p))]
+    .slice(0, 6)
+    .map((p) => displayName(p.name));
+}
+
+async function railNames(request: APIRequestContext, path: string, limit: number) {
+  const body = (await (await request.get(`${API}${path}`, { params: { limit } })).json()) as {
+    data: Summary[];
+  };
+  return shownNames(body.data);
+}
+
+async function signIn(page: Page) {
+  const demo = demoUsers()[0];
+  await page.goto('/');
+  await expect(page.getByTestId('landing-login')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('landing-login').click();
+  await page.getByTestId('login-email').fill(demo.email);
+  await page.getByTestId('login-password').fill(demo.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('tab-HomeTab')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetDevApi(request);
+});
+
+test('the home tab shows the banners, the trending rail and the newest grid from the catalogue', async ({
+  page,
+  request,
+}) => {
+  const trending = await railNames(request, '/recommendations/trending', 10);
+  expect(trending.length).toBeGreaterThan(0);
+
+  await signIn(page);
+
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('hero-banner')).toBeVisible();
+  const rail = page.getByTestId('home-trending-rail');
+  await expect(rail.getByText(trending[0], { exact: true })).toBeVisible();
+  await expect(rail.getByText(trending[trending.length - 1], { exact: true })).toBeAttached();
+  await expect(page.getByTestId('home-newest-card').first()).toBeVisible();
+  expect(await page.getByTestId('home-newest-card').count()).toBeLessThanOrEqual(6);
+});
+
+test('with trending empty, the trending rail shows the best sellers', async ({ page, request }) => {
+  const best = await railNames(request, '/best-selling', 20);
+  await setFaults(request, [{ path: `${API}/recommendations/trending`, kind: 'empty' }]);
+
+  await signIn(page);
+
+  await expect(page.getByText('Xu hướng', { exact: true })).toBeVisible();
+  const rail = page.getByTestId('home-trending-rail');
+  await expect(rail.getByText(best[0], { exact: true })).toBeVisible();
+});
+
+test('with every read failing the error view shows, and "Thử lại" recovers', async ({ page, request }) => {
+  await setFaults(request, [
+    { path: `${API}/best-selling`, kind: 'json500' },
+    { path: `${API}/recommendations/trending`, kind: 'drop' },
+    { path: `${API}/list`, method: 'GET', kind: 'fail' },
+  ]);
+
+  await signIn(page);
+
+  await expect(page.getByText('Không thể tải danh sách sản phẩm. Vui lòng thử lại.')).toBeVisible();
+  await setFaults(request, []);
+  await page.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(page.getByTestId('home-trending-rail')).toBeVisible();
+  await expect(page.getByTestId('home-newest-card').first()).toBeVisible();
+});
+
+test('a product opened and left comes first in the recently viewed rail', async ({ page, request }) => {
+  const newest = (await (
+    await request.get(`${API}/list`, { params: { limit: 24, page: 1, order: 'create_date desc' } })
+  ).json()) as { data: Summary[] };
+  const opened = shownNames(newest.data)[1];
+
+  await signIn(page);
+
+  const card = page.getByTestId('home-newest-card').filter({ hasText: opened });
+  await expect(card).toBeVisible();
+  await card.getByText(opened, { exact: true }).click();
+  await expect(page.getByTestId('product-detail-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+
+  const recent = page.getByTestId('home-recent-rail');
+  await expect(recent).toBeAttached();
+  await expect(recent.getByText(opened, { exact: true }).first()).toBeAttached();
+  const firstCardText = await recent.locator('[role="button"]').first().innerText();
+  expect(firstCardText).toContain(opened);
+});
