@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { demoUsers } from '../dev-api/settings';
+import { loggedRequests, resetDevApi } from './support/devApi';
+
+const demo = demoUsers()[0];
+
+async function signIn(page: Page) {
+  await page.getByTestId('landing-login').click();
+  await page.getByTestId('login-email').fill(demo.email);
+  await page.getByTestId('login-password').fill(demo.password);
+  await page.getByTestId('login-submit').click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetDevApi(request);
+});
+
+test('opens with the splash, signs in against the stand-in and reaches the tabs', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('login-landing')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+
+  await signIn(page);
+  await expect(page.getByTestId('tab-HomeTab')).toBeVisible();
+  for (const tab of ['ExploreTab', 'CartTab', 'NotificationsTab', 'AccountTab']) {
+    await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
+  }
+  // The tab navigator loads the notification list for its badge.
+  await expect(page.getByTestId('tab-badge-NotificationsTab')).toHaveText('2');
+  const sent = await loggedRequests(request);
+  expect(sent.some((r) => r.method === 'POST' && r.path === '/api/v1/notification/list')).toBe(true);
+
+  // Signing out returns to the welcome screen at once, without the splash.
+  await page.getByTestId('tab-AccountTab').click();
+  await page.getByTestId('account-logout').click();
+  await expect(page.getByTestId('login-landing')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a payment-result link opens the payment screen with its query, signed out', async ({ page }) => {
+  await page.goto('/payment/result?paymentId=42&status=paid');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  const screen = page.getByTestId('payment-processing-screen');
+  await expect(screen).toBeVisible();
+  await expect(page.getByTestId('payment-processing-screen-param-paymentId')).toHaveText('paymentId: 42');
+  await expect(screen.getByText('Đăng nhập để kiểm tra thanh toán')).toBeVisible();
+});
+
+test('a payment-result link opens the payment screen for a restored session, without splash', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByTestId('tab-HomeTab')).toBeVisible();
+
+  await page.goto('/payment/result?callback_token=77.abc&result=ok');
+  await expect(page.getByTestId('payment-processing-screen')).toBeVisible();
+  await expect(page.getByTestId('payment-processing-screen-param-paymentId')).toHaveText('paymentId: 77');
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  await expect(page.getByText('Đăng nhập để kiểm tra thanh toán')).toHaveCount(0);
+});
