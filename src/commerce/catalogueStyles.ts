@@ -217,7 +217,7 @@ export const styles = StyleSheet.create({
   productNewBadge: { backgroundColor: c.primary, borderColor: c.primary },
   productDiscountBadge: {
     top: 0,
-    left: undefined,
+    left: 'auto',
     right: 0,
     borderWidth: 0,
     borderRadius: 0,
