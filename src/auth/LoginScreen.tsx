@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  Image,
   KeyboardAvoidingView,
   Pressable,
   ScrollView,
@@ -36,6 +37,7 @@ export const FORM_FADE_IN_MS = 400;
 export const FORM_FADE_OUT_MS = 250;
 
 const BRAND_TITLE = 'ZAVO Sport Fashion';
+const BRAND_MARK = require('../../assets/images/zavo-logo-transparent.png');
 const CREDIT_LINE = 'developed by Velmorath';
 
 export function LoginScreen({ navigation, route }: Props) {
@@ -170,10 +172,16 @@ export function LoginScreen({ navigation, route }: Props) {
           ]}
         >
           <LinearGradient
-            colors={[theme.colors.primary, theme.colors.primaryDark, theme.colors.black]}
+            colors={[theme.colors.primaryMuted, theme.colors.white, theme.colors.lemon]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.heroArtImage}
+          />
+          <Image
+            source={BRAND_MARK}
+            style={styles.heroMark}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
           />
         </Animated.View>
         <Pressable

@@ -13,9 +13,10 @@ export const styles = StyleSheet.create({
     marginHorizontal: 16,
     borderRadius: 28,
     overflow: 'hidden',
-    backgroundColor: c.primaryDark,
+    backgroundColor: c.primaryMuted,
   },
   heroArtImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  heroMark: { position: 'absolute', alignSelf: 'center', top: '38%', width: 200, height: 100 },
   landingCard: {
     backgroundColor: c.white,
     borderTopLeftRadius: 28,
