@@ -1,0 +1,143 @@
+// Start-up benchmark: the web build served by the stand-in, loaded in headless Chromium with the CPU slowed
+// down 4 times. Prints one JSON record of timings, request counts and script size; asserts nothing.
+//
+//   npm run bench:startup            (BENCH_PORT, DEV_API_DIST and CHROMIUM_PATH are optional)
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Request } from 'playwright-core';
+
+import { chromiumPath } from '../support/chromium';
+
+const PORT = Number(process.env.BENCH_PORT ?? 8799);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const CPU_SLOWDOWN = 4;
+const SETTLE_MS = 2000;
+// The same browser settings as the browser tests.
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+type LoggedRequest = { method: string; path: string };
+
+async function main() {
+  // demo.ts and the server read the build folder when they load; import them after the environment is set.
+  const { ensureWebBuild } = await import('../../dev-api/demo');
+  const { startServer } = await import('../../dev-api/server');
+  const { demoUsers } = await import('../../dev-api/settings');
+  ensureWebBuild(PORT);
+  const { app } = await startServer(PORT);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: LAUNCH_ARGS,
+    headless: true,
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'vi-VN',
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.request.post(`${ORIGIN}/__dev/reset`);
+
+    const scripts: Request[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request);
+    });
+
+    // Welcome screen (the splash runs before it).
+    const started = Date.now();
+    await page.goto(ORIGIN);
+    await page.getByTestId('login-landing').waitFor({ state: 'visible', timeout: 120_000 });
+    const welcomeMs = Date.now() - started;
+
+    const demo = demoUsers()[0];
+    await page.getByTestId('landing-login').click();
+    await page.getByTestId('login-email').fill(demo.email);
+    await page.getByTestId('login-password').fill(demo.password);
+    await page.request.delete(`${ORIGIN}/__dev/requests`);
+
+    const pressed = Date.now();
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('tab-HomeTab').waitFor({ state: 'visible', timeout: 120_000 });
+    const tabBarMs = Date.now() - pressed;
+
+    // The first product pictures: an image from the API or the CDN that has finished loading.
+    let firstPicturesMs: number | null = null;
+    try {
+      await page.waitForFunction(
+        () =>
+          Array.from(document.images).some(
+            (img) =>
+              /\/product\/image\/|\/cdn\//.test(img.currentSrc || img.src) &&
+              img.complete &&
+              img.naturalWidth > 0,
+          ),
+        undefined,
+        { timeout: 120_000, polling: 50 },
+      );
+      firstPicturesMs = Date.now() - pressed;
+    } catch {
+      firstPicturesMs = null;
+    }
+    await page.waitForTimeout(SETTLE_MS);
+
+    const logged = (await (await page.request.get(`${ORIGIN}/__dev/requests`)).json()) as LoggedRequest[];
+    // The sign-in's own calls are not the home tab's.
+    const afterSignIn = logged.filter(
+      (r) => !r.path.startsWith('/oauth2/') && r.path !== '/api/v1/auth/profile',
+    );
+    const pictureLoads = afterSignIn.filter(
+      (r) => r.path.includes('/product/image/') || r.path.startsWith('/cdn/'),
+    );
+    const apiCalls = afterSignIn.filter((r) => r.path.startsWith('/api/') && !pictureLoads.includes(r));
+    const byPath: Record<string, number> = {};
+    for (const r of apiCalls) byPath[`${r.method} ${r.path}`] = (byPath[`${r.method} ${r.path}`] ?? 0) + 1;
+
+    let scriptBytes = 0;
+    let scriptGzipBytes = 0;
+    for (const request of scripts) {
+      const response = await request.response();
+      if (!response) continue;
+      const body = await response.body().catch(() => null);
+      if (!body) continue;
+      scriptBytes += body.length;
+      scriptGzipBytes += gzipSync(body).length;
+    }
+
+    console.log(
+      JSON.stringify(
+        {
+          cpuSlowdown: CPU_SLOWDOWN,
+          welcomeScreenMs: welcomeMs,
+          signInToTabBarMs: tabBarMs,
+          signInToFirstProductPicturesMs: firstPicturesMs,
+          homeTabApiRequests: apiCalls.length,
+          homeTabApiRequestsByPath: byPath,
+          homeTabPictureRequests: pictureLoads.length,
+          javascriptFiles: scripts.length,
+          javascriptBytes: scriptBytes,
+          javascriptGzipBytes: scriptGzipBytes,
+        },
+        null,
+        2,
+      ),
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+main().catch((error) => {
+  console.error('[bench:startup]', error instanceof Error ? error.message : error);
+  process.exit(1);
+});
