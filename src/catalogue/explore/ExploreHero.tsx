@@ -14,6 +14,7 @@ import { EXPLORE_IMAGES, SCREEN_PADDING, styles } from '../../commerce/catalogue
 import { BANNER_AUTOPLAY_MS, nextBannerIndex } from '../homeBannerSlides';
 
 const SLIDES = [EXPLORE_IMAGES.hero, EXPLORE_IMAGES.curated];
+const HERO_ASPECT_RATIO = 1.78;
 
 export interface ExploreHeroProps {
   onPress: () => void;
@@ -22,6 +23,8 @@ export interface ExploreHeroProps {
 export function ExploreHero({ onPress }: ExploreHeroProps) {
   const { width: windowWidth } = useWindowDimensions();
   const slideWidth = windowWidth - 2 * SCREEN_PADDING;
+  // The box keeps the hero's aspect ratio; the slides are sized to it explicitly.
+  const slideHeight = slideWidth / HERO_ASPECT_RATIO;
   const listRef = useRef<FlatList<number>>(null);
   const indexRef = useRef(0);
   const listWidthRef = useRef(0);
@@ -66,7 +69,10 @@ export function ExploreHero({ onPress }: ExploreHeroProps) {
           <Pressable
             onPress={onPress}
             accessibilityRole="button"
-            style={({ pressed }) => [{ width: slideWidth, height: '100%' }, pressed && { opacity: 0.92 }]}
+            style={({ pressed }) => [
+              { width: slideWidth, height: slideHeight },
+              pressed && { opacity: 0.92 },
+            ]}
           >
             <Image source={item} style={styles.heroImage} resizeMode="cover" />
           </Pressable>
