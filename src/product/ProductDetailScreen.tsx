@@ -1,21 +1,48 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-import { useRecentlyViewed } from '../commerce/recentlyViewed';
+import { productApi } from '../commerce/productApi';
+import { toProductImageApiUri } from '../commerce/productHelpers';
+import { toRecentlyViewedEntry, useRecentlyViewed } from '../commerce/recentlyViewed';
+import { useI18n } from '../core/I18nProvider';
+import { theme } from '../core/theme';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { SignedInStackParamList } from '../navigation/routes';
 
 export type ProductDetailScreenProps = NativeStackScreenProps<SignedInStackParamList, 'ProductDetail'>;
 
 export function ProductDetailScreen({ navigation, route }: ProductDetailScreenProps) {
+  const { t } = useI18n();
   const { productId, focusReviews, reviewOrderId, reviewVariantId } = route.params ?? {};
   const { addItem } = useRecentlyViewed();
+  const [name, setName] = useState('');
+  const [failed, setFailed] = useState(false);
   const id = Number(productId);
 
-  // Opening a product puts it on the home tab's recently viewed rail; the home tab fetches it afresh by id.
+  // Once the product has loaded it goes on the home tab's recently viewed rail.
   useEffect(() => {
     if (!Number.isFinite(id) || id <= 0) return;
-    addItem({ id, name: '', image_1920: '', list_price: 0, discount: 0 });
+    let alive = true;
+    setFailed(false);
+    productApi
+      .getDetail(id)
+      .then((reply) => {
+        if (!alive) return;
+        const product = reply?.success ? reply.data : undefined;
+        if (!product) {
+          setFailed(true);
+          return;
+        }
+        setName(typeof product.name === 'string' ? product.name : '');
+        addItem(toRecentlyViewedEntry({ ...product, id }, toProductImageApiUri(id)));
+      })
+      .catch(() => {
+        if (alive) setFailed(true);
+      });
+    return () => {
+      alive = false;
+    };
   }, [addItem, id]);
 
   return (
@@ -24,8 +51,20 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
       testID="product-detail-screen"
       details={{ productId, focusReviews, reviewOrderId, reviewVariantId }}
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-    />
+    >
+      {name ? (
+        <Text style={styles.name} testID="product-detail-name">
+          {name}
+        </Text>
+      ) : null}
+      {failed ? <Text style={styles.error}>{t('Không thể tải sản phẩm.')}</Text> : null}
+    </PlaceholderScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  name: { ...theme.typography.h2, color: theme.colors.text },
+  error: { ...theme.typography.body, color: theme.colors.accent },
+});
 
 export default ProductDetailScreen;
