@@ -68,3 +68,20 @@ test('a payment-result link opens the payment screen for a restored session, wit
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   await expect(page.getByText('Đăng nhập để kiểm tra thanh toán')).toHaveCount(0);
 });
+
+test('a product opened from the home tab shows at its route and joins the recently viewed rail', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  const rail = page.getByTestId('home-trending-rail');
+  await expect(rail).toBeVisible();
+  await rail.getByRole('button').first().click();
+  const detail = page.getByTestId('product-detail-screen');
+  await expect(detail).toBeVisible();
+  await expect(page.getByTestId('product-detail-name')).not.toBeEmpty();
+  // A pushed screen covers the tab bar.
+  await expect(page.getByTestId('tab-HomeTab')).not.toBeInViewport();
+  await detail.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page.getByTestId('home-recent-rail')).toBeVisible();
+});
