@@ -26,6 +26,19 @@ const SHAPES: Record<GarmentKind, string> = {
   service: 'M170 260 L430 260 L430 560 L170 560 Z M170 340 L430 340',
 };
 
+/** Lines drawn over the silhouette (soles, laces, plackets) so shapes read as garments. */
+const DETAILS: Partial<Record<GarmentKind, string>> = {
+  shoes: 'M96 505 L512 505 Q518 532 500 540 L112 540 Q92 532 96 505 Z',
+  polo: 'M300 215 L300 300 M288 240 L312 240 M288 270 L312 270',
+  shirt: 'M300 200 L300 650 M300 250 L300 251 M300 330 L300 331 M300 410 L300 411 M300 490 L300 491',
+  jacket: 'M300 190 L300 668',
+  hoodie: 'M300 215 L300 665 M262 420 L338 420',
+  pants: 'M205 185 L395 185',
+  shorts: 'M190 262 L410 262',
+  cap: 'M300 262 L300 440',
+};
+const LACES = 'M300 405 L340 395 M310 420 L350 410 M320 435 L360 425';
+
 const BACKGROUNDS = ['#F4F1EC', '#ECEFF1', '#EFEAF3', '#EAF2EE'];
 
 function escapeXml(text: string): string {
@@ -55,6 +68,7 @@ export function garmentSvg({ kind, color, view, label }: GarmentPicture): string
   const fill = /^#[0-9a-f]{6}$/i.test(color) ? color : '#2E4A3F';
   const background = BACKGROUNDS[(Math.max(1, view) - 1) % BACKGROUNDS.length];
   const stroke = isLight(fill) ? '#B8B2A7' : 'rgba(0,0,0,0.25)';
+  const detail = isLight(fill) ? 'rgba(0,0,0,0.22)' : 'rgba(255,255,255,0.35)';
   // The third picture is a close-up.
   const transform =
     view === 3 ? 'translate(-150 -150) scale(1.5)' : view === 2 ? 'translate(30 0) rotate(4 300 400)' : '';
@@ -62,7 +76,13 @@ export function garmentSvg({ kind, color, view, label }: GarmentPicture): string
     '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">',
     `<rect width="600" height="800" fill="${background}"/>`,
     '<ellipse cx="300" cy="720" rx="190" ry="22" fill="rgba(0,0,0,0.06)"/>',
-    `<g transform="${transform}"><path d="${SHAPES[kind]}" fill="${fill}" stroke="${stroke}" stroke-width="4" stroke-linejoin="round" fill-rule="evenodd"/></g>`,
+    `<g transform="${transform}"><path d="${SHAPES[kind]}" fill="${fill}" stroke="${stroke}" stroke-width="4" stroke-linejoin="round" fill-rule="evenodd"/>`,
+    kind === 'shoes'
+      ? `<path d="${DETAILS.shoes}" fill="#FAFAFA" stroke="#B8B2A7" stroke-width="3"/><path d="${LACES}" stroke="${detail}" stroke-width="6" stroke-linecap="round"/>`
+      : DETAILS[kind]
+        ? `<path d="${DETAILS[kind]}" fill="none" stroke="${detail}" stroke-width="5" stroke-linecap="round"/>`
+        : '',
+    '</g>',
     '<text x="300" y="770" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="22" letter-spacing="8" fill="rgba(15,20,19,0.35)">ZAVO</text>',
     label ? `<title>${escapeXml(label)}</title>` : '',
     '</svg>',
