@@ -180,7 +180,7 @@ export function ProductListingScreen({ navigation, route }: ProductListingScreen
     : `${listing.totalCount} ${language === 'en' ? 'items' : 'sản phẩm'}`;
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="product-listing-screen">
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <Pressable
           accessibilityRole="button"
