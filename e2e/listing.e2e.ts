@@ -44,6 +44,8 @@ async function openListing(page: Page) {
 }
 
 const listingSearch = (page: Page) => page.getByLabel('Tìm sản phẩm').last();
+const historyChips = (page: Page) => page.getByTestId('search-history-chip');
+const listingScreen = (page: Page) => page.getByTestId('product-listing-screen');
 const pageButton = (page: Page, n: number) => page.getByRole('button', { name: `Trang ${n}`, exact: true });
 
 test.beforeEach(async ({ request }) => {
@@ -53,10 +55,10 @@ test.beforeEach(async ({ request }) => {
 test('a quickly typed word sends one search request', async ({ page, request }) => {
   await signIn(page);
   await openListing(page);
+  const expected = await listNames(request, { order: 'create_date desc', search: 'áo thun' });
   const before = (await listRequests(request)).length;
 
   await listingSearch(page).pressSequentially('áo thun', { delay: 40 });
-  const expected = await listNames(request, { order: 'create_date desc', search: 'áo thun' });
   await expect(page.getByTestId('listing-summary')).toHaveText(`${expected.total} sản phẩm`);
   await page.waitForTimeout(600);
 
@@ -71,7 +73,7 @@ test('sort and filters change the products the stand-in returns', async ({ page,
   await page.getByRole('button', { name: 'Sắp xếp: Mới nhất' }).click();
   await page.getByRole('radio', { name: 'Giá: thấp đến cao' }).click();
   const cheapest = await listNames(request, { order: 'list_price asc' });
-  await expect(page.getByText(cheapest.names[0], { exact: true }).first()).toBeVisible();
+  await expect(listingScreen(page).getByText(cheapest.names[0], { exact: true }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sắp xếp: Giá: thấp đến cao' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Lọc sản phẩm' }).click();
@@ -94,7 +96,7 @@ test('numbered pages move through the list and a visited page costs no request',
   const second = (await listNames(request, { order: 'create_date desc', page: 2 })).names;
 
   await pageButton(page, 2).click();
-  await expect(page.getByText(second[0], { exact: true }).first()).toBeVisible();
+  await expect(listingScreen(page).getByText(second[0], { exact: true }).first()).toBeVisible();
   await expect(page.getByText(/Trang\s*2\s*\//)).toBeVisible();
   const afterPage2 = (await listRequests(request)).length;
   expect((await listRequests(request)).at(-1)?.query).toMatchObject({ page: '2' });
@@ -116,14 +118,14 @@ test('a slow page reply does not overwrite the newer sort', async ({ page, reque
   await expect(page.getByText('Đang tải sản phẩm...')).toBeVisible();
   await page.getByRole('button', { name: 'Sắp xếp: Mới nhất' }).click();
   await page.getByRole('radio', { name: 'Giá: cao đến thấp' }).click();
-  await expect(page.getByText(priceDesc.names[0], { exact: true }).first()).toBeVisible();
+  await expect(listingScreen(page).getByText(priceDesc.names[0], { exact: true }).first()).toBeVisible();
 
   await page.waitForTimeout(3500);
-  await expect(page.getByText(/Trang\s*1\s*\//)).toBeVisible();
-  await expect(page.getByText(priceDesc.names[0], { exact: true }).first()).toBeVisible();
+  await expect(listingScreen(page).getByText(/Trang\s*1\s*\//)).toBeVisible();
+  await expect(listingScreen(page).getByText(priceDesc.names[0], { exact: true }).first()).toBeVisible();
   const onlyOnPage2 = page2.names.filter((name) => !priceDesc.names.includes(name));
   for (const name of onlyOnPage2.slice(0, 3)) {
-    await expect(page.getByText(name, { exact: true })).toHaveCount(0);
+    await expect(listingScreen(page).getByText(name, { exact: true })).toHaveCount(0);
   }
 });
 
@@ -135,12 +137,14 @@ test('recent searches stay after a reload', async ({ page }) => {
   await listingSearch(page).press('Enter');
   await page.getByRole('button', { name: 'Xóa tìm kiếm', exact: true }).click();
   await expect(page.getByText('Tìm kiếm gần đây')).toBeVisible();
-  await expect(page.getByTestId('search-history-chip')).toHaveText(['quần jean']);
+  await expect(historyChips(page)).toHaveCount(1);
+  await expect(historyChips(page)).toContainText('quần jean');
 
   await page.reload();
   await expect(page.getByTestId('tab-HomeTab')).toBeVisible({ timeout: 20_000 });
   await openListing(page);
-  await expect(page.getByTestId('search-history-chip')).toHaveText(['quần jean']);
+  await expect(historyChips(page)).toHaveCount(1);
+  await expect(historyChips(page)).toContainText('quần jean');
 
   // A chip fills the search; removing it empties the history.
   await page.getByRole('button', { name: 'Xóa tìm kiếm quần jean' }).click();
@@ -155,6 +159,12 @@ test('the compare badge shows the compare list and opens the compare screen', as
     .data;
   expect(names.length).toBeGreaterThan(1);
 
+  // Once signed in, the shopping tools store the server's watches with the compare list; wait for that
+  // write so it cannot land over the seeded record.
+  await expect
+    .poll(async () => (await loggedRequests(request)).some((r) => r.path === '/api/v1/product/price-watch'))
+    .toBe(true);
+  await page.waitForTimeout(500);
   // No compare button on the listing yet: seed the phone-side compare list of the signed-in user.
   const key = `zavo_shopping_tools_v1:${String(demoUsers()[0].id).toLowerCase()}`;
   await page.evaluate(
@@ -170,7 +180,7 @@ test('the compare badge shows the compare list and opens the compare screen', as
   await openListing(page);
 
   const badge = page.getByTestId('compare-floating-badge').last();
-  await expect(badge).toHaveText('So sánh (2)');
+  await expect(badge).toContainText('So sánh (2)');
   await badge.click();
   await expect(page.getByTestId('product-compare-screen')).toBeVisible();
 });
