@@ -15,8 +15,8 @@ const LINKS: { route: Exclude<keyof AccountStackParamList, 'AccountMain'>; label
   { route: 'Favorites', label: 'Yêu thích' },
   { route: 'PriceWatch', label: 'Theo dõi giá' },
   { route: 'PaymentMethods', label: 'Phương thức thanh toán' },
-  { route: 'LoyaltyHistory', label: 'Lịch sử điểm thưởng' },
-  { route: 'AIChat', label: 'Trợ lý AI' },
+  { route: 'LoyaltyHistory', label: 'Lịch sử điểm & xu' },
+  { route: 'AIChat', label: 'Trợ lý mua sắm của bạn' },
 ];
 
 export function AccountScreen({ navigation }: AccountScreenProps) {

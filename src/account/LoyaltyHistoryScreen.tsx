@@ -8,7 +8,7 @@ export type LoyaltyHistoryScreenProps = NativeStackScreenProps<AccountStackParam
 export function LoyaltyHistoryScreen({ navigation }: LoyaltyHistoryScreenProps) {
   return (
     <PlaceholderScreen
-      title="Lịch sử điểm thưởng"
+      title="Lịch sử điểm & xu"
       testID="loyalty-history-screen"
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
     />

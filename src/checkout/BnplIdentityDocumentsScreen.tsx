@@ -14,7 +14,7 @@ export function BnplIdentityDocumentsScreen({ navigation, route }: BnplIdentityD
   const orderConfirmation = route.params?.orderConfirmation;
   return (
     <PlaceholderScreen
-      title="Giấy tờ tùy thân"
+      title="Xác minh hồ sơ BNPL"
       testID="bnpl-identity-documents-screen"
       details={{ applicationId, documents, orderConfirmation }}
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}

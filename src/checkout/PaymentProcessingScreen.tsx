@@ -18,7 +18,7 @@ export function PaymentProcessingScreen({ navigation, route }: PaymentProcessing
 
   return (
     <PlaceholderScreen
-      title="Đang xử lý thanh toán"
+      title="Thanh toán trực tuyến"
       testID="payment-processing-screen"
       details={{
         paymentId: resolvePaymentId(params) ?? undefined,

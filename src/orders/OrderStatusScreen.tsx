@@ -9,7 +9,7 @@ export function OrderStatusScreen({ navigation, route }: OrderStatusScreenProps)
   const initialFilter = route.params?.initialFilter || 'all';
   return (
     <PlaceholderScreen
-      title="Đơn hàng của tôi"
+      title="Theo dõi đơn hàng"
       testID="order-status-screen"
       details={{ initialFilter }}
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}

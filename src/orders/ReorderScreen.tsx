@@ -9,7 +9,7 @@ export function ReorderScreen({ navigation, route }: ReorderScreenProps) {
   const orderId = route.params?.orderId;
   return (
     <PlaceholderScreen
-      title="Mua lại"
+      title="Mua lại đơn hàng"
       testID="reorder-screen"
       details={{ orderId }}
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}

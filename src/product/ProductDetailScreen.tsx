@@ -57,7 +57,7 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
           {name}
         </Text>
       ) : null}
-      {failed ? <Text style={styles.error}>{t('Không thể tải sản phẩm.')}</Text> : null}
+      {failed ? <Text style={styles.error}>{t('Không tải được sản phẩm')}</Text> : null}
     </PlaceholderScreen>
   );
 }

@@ -13,7 +13,7 @@ export function AccountProfileScreen({ navigation, route }: AccountProfileScreen
   const createNew = route.params?.createNew === true;
   return (
     <PlaceholderScreen
-      title="Hồ sơ cá nhân"
+      title="Thông tin cá nhân"
       testID="account-profile-screen"
       details={{ returnTo, addressId, createNew }}
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}

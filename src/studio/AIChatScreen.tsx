@@ -8,7 +8,7 @@ export type AIChatScreenProps = NativeStackScreenProps<AccountStackParamList, 'A
 export function AIChatScreen({ navigation }: AIChatScreenProps) {
   return (
     <PlaceholderScreen
-      title="Trợ lý AI"
+      title="Trợ lý mua sắm của bạn"
       testID="ai-chat-screen"
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
     />

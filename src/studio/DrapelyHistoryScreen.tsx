@@ -8,7 +8,7 @@ export type DrapelyHistoryScreenProps = NativeStackScreenProps<SignedInStackPara
 export function DrapelyHistoryScreen({ navigation }: DrapelyHistoryScreenProps) {
   return (
     <PlaceholderScreen
-      title="Lịch sử thử đồ"
+      title="Xem lịch sử thử đồ"
       testID="drapely-history-screen"
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
     />

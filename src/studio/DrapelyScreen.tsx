@@ -8,7 +8,7 @@ export type DrapelyScreenProps = NativeStackScreenProps<SignedInStackParamList, 
 export function DrapelyScreen({ navigation }: DrapelyScreenProps) {
   return (
     <PlaceholderScreen
-      title="Thử đồ ảo"
+      title="Phòng Thử Đồ Ảo Thông Minh"
       testID="drapely-screen"
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
     />
