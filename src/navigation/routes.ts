@@ -113,6 +113,6 @@ export type RootStackParamList = {
   SignedIn: NavigatorScreenParams<SignedInStackParamList> | undefined;
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   ForgotPassword: { returnToAccount?: boolean } | undefined;
-  GuestOrderLookup: undefined;
+  GuestOrderLookup: { orderNumber?: string } | undefined;
   PaymentProcessing: PaymentProcessingParams | undefined;
 };
