@@ -27,6 +27,7 @@ import {
   lineQuantity,
   lookupErrorMessage,
   lookupInputError,
+  orderLines,
   orderStatusText,
   paymentText,
   readLookupReply,
@@ -176,7 +177,7 @@ export function GuestOrderLookupScreen({ navigation, route }: Props) {
     </View>
   );
 
-  const lines = result?.lines ?? [];
+  const lines = result ? orderLines(result) : [];
 
   return (
     <SafeAreaView
@@ -257,7 +258,7 @@ export function GuestOrderLookupScreen({ navigation, route }: Props) {
                 <ActivityIndicator size="small" color="#FFFFFF" />
               ) : (
                 <>
-                  <Ionicons name={lookupToken ? 'refresh' : 'search'} size={18} color="#FFFFFF" />
+                  <Ionicons name="search" size={18} color="#FFFFFF" />
                   <Text style={styles.primaryButtonText}>
                     {lookupToken ? t('Làm mới trạng thái') : t('Tra cứu đơn hàng')}
                   </Text>

@@ -9,6 +9,7 @@ import {
   lineQuantity,
   lookupErrorMessage,
   lookupInputError,
+  orderLines,
   paymentText,
   readLookupReply,
 } from './orderLookupRules';
@@ -99,10 +100,35 @@ it('takes the token and order from a successful lookup', () => {
 describe('result formats', () => {
   it.each([
     ['a zone-less server time in the phone time', '2025-03-09 14:05:00', '14:05 · 09/03/2025'],
+    ['an ISO time without zone in the phone time', '2025-03-09T14:05', '14:05 · 09/03/2025'],
     ['an unreadable text unchanged', 'hôm qua', 'hôm qua'],
+    ['a loose text the engine would read as a date', 'hôm qua 1', 'hôm qua 1'],
+    ['a day the month lacks', '2025-02-30 10:00:00', '2025-02-30 10:00:00'],
+    ['a number unchanged, as text', 20250309, '20250309'],
     ['a missing value', undefined, '—'],
+    ['an empty value', '', '—'],
   ])('formatLookupDate: %s', (_case, value, shown) => {
     expect(formatLookupDate(value)).toBe(shown);
+  });
+
+  it.each([
+    ['Z', '2025-03-09T07:05:00Z'],
+    ['an offset with colon', '2025-03-09 14:05:00+07:00'],
+    ['an offset without colon and fractions', '2025-03-09T14:05:00.123456+0700'],
+  ])('formatLookupDate converts a time with %s to the phone time', (_case, value) => {
+    const local = new Date(Date.UTC(2025, 2, 9, 7, 5));
+    const p = (n: number) => String(n).padStart(2, '0');
+    expect(formatLookupDate(value)).toBe(
+      `${p(local.getHours())}:${p(local.getMinutes())} · ${p(local.getDate())}/${p(local.getMonth() + 1)}/${local.getFullYear()}`,
+    );
+  });
+
+  it.each([
+    ['missing', {}, []],
+    ['not a list', { lines: 'x' }, []],
+    ['a null line', { lines: [null, { id: 1 }] }, [{}, { id: 1 }]],
+  ])('orderLines: %s', (_case, order, lines) => {
+    expect(orderLines(order as never)).toEqual(lines);
   });
 
   it.each([
