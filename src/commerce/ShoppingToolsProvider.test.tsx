@@ -101,14 +101,17 @@ it('fails a guest refresh where every product request failed, leaving the watche
   const { result } = await mountTools();
   await act(async () => void (await result.current.togglePriceWatch(item(1))));
   const before = result.current.priceWatches;
-  let message = '';
+  let failure: unknown = null;
   await act(async () => {
-    message = await result.current.refreshPriceWatches().then(
+    failure = await result.current.refreshPriceWatches().then(
       () => 'resolved',
-      (error: Error) => error.message,
+      (error: unknown) => error,
     );
   });
-  expect(message).toBe('price_watch_refresh_failed');
+  expect(failure).toMatchObject({
+    message: 'price_watch_refresh_failed',
+    code: 'price_watch_refresh_failed',
+  });
   expect(result.current.priceWatches).toEqual(before);
   expect(api.getDetail).toHaveBeenCalledWith(1, true);
 });

@@ -216,7 +216,9 @@ export function ShoppingToolsProvider({ children }: { children: React.ReactNode 
     });
     // Applied to the watches as they stand after the answers, so a change made meanwhile is kept.
     const outcome = applyGuestRefresh(watchesRef.current, fresh);
-    if (outcome.refreshed === 0) throw new ShoppingToolsError(PRICE_WATCH_REFRESH_FAILED);
+    if (outcome.refreshed === 0) {
+      throw new ShoppingToolsError(PRICE_WATCH_REFRESH_FAILED, PRICE_WATCH_REFRESH_FAILED);
+    }
     await storeRecord(key, compareRef.current, outcome.watches);
     return outcome.dropped;
   }, [storeRecord]);
