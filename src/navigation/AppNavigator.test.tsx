@@ -27,7 +27,13 @@ jest.mock('../account/useNotifications', () => ({
     markAsRead: jest.fn(),
   }),
 }));
-jest.mock('../commerce/recentlyViewed', () => ({ useRecentlyViewed: () => ({ addItem: jest.fn() }) }));
+jest.mock('../commerce/productApi', () => ({
+  productApi: { getDetail: () => Promise.resolve({ success: true, data: { id: 5, name: 'Áo' } }) },
+}));
+jest.mock('../commerce/recentlyViewed', () => {
+  const recent = { addItem: jest.fn() };
+  return { useRecentlyViewed: () => recent, toRecentlyViewedEntry: (product: unknown) => product };
+});
 jest.mock('../auth/LoginScreen', () => {
   const { Text } = require('react-native');
   return { LoginScreen: () => <Text testID="login-screen">login</Text> };
@@ -161,5 +167,71 @@ describe('signed in', () => {
     await advance(1000);
     expect(screen.queryByTestId('favorites-screen')).toBeNull();
     expect(screen.getByTestId('account-screen')).toBeTruthy();
+  });
+});
+
+describe('route presentation', () => {
+  const { navigationRef } = jest.requireActual('./navigationRef') as typeof import('./navigationRef');
+
+  it.each([
+    ['ProductDetail', { productId: 5 }, { animation: 'none' }],
+    ['ProductListing', undefined, { animation: 'slide_from_right' }],
+    ['ProductCompare', undefined, { animation: 'slide_from_right' }],
+    ['Cart', undefined, { animation: 'slide_from_right' }],
+    ['OrderStatus', undefined, { animation: 'slide_from_right' }],
+    ['OrderDetail', { orderId: 3 }, { animation: 'slide_from_right' }],
+    ['Checkout', undefined, { animation: 'slide_from_right' }],
+    ['AccountProfile', undefined, { animation: 'slide_from_right' }],
+    ['OrderConfirmation', undefined, { animation: 'slide_from_right' }],
+    ['BnplIdentityDocuments', { applicationId: 9 }, { animation: 'slide_from_right' }],
+    ['Reorder', { orderId: 3 }, { animation: 'slide_from_right' }],
+    ['Drapely', undefined, { animation: 'slide_from_right' }],
+    ['DrapelyHistory', undefined, { animation: 'slide_from_right' }],
+  ])('signed-in %s', async (name, params, expected) => {
+    await render(<Tree value={auth(USER)} />);
+    await screen.findByTestId('home-screen');
+    await act(async () => {
+      navigationRef.navigate('SignedIn', { screen: name, params } as never);
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false, ...expected });
+  });
+
+  it.each([
+    ['ForgotPassword', { presentation: 'modal' }],
+    ['GuestOrderLookup', { animation: 'slide_from_right' }],
+    ['PaymentProcessing', { animation: 'slide_from_right' }],
+  ])('root %s, signed out', async (name, expected) => {
+    const view = await render(<Tree value={auth(null, true)} />);
+    await view.rerender(<Tree value={auth(null)} />);
+    await advance(SPLASH_HOLD_MS + SPLASH_FADE_OUT_MS + 50);
+    await screen.findByTestId('login-screen');
+    await act(async () => {
+      navigationRef.navigate(name as never);
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false, ...expected });
+  });
+});
+
+describe('payment-result links', () => {
+  const { getStateFromPath } = jest.requireActual(
+    '@react-navigation/native',
+  ) as typeof import('@react-navigation/native');
+  const { buildLinking } = jest.requireActual('./linking') as typeof import('./linking');
+
+  it('both prefixes: the app link for "/" and zavo://', () => {
+    const { createURL } = jest.requireMock('expo-linking') as typeof import('expo-linking');
+    expect(buildLinking(false).prefixes).toEqual([createURL('/'), 'zavo://']);
+  });
+
+  it.each([
+    ['signed in', true, 'SignedIn'],
+    ['signed out', false, 'Auth'],
+  ])('%s: the payment screen over the current tree, query values as text', (_case, signedIn, below) => {
+    const state = getStateFromPath('payment/result?paymentId=42&status=paid', buildLinking(signedIn).config);
+    const routes = state?.routes ?? [];
+    expect(routes.map((r) => r.name)).toEqual([below, 'PaymentProcessing']);
+    expect(routes[1].params).toEqual({ paymentId: '42', status: 'paid' });
   });
 });
