@@ -316,6 +316,46 @@ describe('request bodies', () => {
   });
 });
 
+describe('body field order', () => {
+  it.each([
+    [
+      'tracking event',
+      () =>
+        productApi.trackRecommendationEvent({
+          metadataJson: { context: 'similar' },
+          sessionKey: 'k',
+          sourceScreen: 'cart',
+          eventType: 'add_to_cart',
+          productTemplateId: 1,
+        }),
+      'post',
+      ['productTemplateId', 'eventType', 'sourceScreen', 'sessionKey', 'metadataJson'],
+    ],
+    [
+      'feedback',
+      () =>
+        productApi.sendRecommendationFeedback({
+          context: 'home',
+          sessionKey: 'k',
+          feedbackType: 'not_interested',
+          productTemplateId: 1,
+        }),
+      'post',
+      ['productTemplateId', 'feedbackType', 'sessionKey', 'context'],
+    ],
+    [
+      'cart line change',
+      () => productApi.updateCartItem(3, { selected: false }),
+      'put',
+      ['lineId', 'selected'],
+    ],
+  ] as const)('%s', async (_case, call, method, keys) => {
+    api[method].mockResolvedValue({ success: true });
+    await call();
+    expect(Object.keys(api[method].mock.calls[0][1])).toEqual(keys);
+  });
+});
+
 describe('recommendation tracking', () => {
   beforeEach(() => AsyncStorage.clear());
 
