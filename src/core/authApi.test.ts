@@ -4,7 +4,13 @@ import axios, { AxiosError, AxiosHeaders } from 'axios';
 import { apiClient, recoverAccessToken } from './apiClient';
 import { authApi, getLoginError, restoreSession } from './authApi';
 import { WSO2_AUTH_CONFIG } from './config';
-import { getAccessToken, getRefreshToken, getStoredUser, setAuthSession } from './sessionStore';
+import {
+  getAccessToken,
+  getRefreshToken,
+  getStoredUser,
+  invalidateAuthSession,
+  setAuthSession,
+} from './sessionStore';
 
 jest.mock('./apiClient', () => ({
   apiClient: { get: jest.fn(), post: jest.fn() },
@@ -292,6 +298,20 @@ describe('restoreSession at start', () => {
     expect(user).toEqual(expectedUser);
     expect(Boolean(await getAccessToken())).toBe(tokenKept);
     if (!tokenKept) expect(await getStoredUser()).toBeNull();
+  });
+
+  it('a session the client ended during the check is not restored offline from the stored user', async () => {
+    // Given a stored user, and a client that ends the session before the request finds no network
+    await given({ token: true, user: true });
+    mockedGet.mockImplementation(async () => {
+      await invalidateAuthSession();
+      throw httpError(null, undefined, 'ERR_NETWORK');
+    });
+    // When the start-up check runs
+    const user = await restoreSession();
+    // Then nobody is signed in
+    expect(user).toBeNull();
+    expect(await getStoredUser()).toBeNull();
   });
 
   it('stores the merged user', async () => {

@@ -10,6 +10,7 @@ import {
   getRefreshToken,
   getStoredUser,
   hasRequiredOdooClaims,
+  subscribeAuthInvalidation,
   updateStoredUser,
 } from './sessionStore';
 
@@ -212,6 +213,12 @@ async function clearQuietly(): Promise<void> {
  * A stored user survives any failure but a refusal, so the app opens offline.
  */
 export async function restoreSession(): Promise<AuthUser | null> {
+  // The client may end the session during the check (a token without the ERP claims that
+  // could not be refreshed): the stored user must not outlive it, even offline.
+  let invalidated = false;
+  const stopWatching = subscribeAuthInvalidation(() => {
+    invalidated = true;
+  });
   try {
     const storedUser = (await getStoredUser()) as AuthUser | null;
     let token = await getAccessToken();
@@ -232,7 +239,7 @@ export async function restoreSession(): Promise<AuthUser | null> {
         return (merged as AuthUser | null) ?? { ...(storedUser ?? {}), ...profile };
       }
     } catch (error) {
-      if (!isSessionRefusal(error) && storedUser) {
+      if (!isSessionRefusal(error) && storedUser && !invalidated) {
         console.warn('[Auth] profile check failed; staying signed in offline:', describeFailure(error));
         return storedUser;
       }
@@ -244,5 +251,7 @@ export async function restoreSession(): Promise<AuthUser | null> {
     console.warn('[Auth] session restore failed:', describeFailure(error));
     await clearQuietly();
     return null;
+  } finally {
+    stopWatching();
   }
 }
