@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Animated, { FadeInUp, FadeOutDown } from 'react-native-reanimated';
+import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
 import { useShoppingTools } from '../commerce/ShoppingToolsProvider';
 import { useI18n } from '../core/I18nProvider';
@@ -19,9 +19,10 @@ export function CompareFloatingBadge({ navigation }: CompareFloatingBadgeProps) 
   const { t } = useI18n();
   if (compareItems.length === 0) return null;
   const label = `${t('So sánh')} (${compareItems.length})`;
+  // FadeInDown rises into place from below; FadeOutDown sinks away.
   return (
     <Animated.View
-      entering={FadeInUp.duration(COMPARE_BADGE_ENTER_MS)}
+      entering={FadeInDown.duration(COMPARE_BADGE_ENTER_MS)}
       exiting={FadeOutDown.duration(COMPARE_BADGE_EXIT_MS)}
       style={styles.container}
     >

@@ -9,7 +9,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
+import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCart } from '../commerce/CartProvider';
@@ -152,9 +152,10 @@ export function ProductListingScreen({ navigation, route }: ProductListingScreen
       <View style={styles.gridWrap}>
         {error ? <ListingLoadError message={error} compact onRetry={listing.handleRetry} /> : null}
         {chunkRows(products).map((row, rowIndex) => (
+          // FadeInDown starts the row below its place, so it rises while it fades in.
           <Animated.View
             key={`${listing.page}-${rowIndex}-${row[0]?.id}`}
-            entering={FadeInUp.duration(ROW_ENTER_MS).delay(rowEntranceDelay(rowIndex))}
+            entering={FadeInDown.duration(ROW_ENTER_MS).delay(rowEntranceDelay(rowIndex))}
             style={catalogueStyles.productGrid}
           >
             {row.map((product: ProductSummary, column) => (
