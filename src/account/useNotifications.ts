@@ -66,9 +66,10 @@ export function useNotifications(): NotificationsState {
     async (refresh = false, requestedPage = 1) => {
       loadCounter.current += 1;
       const load = loadCounter.current;
-      setRefreshing(refresh);
-      setLoadingMore(!refresh && requestedPage > 1);
-      setLoading(!refresh && requestedPage <= 1);
+      // Only this load's flag is raised: a flag of an older load stays up until the newest load ends.
+      if (refresh) setRefreshing(true);
+      else if (requestedPage > 1) setLoadingMore(true);
+      else setLoading(true);
       setError('');
       try {
         const reply = (await notificationApi.getList({
