@@ -99,3 +99,29 @@ it('shows a visited page from memory and retries a failed page with force', asyn
   expect(getList).toHaveBeenCalledTimes(3);
   warn.mockRestore();
 });
+
+it('refreshes past both caches, forgets the visited pages and counts nothing until the reply', async () => {
+  getList.mockResolvedValueOnce(page([1])).mockResolvedValueOnce(page([2]));
+  const { result } = await renderHook(() => useProductListing({ mode: 'all' }));
+  await flush();
+  await act(async () => result.current.goToPage(2));
+  await flush();
+
+  const fresh = deferred();
+  getList.mockReturnValueOnce(fresh.promise);
+  await act(async () => result.current.handleRefresh());
+  expect(getCategories).toHaveBeenLastCalledWith(true);
+  expect(getList).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1 }), true);
+  expect(result.current).toMatchObject({ refreshing: true, loading: false, page: 1, totalCount: 0 });
+  expect(result.current.products).toEqual([]);
+
+  await act(async () => fresh.resolve(page([5])));
+  await flush();
+  expect(result.current).toMatchObject({ refreshing: false, page: 1, totalCount: 45 });
+  // Page 2 was forgotten: going there asks the server again.
+  getList.mockResolvedValueOnce(page([6]));
+  await act(async () => result.current.goToPage(2));
+  await flush();
+  expect(getList).toHaveBeenCalledTimes(4);
+  expect(result.current.products.map((product) => product.id)).toEqual([6]);
+});
