@@ -100,6 +100,7 @@ export function HeroBanner({ onAction }: HeroBannerProps) {
     <View style={styles.container} testID="hero-banner">
       <FlatList
         ref={listRef}
+        testID="hero-banner-list"
         data={SLIDES}
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -116,7 +117,11 @@ export function HeroBanner({ onAction }: HeroBannerProps) {
       />
       <View style={styles.dots} pointerEvents="none">
         {SLIDES.map((slide, index) => (
-          <View key={slide.id} style={[styles.dot, index === currentIndex && styles.dotActive]} />
+          <View
+            key={slide.id}
+            testID={`hero-banner-dot-${index}`}
+            style={[styles.dot, index === currentIndex && styles.dotActive]}
+          />
         ))}
       </View>
     </View>
