@@ -1,10 +1,28 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import ProductVariantSelector from './ProductVariantSelector';
 
 jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+// Plain views in place of the vector shapes, so the ring's animated dash offset and opacity can be read.
+jest.mock('react-native-svg', () => {
+  const { createElement, Component } = require('react');
+  const { View } = require('react-native');
+  const shape = (testID: string) =>
+    class MockShape extends Component<Record<string, unknown>> {
+      setNativeProps() {}
+      render() {
+        return createElement(View, { ...this.props, testID });
+      }
+    };
+  return {
+    __esModule: true,
+    default: shape('ring-canvas'),
+    Rect: shape('ring-rect'),
+    Circle: shape('ring-circle'),
+  };
+});
 
 const colourLine = {
   id: 1,
@@ -85,5 +103,75 @@ describe('ProductVariantSelector', () => {
     await view;
     expect(props.isAttributeValueAvailable).toHaveBeenCalledWith(10, 103);
     expect(props.isAttributeValueAvailable).toHaveBeenCalledWith(20, 202);
+  });
+});
+
+describe('focus ring', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const ring = (valueId: number, shape = 'ring-rect') =>
+    within(screen.getByTestId(`focus-ring-${valueId}`)).getByTestId(shape).props.jestAnimatedProps.value as {
+      opacity: number;
+      strokeDashoffset: number;
+    };
+  async function advance(ms: number) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  }
+
+  it.each([
+    ['a focused, available, unselected value shows it', [20], {}, true, 1],
+    ['the selected value of a focused attribute has none', [20], { 20: 201 }, true, 0],
+    ['an unavailable value of a focused attribute has none', [20], {}, false, 0],
+    ['a value of an attribute not in focus has none', [10], {}, true, 0],
+    ['without focused attributes there is none', undefined, {}, true, 0],
+  ])('%s', async (_case, focused, selected, available, opacity) => {
+    await setup({
+      focusedAttributeIds: focused,
+      selectedAttributes: selected,
+      isAttributeValueAvailable: jest.fn(() => available),
+    }).view;
+    await advance(1000);
+    expect(ring(201).opacity).toBe(opacity);
+  });
+
+  it('fades in over 150 ms, laps the 144-long chip outline every 1,200 ms six times, then stands still', async () => {
+    await setup({ focusedAttributeIds: [20] }).view;
+    await advance(75);
+    expect(ring(202)).toEqual({ opacity: 0.5, strokeDashoffset: -9 });
+    await advance(75);
+    expect(ring(202)).toEqual({ opacity: 1, strokeDashoffset: -18 });
+    await advance(600);
+    expect(ring(202).strokeDashoffset).toBe(-90);
+    // Each lap starts again at 0 rather than running back.
+    await advance(600);
+    expect(ring(202).strokeDashoffset).toBe(-18);
+    await advance(7200 - 1350 + 5000);
+    expect(ring(202)).toEqual({ opacity: 1, strokeDashoffset: -144 });
+  });
+
+  it('fades out over 120 ms and resets the dash at once when the focus is cleared', async () => {
+    const { props, view } = setup({ focusedAttributeIds: [20] });
+    await view;
+    await advance(750);
+    await screen.rerender(<ProductVariantSelector {...props} focusedAttributeIds={[]} />);
+    await advance(60);
+    expect(ring(202).opacity).toBeCloseTo(0.5);
+    expect(ring(202).strokeDashoffset).toBeCloseTo(0);
+    await advance(60);
+    expect(ring(202).opacity).toBe(0);
+  });
+
+  it('a swatch ring runs along a circle of π × 32 on its 34 by 34 canvas', async () => {
+    await setup({ focusedAttributeIds: [10] }).view;
+    await advance(600);
+    expect(ring(102, 'ring-circle').strokeDashoffset).toBeCloseTo(-Math.PI * 32 * 0.5);
+    expect(within(screen.getByTestId('focus-ring-102')).getByTestId('ring-circle').props).toMatchObject({
+      cx: 17,
+      cy: 17,
+      r: 16,
+    });
   });
 });

@@ -69,6 +69,7 @@ interface AnimatedFocusRingProps {
   w: number;
   h: number;
   radius?: number;
+  testID?: string;
 }
 
 function AnimatedFocusRing({
@@ -77,6 +78,7 @@ function AnimatedFocusRing({
   w,
   h,
   radius = FOCUS_RING_DEFAULT_RADIUS,
+  testID,
 }: AnimatedFocusRingProps) {
   const { perimeter, dash, gap } = focusRingGeometry(shape, w, h);
   const progress = useSharedValue(0);
@@ -119,7 +121,7 @@ function AnimatedFocusRing({
   };
 
   return (
-    <View pointerEvents="none" style={[ringStyles.overlay, { width: w, height: h }]}>
+    <View pointerEvents="none" style={[ringStyles.overlay, { width: w, height: h }]} testID={testID}>
       <Svg width={w} height={h}>
         {shape === 'circle' ? (
           <AnimatedCircle cx={w / 2} cy={h / 2} r={(w - 2) / 2} {...stroke} animatedProps={animatedProps} />
@@ -260,6 +262,7 @@ export default function ProductVariantSelector({
                         w={CHIP_RING_SIZE}
                         h={CHIP_RING_SIZE}
                         radius={CHIP_RING_RADIUS}
+                        testID={`focus-ring-${value.id}`}
                       />
                     </TouchableOpacity>
                   );
@@ -304,6 +307,7 @@ export default function ProductVariantSelector({
                       shape="circle"
                       w={SWATCH_RING_SIZE}
                       h={SWATCH_RING_SIZE}
+                      testID={`focus-ring-${value.id}`}
                     />
                   </TouchableOpacity>
                 );
