@@ -57,6 +57,7 @@ export function ExploreHero({ onPress }: ExploreHeroProps) {
     <View style={styles.hero} testID="explore-hero">
       <FlatList
         ref={listRef}
+        testID="explore-hero-list"
         data={SLIDES}
         horizontal
         pagingEnabled
@@ -80,7 +81,11 @@ export function ExploreHero({ onPress }: ExploreHeroProps) {
       />
       <View style={styles.heroDots} pointerEvents="none">
         {SLIDES.map((_slide, index) => (
-          <View key={index} style={[styles.heroDot, index === currentIndex && styles.heroDotActive]} />
+          <View
+            key={index}
+            testID={`explore-hero-dot-${index}`}
+            style={[styles.heroDot, index === currentIndex && styles.heroDotActive]}
+          />
         ))}
       </View>
     </View>
