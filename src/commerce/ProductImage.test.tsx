@@ -43,6 +43,21 @@ describe('ProductImage', () => {
     expect(drawnImage()?.source).toEqual({ uri: apiImage(12), headers: { Authorization: 'Bearer tok-9' } });
   });
 
+  it('drops a token read that ends after the address stopped needing it', async () => {
+    let release!: (token: string) => void;
+    tokenRead.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
+    tokenRead.mockReturnValueOnce(new Promise(() => undefined));
+    await render(<ProductImage testID="pic" uri={apiImage(12)} />);
+    await screen.rerender(<ProductImage testID="pic" uri={CDN} />);
+    expect(drawnImage()?.source).toEqual({ uri: CDN });
+
+    // Back to an API picture: the new need reads afresh; the old, late read must not make it ready.
+    await screen.rerender(<ProductImage testID="pic" uri={apiImage(13)} />);
+    await act(async () => release('tok-late'));
+    expect(drawnImage()).toBeNull();
+    expect(tokenRead).toHaveBeenCalledTimes(2);
+  });
+
   it('draws an API image without a header when no token is stored', async () => {
     tokenRead.mockResolvedValueOnce(null);
     await render(<ProductImage testID="pic" uri={apiImage(12)} />);
