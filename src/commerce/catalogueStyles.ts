@@ -20,6 +20,7 @@ export function recommendationCardWidthFor(windowWidth: number): number {
 /** The explore banner's packaged pictures, shown in this order. */
 export const EXPLORE_IMAGES = {
   hero: require('../../assets/banner/explore-hero.png'),
+  // The collection campaign picture: also the first slide of the home carousel.
   curated: require('../../assets/banner/collection-campaign.png'),
 } as const;
 
