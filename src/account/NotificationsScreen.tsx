@@ -19,7 +19,7 @@ export function NotificationsScreen({ notificationsState }: NotificationsScreenP
       {error ? <Text style={styles.error}>{error}</Text> : null}
       {unreadCount > 0 ? (
         <Pressable accessibilityRole="button" onPress={() => void markAllRead()}>
-          <Text style={styles.link}>{t('Đánh dấu tất cả đã đọc')}</Text>
+          <Text style={styles.link}>{t('Đánh dấu đã đọc')}</Text>
         </Pressable>
       ) : null}
       {notifications.map((n) => (
