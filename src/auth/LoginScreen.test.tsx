@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useAuth } from '../core/AuthProvider';
 import { I18nProvider } from '../core/I18nProvider';
 import { getSavedCredentials, setSavedCredentials } from '../core/sessionStore';
-import { LoginScreen } from './LoginScreen';
+import { FORM_FADE_OUT_MS, LoginScreen } from './LoginScreen';
 
 jest.mock('../core/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), getAppVersion: () => '' }));
@@ -95,4 +95,46 @@ it('shows the connection text when the sign-in throws', async () => {
   await fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
   await fireEvent.press(screen.getByTestId('login-submit'));
   expect(screen.getByText('Đã xảy ra lỗi kết nối')).toBeTruthy();
+});
+
+it('closing clears the parameter, so a later arrival with showForm opens the form again', async () => {
+  const navigation = nav();
+  const screenFor = (params?: { showForm?: boolean }) => (
+    <I18nProvider>
+      <LoginScreen
+        navigation={navigation as never}
+        route={{ key: 'Login', name: 'Login', params } as never}
+      />
+    </I18nProvider>
+  );
+  // Given the form opened by a parameter
+  const { rerender } = await render(screenFor({ showForm: true }));
+  expect(screen.getByTestId('login-form')).toBeTruthy();
+
+  // When it is closed and the fade-out has run
+  await fireEvent.press(screen.getByTestId('login-close'));
+  expect(navigation.setParams).toHaveBeenCalledWith({ showForm: undefined });
+  await rerender(screenFor(undefined));
+  expect(screen.getByTestId('login-form')).toBeTruthy();
+  await act(() => new Promise((done) => setTimeout(done, FORM_FADE_OUT_MS + 150)));
+  expect(screen.getByTestId('login-landing')).toBeTruthy();
+
+  // Then an arrival with showForm false keeps the landing, and one with true opens the form again
+  await rerender(screenFor({ showForm: false }));
+  expect(screen.getByTestId('login-landing')).toBeTruthy();
+  await rerender(screenFor({ showForm: true }));
+  expect(screen.getByTestId('login-form')).toBeTruthy();
+});
+
+it('the language switch retranslates the landing; title, credit and version stay', async () => {
+  await renderLogin();
+  await fireEvent.press(screen.getByTestId('language-toggle'));
+  expect(screen.getByText('Sign in')).toBeTruthy();
+  expect(screen.queryByText('Đăng nhập')).toBeNull();
+  expect(screen.getByText('ZAVO Sport Fashion')).toBeTruthy();
+  expect(screen.getByText('developed by Velmorath')).toBeTruthy();
+  expect(screen.getByTestId('version-line').props.children).toBe('v—');
+
+  await fireEvent.press(screen.getByTestId('language-toggle'));
+  expect(screen.getByText('Đăng nhập')).toBeTruthy();
 });
