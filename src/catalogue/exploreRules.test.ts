@@ -62,6 +62,16 @@ describe('exploreChipCategories', () => {
     ];
     expect(exploreChipCategories(tree, navOnly).map((c) => c.id)).toEqual([1, 4, 5, 7]);
   });
+
+  it('leaves out malformed entries at any depth', () => {
+    const tree = [
+      null,
+      { id: 1, name: 'Nam' },
+      'x',
+      { id: 2, navigation_only: true, children: [null, { id: 3 }] },
+    ] as unknown as ExploreCategory[];
+    expect(exploreChipCategories(tree, navOnly).map((c) => c.id)).toEqual([1, 3]);
+  });
 });
 
 describe('small rules', () => {

@@ -68,6 +68,8 @@ export function promoteStorefrontCategories<T extends ExploreCategory>(
 ): T[] {
   const result: T[] = [];
   for (const category of categories) {
+    // A malformed entry (null, a bare value) would crash the chip row: it is left out.
+    if (!category || typeof category !== 'object') continue;
     if (isNavigationOnly(category)) {
       const children = (Array.isArray(category.children) ? category.children : []) as T[];
       result.push(...promoteStorefrontCategories(children, isNavigationOnly));
