@@ -72,8 +72,10 @@ describe('automaticPick', () => {
     ],
     ['no lines, two in-stock variants', { variants: [v(5, []), v(6, [])] }, undefined],
     ['no variants', { variants: [] }, undefined],
+    ['a null entry beside one in-stock variant', { variants: [null, v(6, [])] }, 6],
+    ['a null line beside no real lines', { attributeLines: [null], variants: [v(6, [])] }, 6],
   ])('%s', (_case, detail, expected) => {
-    expect(automaticPick(detail as SetProductDetail)?.id).toBe(expected);
+    expect(automaticPick(detail as unknown as SetProductDetail)?.id).toBe(expected);
   });
 });
 
@@ -83,8 +85,9 @@ describe('isDetailSoldOut', () => {
     ['every variant at 0', { variants: [v(1, [], 0), v(2, [], '0')] }, true],
     ['one at 0 and one without a figure', { variants: [v(1, [], 0), v(2, [])] }, false],
     ['no stock fields at all', { variants: [v(1, []), v(2, [])] }, false],
+    ['only malformed entries', { variants: [null, 7] }, true],
   ])('%s', (_case, detail, expected) => {
-    expect(isDetailSoldOut(detail as SetProductDetail)).toBe(expected);
+    expect(isDetailSoldOut(detail as unknown as SetProductDetail)).toBe(expected);
   });
 });
 
@@ -114,6 +117,14 @@ describe('mergePicks', () => {
 describe('getSelectedLabels', () => {
   it('joins value names line by line', () => {
     expect(getSelectedLabels(shirt, v(2, [22, 11]))).toBe('Red · M');
+  });
+
+  it('skips malformed lines and values', () => {
+    const detail = {
+      attributeLines: [null, { ...lines[0], values: [null, ...lines[0].values] }, lines[1]],
+    } as unknown as SetProductDetail;
+    expect(getSelectedLabels(detail, v(2, [22, 11]))).toBe('Red · M');
+    expect(matchSheetVariant({ ...detail, variants: [v(2, [11, 22])] }, { 1: 11, 2: 22 })?.id).toBe(2);
   });
 });
 

@@ -1,5 +1,10 @@
 // Rules of the shop-the-set block and its variant sheet: stock, automatic picks, choices.
-import { selectionFromVariant, type AttributeSelection } from '../commerce/variantSelection';
+import {
+  attributeLinesOf,
+  lineValuesOf,
+  selectionFromVariant,
+  type AttributeSelection,
+} from '../commerce/variantSelection';
 
 export { selectionFromVariant };
 export type { AttributeSelection };
@@ -83,11 +88,14 @@ export function setKeyOf(products: SetProductSummary[]): string {
 }
 
 function hasAttributeLines(detail: SetProductDetail): boolean {
-  return Array.isArray(detail.attributeLines) && detail.attributeLines.length > 0;
+  return attributeLinesOf(detail).length > 0;
 }
 
+// Malformed entries (null, bare values) are no variants at all.
 function variantsOf(detail?: SetProductDetail | null): SetVariant[] {
-  return Array.isArray(detail?.variants) ? detail.variants : [];
+  return Array.isArray(detail?.variants)
+    ? detail.variants.filter((variant) => typeof variant === 'object' && variant !== null)
+    : [];
 }
 
 function valueIdsOf(variant: SetVariant): number[] {
@@ -140,8 +148,8 @@ export function getSelectedLabels(
   if (!detail || !pick) return '';
   const ids = valueIdsOf(pick);
   const names: string[] = [];
-  for (const line of detail.attributeLines ?? []) {
-    const value = (line.values ?? []).find((candidate) => ids.includes(candidate.id));
+  for (const line of attributeLinesOf(detail)) {
+    const value = lineValuesOf(line).find((candidate) => ids.includes(candidate.id));
     if (value?.name) names.push(value.name);
   }
   return names.join(' · ');
@@ -312,7 +320,7 @@ export function matchSheetVariant(
   const variants = variantsOf(detail);
   if (!hasAttributeLines(detail)) return variants[0];
   const chosen = chosenValueIds(selection);
-  if (chosen.length !== (detail.attributeLines ?? []).length) return undefined;
+  if (chosen.length !== attributeLinesOf(detail).length) return undefined;
   return variants.find((variant) => variantHoldsAll(variant, chosen));
 }
 

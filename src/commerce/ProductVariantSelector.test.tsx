@@ -72,6 +72,20 @@ describe('ProductVariantSelector', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  it('leaves out malformed lines and values instead of failing', async () => {
+    const malformed = {
+      attributeLines: [
+        null,
+        { ...sizeLine, values: [null, ...sizeLine.values] },
+        { ...colourLine, values: null },
+      ],
+    } as unknown as React.ComponentProps<typeof ProductVariantSelector>['product'];
+    await setup({ product: malformed }).view;
+    expect(screen.getByTestId('variant-option-201')).toBeTruthy();
+    expect(screen.getByTestId('variant-option-202')).toBeTruthy();
+    expect(screen.getByText('Màu sắc:')).toBeTruthy();
+  });
+
   it('colours swatches by html_color, falls back to grey, and borders a light swatch', async () => {
     await setup({ selectedAttributes: { 10: 101 } }).view;
     expect(flat('variant-swatch-101')).toMatchObject({ backgroundColor: '#ffffff', borderWidth: 1 });

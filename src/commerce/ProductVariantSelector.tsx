@@ -33,7 +33,12 @@ import {
   UNAVAILABLE_SWATCH_OPACITY,
   type FocusRingShape,
 } from './variantColors';
-import { attributeIdOfLine, type AttributeSelection } from './variantSelection';
+import {
+  attributeIdOfLine,
+  attributeLinesOf,
+  lineValuesOf,
+  type AttributeSelection,
+} from './variantSelection';
 
 export type { AttributeSelection } from './variantSelection';
 
@@ -183,8 +188,8 @@ export default function ProductVariantSelector({
 }: ProductVariantSelectorProps) {
   const { t } = useI18n();
   const [guideOpen, setGuideOpen] = useState(false);
-  const lines = product?.attributeLines;
-  if (!Array.isArray(lines) || lines.length === 0) return null;
+  const lines = attributeLinesOf(product);
+  if (lines.length === 0) return null;
 
   return (
     <View style={styles.attributesSection}>
@@ -193,7 +198,7 @@ export default function ProductVariantSelector({
         const attributeName = Array.isArray(line.attribute_id) ? String(line.attribute_id[1] ?? '') : '';
         const isColor = isColorAttributeName(attributeName);
         const focused = focusedAttributeIds.includes(attributeId);
-        const values = Array.isArray(line.values) ? line.values : [];
+        const values = lineValuesOf(line);
         const selectedId = selectedAttributes[attributeId];
         const selectedValue = values.find((value) => value.id === selectedId);
         return (

@@ -11,6 +11,23 @@ interface SelectionVariant {
   attribute_value_ids?: number[] | null;
 }
 
+function isRecord<T>(value: T | null | undefined): value is T {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The product's attribute lines; malformed entries (null, bare values) are left out. */
+export function attributeLinesOf<L extends object>(
+  product: { attributeLines?: (L | null)[] | null } | null | undefined,
+): L[] {
+  const lines = product?.attributeLines;
+  return Array.isArray(lines) ? lines.filter(isRecord) : [];
+}
+
+/** A line's values; a missing list gives none, malformed entries are left out. */
+export function lineValuesOf<V extends object>(line: { values?: (V | null)[] | null }): V[] {
+  return Array.isArray(line.values) ? line.values.filter(isRecord) : [];
+}
+
 /** The attribute id of a line: the first element of its `attribute_id` pair. */
 export function attributeIdOfLine(line: SelectionLine): number | undefined {
   const pair = line.attribute_id;
@@ -27,10 +44,10 @@ export function selectionFromVariant(
   const selection: AttributeSelection = {};
   if (!product || !variant || !Array.isArray(variant.attribute_value_ids)) return selection;
   const ids = variant.attribute_value_ids;
-  for (const line of product.attributeLines ?? []) {
+  for (const line of attributeLinesOf(product)) {
     const attributeId = attributeIdOfLine(line);
     if (attributeId === undefined) continue;
-    const value = (line.values ?? []).find((candidate) => ids.includes(candidate.id));
+    const value = lineValuesOf(line).find((candidate) => ids.includes(candidate.id));
     if (value) selection[attributeId] = value.id;
   }
   return selection;
