@@ -2,6 +2,7 @@ import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig, ty
 
 import { reportApiConnected, reportApiRequestError } from './apiConnection';
 import { API_CONFIG, WSO2_AUTH_CONFIG } from './config';
+import { encodeForm } from './encodeForm';
 import {
   getAccessToken,
   getAuthSessionRevision,
@@ -119,12 +120,6 @@ function sharedRefresh(): Promise<string | null> {
 }
 
 /** Form body: URI-component-encoded name=value pairs joined by "&", in the given order. */
-export function encodeForm(fields: Record<string, string>): string {
-  return Object.entries(fields)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
-    .join('&');
-}
-
 /**
  * Refresh-token grant at the gateway, outside the client's slots and resends. Answers
  * the new access token, the token of a session stored meanwhile, or null.

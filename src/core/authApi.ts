@@ -4,6 +4,7 @@ import { reportApiConnected, reportApiRequestError } from './apiConnection';
 import { API_ENDPOINTS } from './apiEndpoints';
 import { WSO2_AUTH_CONFIG } from './config';
 import { apiClient, recoverAccessToken, type ApiResult } from './apiClient';
+import { encodeForm } from './encodeForm';
 import {
   clearAuthSession,
   getAccessToken,
@@ -68,10 +69,6 @@ type TokenReply = {
 };
 
 /** Form-encodes the members in their given order. */
-export function encodeForm(fields: Array<[string, string]>): string {
-  return fields.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join('&');
-}
-
 export function gatewayUserName(login: string): string {
   return login.includes('/') ? login : `${ERP_USER_STORE_PREFIX}${login}`;
 }
@@ -103,13 +100,13 @@ async function login(loginName: string, password: string): Promise<LoginResult> 
   if (!clientId) return { success: false, error: 'wso2_client_not_configured' };
 
   try {
-    const body = encodeForm([
-      ['grant_type', 'password'],
-      ['client_id', clientId],
-      ['username', gatewayUserName(loginName)],
-      ['password', password],
-      ['scope', WSO2_AUTH_CONFIG.SCOPE],
-    ]);
+    const body = encodeForm({
+      grant_type: 'password',
+      client_id: clientId,
+      username: gatewayUserName(loginName),
+      password,
+      scope: WSO2_AUTH_CONFIG.SCOPE,
+    });
     const tokenReply = await axios.post<TokenReply>(WSO2_AUTH_CONFIG.TOKEN_URL, body, {
       headers: FORM_HEADERS,
       timeout: TOKEN_TIMEOUT_MS,
@@ -159,12 +156,12 @@ async function logout(): Promise<LogoutResult> {
   }
   if (!refreshToken || !clientId) return { success: true, revoked: false };
 
-  const fields: Array<[string, string]> = [
-    ['token', refreshToken],
-    ['token_type_hint', 'refresh_token'],
-    ['client_id', clientId],
-  ];
-  if (WSO2_AUTH_CONFIG.CLIENT_SECRET) fields.push(['client_secret', WSO2_AUTH_CONFIG.CLIENT_SECRET]);
+  const fields: Record<string, string> = {
+    token: refreshToken,
+    token_type_hint: 'refresh_token',
+    client_id: clientId,
+  };
+  if (WSO2_AUTH_CONFIG.CLIENT_SECRET) fields.client_secret = WSO2_AUTH_CONFIG.CLIENT_SECRET;
 
   try {
     await axios.post(WSO2_AUTH_CONFIG.REVOKE_URL, encodeForm(fields), {
