@@ -16,7 +16,10 @@ jest.mock('expo-haptics', () => ({
 }));
 jest.mock('../commerce/productApi', () => ({ productApi: { getDetail: jest.fn() } }));
 const mockAddItems = jest.fn();
-jest.mock('../commerce/CartProvider', () => ({ useCart: jest.fn(() => ({ addItems: mockAddItems })) }));
+jest.mock('../commerce/CartProvider', () => ({
+  CART_USER_CHANGED: 'cart_user_changed',
+  useCart: jest.fn(() => ({ addItems: mockAddItems })),
+}));
 
 const getDetail = productApi.getDetail as jest.Mock;
 const alert = showAlert as jest.Mock;
@@ -120,6 +123,15 @@ describe('CuratedSetSection', () => {
     await act(async () => {});
     expect(alert).toHaveBeenCalledWith('Không thể thêm cả set', message);
     expect(getDetail).toHaveBeenCalledTimes(4);
+  });
+
+  it('an add dropped because the user changed shows nothing', async () => {
+    answer({ 1: simpleDetail(1), 2: simpleDetail(2) });
+    mockAddItems.mockRejectedValue({ code: 'cart_user_changed', message: 'cart_user_changed' });
+    await renderSet();
+    await fireEvent.press(screen.getByText('Thêm 2 món vào giỏ'));
+    await act(async () => {});
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('a failed product turns the button into a reload that takes precedence over a sold-out one', async () => {

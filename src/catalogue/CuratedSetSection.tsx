@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 
-import { useCart } from '../commerce/CartProvider';
+import { CART_USER_CHANGED, useCart } from '../commerce/CartProvider';
 import { styles } from '../commerce/catalogueStyles';
 import { getExploreProductImageUri } from '../commerce/getExploreProductImageUri';
 import { productApi } from '../commerce/productApi';
@@ -133,6 +133,8 @@ export function CuratedSetSection({ products, onProductPress, onShopTheSet }: Cu
         { text: t('Tiếp tục'), style: 'cancel' },
       ]);
     } catch (error) {
+      // The person who asked has signed out meanwhile: nothing to tell the next one.
+      if ((error as { code?: unknown } | null)?.code === CART_USER_CHANGED) return;
       showAlert(t('Không thể thêm cả set'), t(setAddFailureMessage(error)));
       void loadSetDetails();
     } finally {
