@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { productApi } from '../commerce/productApi';
-import { toProductImageApiUri } from '../commerce/productHelpers';
+import { getProductGalleryImages, toProductImageApiUri } from '../commerce/productHelpers';
 import { toRecentlyViewedEntry, useRecentlyViewed } from '../commerce/recentlyViewed';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
@@ -35,7 +35,9 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
           return;
         }
         setName(typeof product.name === 'string' ? product.name : '');
-        addItem(toRecentlyViewedEntry({ ...product, id }, toProductImageApiUri(id)));
+        // The rail shows the product's first gallery picture, like the detail page does.
+        const firstPicture = getProductGalleryImages({ product })[0]?.uri;
+        addItem(toRecentlyViewedEntry({ ...product, id }, firstPicture || toProductImageApiUri(id)));
       })
       .catch(() => {
         if (alive) setFailed(true);
