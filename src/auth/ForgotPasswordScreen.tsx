@@ -20,6 +20,7 @@ import { authApi } from '../core/authApi';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { RootStackParamList } from '../navigation/routes';
+import { authFieldStyles, authFormBodyStyles, authHeaderStyles } from './authFormStyles';
 import { RESET_TEXTS, resetFailureText, resetInputError } from './passwordResetRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
@@ -188,53 +189,9 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
 const c = theme.colors;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: c.white },
-  flex: { flex: 1 },
-  threadsHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingBottom: 8,
-  },
-  closeBtn: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  helpBtn: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  threadsHeaderTitle: { fontFamily: 'Inter_600SemiBold', fontSize: 17, color: c.text },
-  scrollContent: { flexGrow: 1 },
-  content: { flex: 1, paddingHorizontal: 24 },
-  formContainerFull: { flex: 1 },
-  welcomeSection: { marginTop: 12, marginBottom: 28 },
-  welcomeTitle: { fontFamily: 'Inter_700Bold', fontSize: 28, color: c.text },
-  accentLine: { width: 48, height: 4, borderRadius: 2, backgroundColor: c.primary, marginVertical: 12 },
-  welcomeSubtitle: { fontFamily: 'Inter_400Regular', fontSize: 15, lineHeight: 22, color: c.textSecondary },
-  inputGroup: { marginBottom: 18 },
-  label: {
-    fontFamily: 'Inter_600SemiBold',
-    fontSize: 12,
-    letterSpacing: 1,
-    color: c.textSecondary,
-    marginBottom: 8,
-  },
-  inputWrapper: {
-    minHeight: 54,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.background,
-  },
-  inputWrapperFocused: { borderColor: c.primary, backgroundColor: c.white },
-  input: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 15, color: c.text, paddingVertical: 14 },
-  errorText: {
-    fontFamily: 'Inter_500Medium',
-    fontSize: 14,
-    color: c.sale,
-    textAlign: 'center',
-    marginBottom: 14,
-  },
+  ...authHeaderStyles,
+  ...authFormBodyStyles,
+  ...authFieldStyles,
   primaryButton: {
     height: 56,
     borderRadius: 28,

@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { theme } from '../core/theme';
+import { authFieldStyles, authFormBodyStyles, authHeaderStyles } from './authFormStyles';
 
 const c = theme.colors;
 
 export const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: c.white },
-  flex: { flex: 1 },
-
+  ...authHeaderStyles,
+  ...authFormBodyStyles,
+  ...authFieldStyles,
   heroContainer: {
     flex: 1,
     marginHorizontal: 16,
@@ -86,45 +87,6 @@ export const styles = StyleSheet.create({
   languageTextActive: { color: c.primary },
   languageTextInactive: { color: '#9AA3A1' },
 
-  threadsHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingBottom: 8,
-  },
-  closeBtn: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  helpBtn: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  threadsHeaderTitle: { fontFamily: 'Inter_600SemiBold', fontSize: 17, color: c.text },
-
-  scrollContent: { flexGrow: 1 },
-  content: { flex: 1, paddingHorizontal: 24 },
-  formContainerFull: { flex: 1 },
-  welcomeSection: { marginTop: 12, marginBottom: 28 },
-  welcomeTitle: { fontFamily: 'Inter_700Bold', fontSize: 28, color: c.text },
-  accentLine: { width: 48, height: 4, borderRadius: 2, backgroundColor: c.primary, marginVertical: 12 },
-  welcomeSubtitle: { fontFamily: 'Inter_400Regular', fontSize: 15, lineHeight: 22, color: c.textSecondary },
-  inputGroup: { marginBottom: 18 },
-  label: {
-    fontFamily: 'Inter_600SemiBold',
-    fontSize: 12,
-    letterSpacing: 1,
-    color: c.textSecondary,
-    marginBottom: 8,
-  },
-  inputWrapper: {
-    minHeight: 54,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.background,
-  },
-  inputWrapperFocused: { borderColor: c.primary, backgroundColor: c.white },
-  input: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 15, color: c.text, paddingVertical: 14 },
   rememberForgotRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -144,13 +106,6 @@ export const styles = StyleSheet.create({
   checkboxChecked: { backgroundColor: c.primary, borderColor: c.primary },
   rememberText: { fontFamily: 'Inter_400Regular', fontSize: 14, color: c.text },
   forgotText: { fontFamily: 'Inter_600SemiBold', fontSize: 14, color: c.primary },
-  errorText: {
-    fontFamily: 'Inter_500Medium',
-    fontSize: 14,
-    color: c.sale,
-    textAlign: 'center',
-    marginBottom: 14,
-  },
   loginBtn: {
     height: 56,
     borderRadius: 28,

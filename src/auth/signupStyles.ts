@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { theme } from '../core/theme';
+import { authFieldStyles, authHeaderStyles } from './authFormStyles';
 
 const c = theme.colors;
 
@@ -8,18 +9,9 @@ const c = theme.colors;
 export const SIGNUP_PAGE_WIDTH = Dimensions.get('window').width;
 
 export const styles = StyleSheet.create({
+  ...authHeaderStyles,
+  ...authFieldStyles,
   container: { flex: 1, backgroundColor: c.background },
-  flex: { flex: 1 },
-  threadsHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingBottom: 8,
-  },
-  closeBtn: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  helpBtn: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  threadsHeaderTitle: { fontFamily: 'Inter_600SemiBold', fontSize: 17, color: c.text },
 
   headerArea: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 20 },
   eyebrow: {
@@ -73,19 +65,6 @@ export const styles = StyleSheet.create({
     color: c.textSecondary,
     marginBottom: 8,
   },
-  inputWrapper: {
-    minHeight: 54,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.background,
-  },
-  inputWrapperFocused: { borderColor: c.primary, backgroundColor: c.white },
-  input: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 15, color: c.text, paddingVertical: 14 },
 
   otpInstructions: {
     fontFamily: 'Inter_400Regular',
@@ -111,13 +90,6 @@ export const styles = StyleSheet.create({
     color: c.text,
   },
 
-  errorText: {
-    fontFamily: 'Inter_500Medium',
-    fontSize: 14,
-    color: c.sale,
-    textAlign: 'center',
-    marginBottom: 14,
-  },
   primaryButton: {
     height: 56,
     borderRadius: 28,

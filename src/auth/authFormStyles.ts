@@ -1,0 +1,67 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { theme } from '../core/theme';
+
+// Style entries the signed-out form screens share; each screen spreads them into its own sheet.
+const c = theme.colors;
+
+type Entries = Record<string, ViewStyle | TextStyle>;
+
+/** The header row: close button, title, help button. */
+export const authHeaderStyles = {
+  flex: { flex: 1 },
+  threadsHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
+  closeBtn: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  helpBtn: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  threadsHeaderTitle: { fontFamily: 'Inter_600SemiBold', fontSize: 17, color: c.text },
+} satisfies Entries;
+
+/** A labelled field frame with its input and the inline error line. */
+export const authFieldStyles = {
+  inputWrapper: {
+    minHeight: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: c.border,
+    backgroundColor: c.background,
+  },
+  inputWrapperFocused: { borderColor: c.primary, backgroundColor: c.white },
+  input: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 15, color: c.text, paddingVertical: 14 },
+  errorText: {
+    fontFamily: 'Inter_500Medium',
+    fontSize: 14,
+    color: c.sale,
+    textAlign: 'center',
+    marginBottom: 14,
+  },
+} satisfies Entries;
+
+/** The scrolling body of the sign-in and password reset forms. */
+export const authFormBodyStyles = {
+  container: { flex: 1, backgroundColor: c.white },
+  scrollContent: { flexGrow: 1 },
+  content: { flex: 1, paddingHorizontal: 24 },
+  formContainerFull: { flex: 1 },
+  welcomeSection: { marginTop: 12, marginBottom: 28 },
+  welcomeTitle: { fontFamily: 'Inter_700Bold', fontSize: 28, color: c.text },
+  accentLine: { width: 48, height: 4, borderRadius: 2, backgroundColor: c.primary, marginVertical: 12 },
+  welcomeSubtitle: { fontFamily: 'Inter_400Regular', fontSize: 15, lineHeight: 22, color: c.textSecondary },
+  inputGroup: { marginBottom: 18 },
+  label: {
+    fontFamily: 'Inter_600SemiBold',
+    fontSize: 12,
+    letterSpacing: 1,
+    color: c.textSecondary,
+    marginBottom: 8,
+  },
+} satisfies Entries;
