@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { demoUsers } from '../dev-api/settings';
 import { loggedRequests, resetDevApi } from './support/devApi';
+import { signInAsDemo } from './support/session';
 
 // The server cart at sign-in: the start-up load, and the one-time move of the phone-only cart of older versions.
 const CART_PATH = '/api/v1/product/cart';
@@ -17,16 +17,6 @@ async function sellableVariant(request: APIRequestContext) {
     if (variant) return { templateId: product.id as number, variantId: variant.id as number };
   }
   throw new Error('the stand-in has no variant with stock');
-}
-
-async function signIn(page: Page) {
-  const demo = demoUsers()[0];
-  await expect(page.getByTestId('landing-login')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('login-email').fill(demo.email);
-  await page.getByTestId('login-password').fill(demo.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('tab-HomeTab')).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -54,7 +44,7 @@ test('sign-in moves the recent legacy cart lines into the server cart once', asy
   await page.reload();
 
   // When the demo user signs in
-  await signIn(page);
+  await signInAsDemo(page, { open: false });
 
   // Then only the recent line is added, the cart is fetched again, and the tab badge shows it
   await expect(page.getByTestId('tab-badge-CartTab')).toHaveText('2');
@@ -81,7 +71,7 @@ test('an unreadable legacy entry is dropped and the server cart still loads', as
   await page.evaluate((key) => window.localStorage.setItem(key, '{not json'), LEGACY_CART_KEY);
   await page.reload();
 
-  await signIn(page);
+  await signInAsDemo(page, { open: false });
 
   await expect
     .poll(() => page.evaluate((key) => window.localStorage.getItem(key), LEGACY_CART_KEY))

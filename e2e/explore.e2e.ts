@@ -1,21 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { demoUsers } from '../dev-api/settings';
 import { loggedRequests, resetDevApi } from './support/devApi';
+import { signInAsDemo } from './support/session';
 
 // The explore tab's shop-the-set block: every piece picked through the sheet, then one cart request for all.
 const CART_PATH = '/api/v1/product/cart';
-
-async function signIn(page: Page) {
-  const demo = demoUsers()[0];
-  await page.goto('/');
-  await expect(page.getByTestId('landing-login')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('login-email').fill(demo.email);
-  await page.getByTestId('login-password').fill(demo.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('tab-HomeTab')).toBeVisible();
-}
 
 test.beforeEach(async ({ request }) => {
   await resetDevApi(request);
@@ -25,7 +14,7 @@ test('completing a set through the sheet adds it in one request, and "Xem giỏ"
   page,
   request,
 }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   await page.getByTestId('tab-ExploreTab').click();
 
   const section = page.getByTestId('curated-set-section');

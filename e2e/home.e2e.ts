@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { demoUsers } from '../dev-api/settings';
 import { resetDevApi, setFaults } from './support/devApi';
+import { storefrontName } from './support/productNames';
+import { signInAsDemo } from './support/session';
 
 // The home tab: banners, the trending rail (falling back to best sellers), the newest grid, the error view
 // and the recently viewed rail.
@@ -26,14 +27,6 @@ interface Summary {
   stock_qty?: number | null;
 }
 
-// Same display rule as the app's product card: ERP code prefixes are not shown.
-function displayName(name: string): string {
-  return name
-    .replace(/^\[[A-Za-z0-9_.-]+\]\s*/, '')
-    .replace(/^[A-Za-z0-9_]+-[A-Za-z0-9_]+-\s*/, '')
-    .trim();
-}
-
 // What a home rail shows of a reply: storefront products, in stock first, six of them.
 function shownNames(list: Summary[]): string[] {
   const visible = list.filter(
@@ -42,7 +35,7 @@ function shownNames(list: Summary[]): string[] {
   const stock = (p: Summary) => Number(p.qty_available ?? p.stock_qty ?? 1) > 0;
   return [...visible.filter(stock), ...visible.filter((p) => !stock(p))]
     .slice(0, 6)
-    .map((p) => displayName(p.name));
+    .map((p) => storefrontName(p.name));
 }
 
 async function railNames(request: APIRequestContext, path: string, limit: number) {
@@ -50,17 +43,6 @@ async function railNames(request: APIRequestContext, path: string, limit: number
     data: Summary[];
   };
   return shownNames(body.data);
-}
-
-async function signIn(page: Page) {
-  const demo = demoUsers()[0];
-  await page.goto('/');
-  await expect(page.getByTestId('landing-login')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('login-email').fill(demo.email);
-  await page.getByTestId('login-password').fill(demo.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('tab-HomeTab')).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -74,7 +56,7 @@ test('the home tab shows the banners, the trending rail and the newest grid from
   const trending = await railNames(request, '/recommendations/trending', 10);
   expect(trending.length).toBeGreaterThan(0);
 
-  await signIn(page);
+  await signInAsDemo(page);
 
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('hero-banner')).toBeVisible();
@@ -89,7 +71,7 @@ test('with trending empty, the trending rail shows the best sellers', async ({ p
   const best = await railNames(request, '/best-selling', 20);
   await setFaults(request, [{ path: `${API}/recommendations/trending`, kind: 'empty' }]);
 
-  await signIn(page);
+  await signInAsDemo(page);
 
   await expect(page.getByText('Xu hướng', { exact: true })).toBeVisible();
   const rail = page.getByTestId('home-trending-rail');
@@ -103,7 +85,7 @@ test('with every read failing the error view shows, and "Thử lại" recovers',
     { path: `${API}/list`, method: 'GET', kind: 'fail' },
   ]);
 
-  await signIn(page);
+  await signInAsDemo(page);
 
   await expect(page.getByText('Không thể tải danh sách sản phẩm. Vui lòng thử lại.')).toBeVisible();
   await setFaults(request, []);
@@ -118,7 +100,7 @@ test('a product opened and left comes first in the recently viewed rail', async 
   ).json()) as { data: Summary[] };
   const opened = shownNames(newest.data)[1];
 
-  await signIn(page);
+  await signInAsDemo(page);
 
   const card = page.getByTestId('home-newest-card').filter({ hasText: opened });
   await expect(card).toBeVisible();

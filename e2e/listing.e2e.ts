@@ -2,37 +2,20 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { demoUsers } from '../dev-api/settings';
 import { loggedRequests, resetDevApi, setFaults } from './support/devApi';
+import { storefrontName } from './support/productNames';
+import { signInAsDemo } from './support/session';
 
 // The product listing: debounced search, sort, filters, numbered pages, stale replies, history, compare badge.
 const LIST_PATH = '/api/v1/product/list';
 
-// Same display rule as the app's product card: ERP code prefixes are not shown.
-function displayName(name: string): string {
-  return name
-    .replace(/^\[[A-Za-z0-9_.-]+\]\s*/, '')
-    .replace(/^[A-Za-z0-9_]+-[A-Za-z0-9_]+-\s*/, '')
-    .trim();
-}
-
 async function listNames(request: APIRequestContext, query: Record<string, string | number>) {
   const reply = await request.get(LIST_PATH, { params: { limit: 20, page: 1, ...query } });
   const body = (await reply.json()) as { data: Array<{ name: string }>; total: number };
-  return { names: body.data.map((p) => displayName(p.name)), total: body.total };
+  return { names: body.data.map((p) => storefrontName(p.name)), total: body.total };
 }
 
 async function listRequests(request: APIRequestContext) {
   return (await loggedRequests(request)).filter((r) => r.path === LIST_PATH && r.method === 'GET');
-}
-
-async function signIn(page: Page) {
-  const demo = demoUsers()[0];
-  await page.goto('/');
-  await expect(page.getByTestId('landing-login')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('login-email').fill(demo.email);
-  await page.getByTestId('login-password').fill(demo.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('tab-HomeTab')).toBeVisible();
 }
 
 async function openListing(page: Page) {
@@ -53,7 +36,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a quickly typed word sends one search request', async ({ page, request }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   await openListing(page);
   const expected = await listNames(request, { order: 'create_date desc', search: 'áo thun' });
   const before = (await listRequests(request)).length;
@@ -67,7 +50,7 @@ test('a quickly typed word sends one search request', async ({ page, request }) 
 });
 
 test('sort and filters change the products the stand-in returns', async ({ page, request }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   await openListing(page);
 
   await page.getByRole('button', { name: 'Sắp xếp: Mới nhất' }).click();
@@ -91,7 +74,7 @@ test('numbered pages move through the list and a visited page costs no request',
   page,
   request,
 }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   await openListing(page);
   const second = (await listNames(request, { order: 'create_date desc', page: 2 })).names;
 
@@ -107,7 +90,7 @@ test('numbered pages move through the list and a visited page costs no request',
 });
 
 test('a slow page reply does not overwrite the newer sort', async ({ page, request }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   await openListing(page);
   const priceDesc = await listNames(request, { order: 'list_price desc' });
   const page2 = await listNames(request, { order: 'create_date desc', page: 2 });
@@ -130,7 +113,7 @@ test('a slow page reply does not overwrite the newer sort', async ({ page, reque
 });
 
 test('recent searches stay after a reload', async ({ page }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   await openListing(page);
 
   await listingSearch(page).fill('quần jean');
@@ -152,7 +135,7 @@ test('recent searches stay after a reload', async ({ page }) => {
 });
 
 test('the compare badge shows the compare list and opens the compare screen', async ({ page, request }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   const { names } = await listNames(request, { order: 'create_date desc' });
   const reply = await request.get(LIST_PATH, { params: { limit: 2, page: 1, order: 'create_date desc' } });
   const products = ((await reply.json()) as { data: Array<{ id: number; name: string; list_price: number }> })

@@ -1,21 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { demoUsers } from '../dev-api/settings';
 import { loggedRequests, resetDevApi } from './support/devApi';
+import { signInAsDemo } from './support/session';
 
 // Product pictures behind the API's token show in the browser; CDN pictures never get the token.
 const PROTECTED = /^\/api\/v1\/(product\/image|web\/content)\//;
-
-async function signIn(page: Page) {
-  const demo = demoUsers()[0];
-  await page.goto('/');
-  await expect(page.getByTestId('landing-login')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('login-email').fill(demo.email);
-  await page.getByTestId('login-password').fill(demo.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('tab-HomeTab')).toBeVisible();
-}
 
 test.beforeEach(async ({ request }) => {
   await resetDevApi(request);
@@ -25,7 +14,7 @@ test('protected product pictures are fetched with the token and shown; CDN pictu
   page,
   request,
 }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   // The whole catalogue holds products whose pictures live behind the token and others on the CDN.
   const homeSearch = page.getByLabel('Tìm sản phẩm').first();
   await homeSearch.press('Enter');

@@ -1,21 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoUsers } from '../dev-api/settings';
 import { resetDevApi } from './support/devApi';
+import { signInAsDemo } from './support/session';
 
 // Opening two products leaves both on the recently viewed list, newest first, across a reload.
 const RECENT_PREFIX = '@zavo/recently_viewed_v2:';
-
-async function signIn(page: Page) {
-  const demo = demoUsers()[0];
-  await page.goto('/');
-  await expect(page.getByTestId('landing-login')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('login-email').fill(demo.email);
-  await page.getByTestId('login-password').fill(demo.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('tab-HomeTab')).toBeVisible();
-}
 
 /** Opens the home grid's card at `index` and answers the product id the detail screen was given. */
 async function openNewestCard(page: Page, index: number): Promise<number> {
@@ -49,7 +38,7 @@ test.beforeEach(async ({ request }) => {
 test('two opened products stay on the recently viewed list, newest first, after a reload', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInAsDemo(page);
 
   const first = await openNewestCard(page, 0);
   await page.getByRole('button', { name: 'Quay lại' }).click();

@@ -1,16 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { demoUsers } from '../dev-api/settings';
 import { loggedRequests, resetDevApi } from './support/devApi';
-
-const demo = demoUsers()[0];
-
-async function signIn(page: Page) {
-  await page.getByTestId('landing-login').click();
-  await page.getByTestId('login-email').fill(demo.email);
-  await page.getByTestId('login-password').fill(demo.password);
-  await page.getByTestId('login-submit').click();
-}
+import { signInAsDemo } from './support/session';
 
 test.beforeEach(async ({ request }) => {
   await resetDevApi(request);
@@ -28,7 +19,7 @@ test('opens with the splash, signs in against the stand-in and reaches the tabs'
   await expect(page.getByTestId('login-landing')).toBeVisible();
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 
-  await signIn(page);
+  await signInAsDemo(page, { open: false, waitForTabs: false });
   await expect(page.getByTestId('tab-HomeTab')).toBeVisible();
   for (const tab of ['ExploreTab', 'CartTab', 'NotificationsTab', 'AccountTab']) {
     await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
@@ -59,7 +50,7 @@ test('a payment-result link opens the payment screen for a restored session, wit
   page,
 }) => {
   await page.goto('/');
-  await signIn(page);
+  await signInAsDemo(page, { open: false, waitForTabs: false });
   await expect(page.getByTestId('tab-HomeTab')).toBeVisible();
 
   await page.goto('/payment/result?callback_token=77.abc&result=ok');
@@ -73,7 +64,7 @@ test('a product opened from the home tab shows at its route and joins the recent
   page,
 }) => {
   await page.goto('/');
-  await signIn(page);
+  await signInAsDemo(page, { open: false, waitForTabs: false });
   const rail = page.getByTestId('home-trending-rail');
   await expect(rail).toBeVisible();
   await rail.getByRole('button').first().click();
