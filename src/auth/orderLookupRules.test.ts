@@ -12,6 +12,7 @@ import {
   orderLines,
   paymentText,
   readLookupReply,
+  readRefreshReply,
 } from './orderLookupRules';
 
 function rejected(status: number | null, data?: unknown): AxiosError {
@@ -73,20 +74,30 @@ describe('lookupErrorMessage reads the error code alike from a rejection and a f
     ['an unknown code', rejected(400, { error: 'invalid_request' }), LOOKUP_TEXTS.generic],
     ['an HTML page', rejected(502, '<html>502</html>'), LOOKUP_TEXTS.generic],
     ['a network failure', rejected(null), LOOKUP_TEXTS.generic],
-    [
-      'a reply without data',
-      (() => {
-        try {
-          readLookupReply({ success: true });
-        } catch (e) {
-          return e;
-        }
-      })(),
-      LOOKUP_TEXTS.generic,
-    ],
     ['a plain error', new Error('x'), LOOKUP_TEXTS.generic],
   ])('%s', (_case, failure, text) => {
     expect(lookupErrorMessage(failure)).toBe(text);
+  });
+});
+
+describe('a successful reply without an order record is a failure with the generic text', () => {
+  it.each([
+    ['no data', { success: true }],
+    ['an empty list as data', { success: true, data: [], total: 0 }],
+    ['data without order', { success: true, data: { lookupToken: 't' } }],
+    ['an order that is a list', { success: true, data: { lookupToken: 't', order: [] } }],
+    ['an order that is text', { success: true, data: { order: 'S12421' } }],
+  ])('%s', (_case, reply) => {
+    for (const read of [readLookupReply, readRefreshReply]) {
+      let failure: unknown;
+      try {
+        read(reply);
+      } catch (e) {
+        failure = e;
+      }
+      expect(failure).toBeInstanceOf(LookupReplyError);
+      expect(lookupErrorMessage(failure)).toBe(LOOKUP_TEXTS.generic);
+    }
   });
 });
 

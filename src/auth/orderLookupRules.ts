@@ -93,24 +93,29 @@ export function lookupErrorMessage(failure: unknown): string {
 
 type Envelope = { success?: unknown; data?: unknown };
 
-/** The reply's token and order, or a thrown failure that `lookupErrorMessage` reads. */
-export function readLookupReply(reply: unknown): { lookupToken: string; order: GuestLookupOrder | null } {
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The order of a successful reply. A reply without an order record (no `data`, a list, an order
+ * missing) is a failure without a body: otherwise the screen would show neither a result nor an error.
+ */
+function replyOrder(reply: unknown): { data: Record<string, unknown>; order: GuestLookupOrder } {
   const envelope = reply as Envelope | null | undefined;
   if (envelope?.success !== true) throw new LookupReplyError(reply);
-  const data = envelope.data as { lookupToken?: unknown; order?: unknown } | null | undefined;
-  if (typeof data !== 'object' || data === null) throw new LookupReplyError(undefined);
-  return {
-    lookupToken: typeof data.lookupToken === 'string' ? data.lookupToken : '',
-    order: typeof data.order === 'object' && data.order !== null ? (data.order as GuestLookupOrder) : null,
-  };
+  const data = envelope.data;
+  if (!isRecord(data) || !isRecord(data.order)) throw new LookupReplyError(undefined);
+  return { data, order: data.order as GuestLookupOrder };
 }
 
-export function readRefreshReply(reply: unknown): GuestLookupOrder | null {
-  const envelope = reply as Envelope | null | undefined;
-  if (envelope?.success !== true) throw new LookupReplyError(reply);
-  const data = envelope.data as { order?: unknown } | null | undefined;
-  if (typeof data !== 'object' || data === null) throw new LookupReplyError(undefined);
-  return typeof data.order === 'object' && data.order !== null ? (data.order as GuestLookupOrder) : null;
+/** The reply's token and order, or a thrown failure that `lookupErrorMessage` reads. */
+export function readLookupReply(reply: unknown): { lookupToken: string; order: GuestLookupOrder } {
+  const { data, order } = replyOrder(reply);
+  return { lookupToken: typeof data.lookupToken === 'string' ? data.lookupToken : '', order };
+}
+
+export function readRefreshReply(reply: unknown): GuestLookupOrder {
+  return replyOrder(reply).order;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
