@@ -89,6 +89,21 @@ test('numbered pages move through the list and a visited page costs no request',
   expect((await listRequests(request)).length).toBe(afterPage2);
 });
 
+test('a page button at the foot of the list brings the new page in from its top', async ({ page }) => {
+  await signInAsDemo(page);
+  await openListing(page);
+  await pageButton(page, 2).scrollIntoViewIfNeeded();
+  await pageButton(page, 2).click();
+  await expect(page.getByText(/Trang\s*2\s*\//)).toBeVisible();
+  // The search box heads the scrolled body: back in view means the body went back to its top.
+  await expect(listingSearch(page)).toBeInViewport();
+  // Typing right away keeps the field focused (a late scroll would close the keyboard).
+  await listingSearch(page).click();
+  await page.keyboard.type('qu');
+  await page.waitForTimeout(800);
+  await expect(listingSearch(page)).toBeFocused();
+});
+
 test('a slow page reply does not overwrite the newer sort', async ({ page, request }) => {
   await signInAsDemo(page);
   await openListing(page);

@@ -30,6 +30,7 @@ import { ListingSortSheet } from './ListingSortSheet';
 import { listingStyles as styles } from './listingStyles';
 import { PaginationFooter } from './PaginationFooter';
 import { ProductFilterSheet } from './ProductFilterSheet';
+import { scrollBodyToTop } from './scrollBodyToTop';
 import { useSearchHistory } from './searchHistory';
 import { useProductListing } from './useProductListing';
 import type { ProductFilters } from './listingQuery';
@@ -86,7 +87,7 @@ export function ProductListingScreen({ navigation, route }: ProductListingScreen
     addToHistory(text).catch(() => undefined);
   }, [params.searchQuery, addToHistory]);
 
-  const scrollToTop = () => scrollRef.current?.scrollTo({ y: 0, animated: true });
+  const scrollToTop = () => scrollBodyToTop(scrollRef.current);
 
   const submitSearch = () => {
     const text = listing.searchQuery.trim();
