@@ -1,6 +1,8 @@
 import {
   ATTR_COLOR,
   ATTR_SHOE_COLOR,
+  ATTR_SHOE_SIZE,
+  ATTR_SIZE,
   buildSeedCatalogue,
   type SeedAttribute,
   type SeedAttributeValue,
@@ -82,6 +84,11 @@ export function findAttribute(id: number): SeedAttribute | undefined {
 
 export function isColorAttribute(attributeId: number): boolean {
   return attributeId === ATTR_COLOR || attributeId === ATTR_SHOE_COLOR;
+}
+
+/** Sizes of garments and shoes; materials and the like are neither sizes nor colours. */
+export function isSizeAttribute(attributeId: number): boolean {
+  return attributeId === ATTR_SIZE || attributeId === ATTR_SHOE_SIZE;
 }
 
 /** Ids of a category and every category below it. */

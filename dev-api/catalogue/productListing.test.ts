@@ -93,6 +93,12 @@ describe('facets', () => {
     expect(options.colors.length).toBeGreaterThan(1);
   });
 
+  it('offers only garment and shoe sizes as sizes, not materials', () => {
+    const names = list().filterOptions.sizes.map((s) => s.name);
+    expect(names).toEqual(expect.arrayContaining(['M', '38']));
+    expect(names).not.toContain('Cotton');
+  });
+
   it('gives the price range of the matching set', () => {
     const result = list({ publicCategoryId: CATEGORY.socks });
     const prices = result.items.map(productPrice);

@@ -3,6 +3,7 @@ import {
   categorySubtreeIds,
   findValue,
   isColorAttribute,
+  isSizeAttribute,
   parseId,
   productPrice,
   productStock,
@@ -243,7 +244,7 @@ function facetKey(name: string): string {
   return foldText(name).replace(/[^a-z0-9]+/g, '-');
 }
 
-/** Colours of the same name under different attributes form one facet; sizes are one facet per value. */
+/** Colours of the same name under different attributes form one facet; sizes are one facet per value; other attributes give none. */
 function buildFacets(products: SeedProduct[], color: boolean): FacetRecord[] {
   const groups = new Map<string, { ids: number[]; products: Set<number>; name: string; html?: string }>();
   const order: string[] = [];
@@ -252,7 +253,8 @@ function buildFacets(products: SeedProduct[], color: boolean): FacetRecord[] {
   );
   for (const id of valueIds) {
     const value = findValue(id);
-    if (!value || isColorAttribute(value.attributeId) !== color) continue;
+    if (!value || !(color ? isColorAttribute(value.attributeId) : isSizeAttribute(value.attributeId)))
+      continue;
     const key = color ? facetKey(value.name) : `${value.attributeId}:${facetKey(value.name)}`;
     let group = groups.get(key);
     if (!group) {
