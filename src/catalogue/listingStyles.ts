@@ -302,6 +302,8 @@ export const listingStyles = StyleSheet.create({
   priceInputsRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 12 },
   priceInputWrap: {
     flex: 1,
+    // Without it a browser keeps the field at its default width, over the currency sign and the box edge.
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TOUCH,
@@ -311,7 +313,14 @@ export const listingStyles = StyleSheet.create({
     borderColor: colors.border,
   },
   priceInputLabel: { fontSize: 12, fontFamily: FONT.medium, color: colors.textSecondary, marginRight: 6 },
-  priceInput: { flex: 1, minHeight: 42, fontSize: 14, fontFamily: FONT.regular, color: colors.text },
+  priceInput: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 42,
+    fontSize: 14,
+    fontFamily: FONT.regular,
+    color: colors.text,
+  },
   priceInputCurrency: { fontSize: 13, fontFamily: FONT.medium, color: colors.textSecondary },
   priceInputDivider: { width: 10, height: 1, marginBottom: 22, backgroundColor: colors.border },
   sizeOptionsRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
