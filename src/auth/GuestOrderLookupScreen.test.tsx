@@ -107,6 +107,39 @@ it('refuses blank fields without sending', async () => {
   expect(lookup).not.toHaveBeenCalled();
 });
 
+it('shows a malformed order with the fallbacks of missing fields instead of failing to draw', async () => {
+  // Given a reply whose text fields hold records and lists
+  await renderLookup();
+  lookup.mockResolvedValue({
+    success: true,
+    data: {
+      lookupToken: 't',
+      order: {
+        name: 'S12421',
+        status_label: { vi: 'Đang giao' },
+        tracking_code: 'GSVN12421',
+        shipment_carrier: { name: 'GHN' },
+        shipment_status_text: ['Đang vận chuyển'],
+        payment_method: { code: 'cod' },
+        lines: [{ id: 1, product_name: { vi: 'Áo' }, quantity: 2, total: 1000 }],
+      },
+    },
+  });
+  await fireEvent.changeText(screen.getByTestId('lookup-order-number'), 'S12421');
+  await fireEvent.changeText(screen.getByTestId('lookup-contact'), 'demo@zavo.vn');
+
+  // When it is looked up
+  await fireEvent.press(screen.getByTestId('lookup-submit'));
+
+  // Then the card shows, each bad field falling back as if it were missing
+  expect(screen.getByTestId('lookup-result')).toBeTruthy();
+  expect(screen.getByText('Đang xử lý')).toBeTruthy();
+  expect(screen.getByText('Đơn vị vận chuyển')).toBeTruthy();
+  expect(screen.getByText('COD')).toBeTruthy();
+  // the missing date and the line's name
+  expect(screen.getAllByText('—')).toHaveLength(2);
+});
+
 it('copies the tracking code and clears the copied label 2,000 ms after the first copy', async () => {
   jest.useFakeTimers();
   await renderLookup();

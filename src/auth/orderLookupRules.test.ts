@@ -9,6 +9,7 @@ import {
   lineQuantity,
   lookupErrorMessage,
   lookupInputError,
+  normaliseLookupOrder,
   orderLines,
   paymentText,
   readLookupReply,
@@ -98,6 +99,29 @@ describe('a successful reply without an order record is a failure with the gener
       expect(failure).toBeInstanceOf(LookupReplyError);
       expect(lookupErrorMessage(failure)).toBe(LOOKUP_TEXTS.generic);
     }
+  });
+});
+
+describe('normaliseLookupOrder', () => {
+  it.each([
+    ['a text stays', 'S12421', 'S12421'],
+    ['a number becomes its digits', 12421, '12421'],
+    ['a record counts as missing', { vi: 'x' }, undefined],
+    ['a list counts as missing', ['x'], undefined],
+    ['null counts as missing', null, undefined],
+    ['NaN counts as missing', Number.NaN, undefined],
+  ])('text field: %s', (_case, value, shown) => {
+    const order = normaliseLookupOrder({ name: value, status_label: value, tracking_code: value });
+    expect([order.name, order.status_label, order.tracking_code]).toEqual([shown, shown, shown]);
+  });
+
+  it('makes line names texts and malformed lines empty, keeping the other fields', () => {
+    const order = normaliseLookupOrder({
+      amount_total: 5000,
+      lines: [{ id: 1, product_name: { vi: 'Áo' }, quantity: 2 }, null, 'x'],
+    });
+    expect(order.amount_total).toBe(5000);
+    expect(order.lines).toEqual([{ id: 1, product_name: undefined, quantity: 2 }, {}, {}]);
   });
 });
 

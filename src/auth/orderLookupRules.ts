@@ -96,6 +96,40 @@ type Envelope = { success?: unknown; data?: unknown };
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const ORDER_TEXT_FIELDS = [
+  'name',
+  'date_order',
+  'status_label',
+  'state',
+  'tracking_code',
+  'shipment_carrier',
+  'shipment_status_text',
+  'payment_state',
+  'payment_method',
+] as const;
+
+/** A text field as text: a number becomes its digits, anything else (a record, a list) counts as missing. */
+function textField(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/**
+ * The order with its text fields made texts, so a malformed field falls back like a missing one
+ * instead of breaking the result card; numbers are read where they are shown.
+ */
+export function normaliseLookupOrder(raw: Record<string, unknown>): GuestLookupOrder {
+  const order: Record<string, unknown> = { ...raw };
+  for (const field of ORDER_TEXT_FIELDS) order[field] = textField(raw[field]);
+  if (Array.isArray(raw.lines)) {
+    order.lines = raw.lines.map((line: unknown) =>
+      isRecord(line) ? { ...line, product_name: textField(line.product_name) } : {},
+    );
+  }
+  return order as GuestLookupOrder;
+}
+
 /**
  * The order of a successful reply. A reply without an order record (no `data`, a list, an order
  * missing) is a failure without a body: otherwise the screen would show neither a result nor an error.
@@ -105,7 +139,7 @@ function replyOrder(reply: unknown): { data: Record<string, unknown>; order: Gue
   if (envelope?.success !== true) throw new LookupReplyError(reply);
   const data = envelope.data;
   if (!isRecord(data) || !isRecord(data.order)) throw new LookupReplyError(undefined);
-  return { data, order: data.order as GuestLookupOrder };
+  return { data, order: normaliseLookupOrder(data.order) };
 }
 
 /** The reply's token and order, or a thrown failure that `lookupErrorMessage` reads. */
