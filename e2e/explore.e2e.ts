@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { demoUsers } from '../dev-api/settings';
 import { loggedRequests, resetDevApi } from './support/devApi';
 import { signInAsDemo } from './support/session';
 
@@ -57,4 +58,39 @@ test('completing a set through the sheet adds it in one request, and "Xem giỏ"
 
   await page.getByRole('button', { name: 'Xem giỏ' }).click();
   await expect(page.getByTestId('cart-screen')).toBeVisible();
+});
+
+test('the compare badge on the explore tab stands clear of the tab bar and opens the compare screen', async ({
+  page,
+  request,
+}) => {
+  await signInAsDemo(page);
+  // Wait for the shopping tools' own write of the server's watches, so it cannot land over the seed.
+  await expect
+    .poll(async () => (await loggedRequests(request)).some((r) => r.path === '/api/v1/product/price-watch'))
+    .toBe(true);
+  await page.waitForTimeout(500);
+  const key = `zavo_shopping_tools_v1:${String(demoUsers()[0].id).toLowerCase()}`;
+  await page.evaluate(
+    (storageKey) =>
+      window.localStorage.setItem(
+        storageKey,
+        JSON.stringify({
+          compareItems: [{ productId: 101, name: 'A', imageUri: null, price: 1 }],
+          priceWatches: [],
+        }),
+      ),
+    key,
+  );
+  await page.reload();
+  await page.getByTestId('tab-ExploreTab').click();
+
+  const badge = page.getByTestId('compare-floating-badge').last();
+  await expect(badge).toContainText('So sánh (1)');
+  const badgeBox = await badge.boundingBox();
+  const tabBox = await page.getByTestId('tab-ExploreTab').boundingBox();
+  expect(badgeBox!.y + badgeBox!.height).toBeLessThan(tabBox!.y);
+  // A plain click: nothing may lie over the badge.
+  await badge.click();
+  await expect(page.getByTestId('product-compare-screen')).toBeVisible();
 });

@@ -9,12 +9,15 @@ import { theme } from '../core/theme';
 
 export const COMPARE_BADGE_ENTER_MS = 300;
 export const COMPARE_BADGE_EXIT_MS = 250;
+export const COMPARE_BADGE_BOTTOM = 24;
 
 export interface CompareFloatingBadgeProps {
   navigation: { navigate: (...args: any[]) => void };
+  /** Extra lift off the bottom edge, for a screen whose bottom is covered by the floating tab bar. */
+  bottomOffset?: number;
 }
 
-export function CompareFloatingBadge({ navigation }: CompareFloatingBadgeProps) {
+export function CompareFloatingBadge({ navigation, bottomOffset = 0 }: CompareFloatingBadgeProps) {
   const { compareItems } = useShoppingTools();
   const { t } = useI18n();
   if (compareItems.length === 0) return null;
@@ -24,7 +27,7 @@ export function CompareFloatingBadge({ navigation }: CompareFloatingBadgeProps) 
     <Animated.View
       entering={FadeInDown.duration(COMPARE_BADGE_ENTER_MS)}
       exiting={FadeOutDown.duration(COMPARE_BADGE_EXIT_MS)}
-      style={styles.container}
+      style={[styles.container, { bottom: COMPARE_BADGE_BOTTOM + bottomOffset }]}
     >
       <Pressable
         accessibilityRole="button"
@@ -41,7 +44,7 @@ export function CompareFloatingBadge({ navigation }: CompareFloatingBadgeProps) 
 }
 
 const styles = StyleSheet.create({
-  container: { position: 'absolute', bottom: 24, right: 16, zIndex: 10 },
+  container: { position: 'absolute', right: 16, zIndex: 10 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

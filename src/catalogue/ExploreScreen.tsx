@@ -31,6 +31,10 @@ export interface ExploreScreenProps {
 
 const entering = (delay: number) => FadeInDown.duration(400).delay(delay);
 
+// The floating tab bar covers the bottom of the tab's screen; the compare badge sits this much higher
+// (as the cart tab lifts its bottom bar) so that it stays in sight and can be tapped.
+export const TAB_BAR_CLEARANCE = 64;
+
 export function ExploreScreen({ navigation }: ExploreScreenProps) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
@@ -161,7 +165,7 @@ export function ExploreScreen({ navigation }: ExploreScreenProps) {
         </View>
       )}
       <ExploreScreenHeader navigation={navigation} topInset={insets.top} onSearchPress={handleSearchPress} />
-      <CompareFloatingBadge navigation={navigation} />
+      <CompareFloatingBadge navigation={navigation} bottomOffset={TAB_BAR_CLEARANCE + insets.bottom} />
     </View>
   );
 }
