@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { demoUsers } from '../dev-api/settings';
-import { loggedRequests, resetDevApi } from './support/devApi';
+import { loggedRequests, resetDevApi, setFaults } from './support/devApi';
 
 // Signed-out journeys: sign-up with the e-mailed code, sign-in, guest order lookup, password reset.
 const LOOKUP_PATH = '/api/v1/public/order-lookup';
@@ -102,6 +102,27 @@ test('an expired lookup returns to the form with its text', async ({ page, reque
   await expect(page.getByTestId('lookup-result')).toHaveCount(0);
   await expect(page.getByText('Tra cứu đơn hàng', { exact: true }).last()).toBeVisible();
   await expect(page.getByTestId('lookup-order-number')).toHaveValue('S12421');
+});
+
+test('a lookup answered with success but no order shows the generic text, not an empty screen', async ({
+  page,
+  request,
+}) => {
+  await setFaults(request, [{ path: LOOKUP_PATH, kind: 'empty', times: 1 }]);
+  await openLanding(page);
+  await page.getByTestId('guest-lookup-link').click();
+  await page.getByTestId('lookup-order-number').fill('S12421');
+  await page.getByTestId('lookup-contact').fill(demoUsers()[0].email);
+
+  await page.getByTestId('lookup-submit').click();
+
+  await expect(
+    page.getByText('Không thể tra cứu đơn hàng lúc này. Vui lòng kiểm tra lại thông tin và thử lại sau.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('lookup-result')).toHaveCount(0);
+  // The fields stay, so the same lookup can be sent again.
+  await page.getByTestId('lookup-submit').click();
+  await expect(page.getByTestId('lookup-result')).toBeVisible();
 });
 
 test('a password reset request shows the success text and returns to sign-in', async ({ page, request }) => {
