@@ -28,6 +28,14 @@ it('falls back when the extras have the wrong type', () => {
   });
 });
 
+it('drops list entries that are not records, still counting a full page as one', () => {
+  const full = [...rows(Array.from({ length: 19 }, (_, i) => i + 1)), null];
+  const page = applyNotificationPage([], { data: [null, 7, ...rows([1])] }, 1);
+  expect(page.notifications.map((n) => n.id)).toEqual([1]);
+  expect(() => groupNotifications(page.notifications, 'vi')).not.toThrow();
+  expect(applyNotificationPage([], { data: full }, 1).hasMore).toBe(true);
+});
+
 it('groups by day with today and yesterday named', () => {
   const now = new Date(2026, 5, 10, 12, 0);
   const list = [

@@ -23,7 +23,12 @@ export function applyNotificationPage(
   reply: ListReply,
   page: number,
 ): NotificationPage {
-  const items = Array.isArray(reply.data) ? (reply.data as NotificationRecord[]) : [];
+  // Entries that are not records are dropped: one null item must not take the tabs down.
+  const items = Array.isArray(reply.data)
+    ? (reply.data.filter(
+        (n) => n !== null && typeof n === 'object' && !Array.isArray(n),
+      ) as NotificationRecord[])
+    : [];
   let notifications: NotificationRecord[];
   if (page <= 1) {
     notifications = items;
@@ -35,7 +40,7 @@ export function applyNotificationPage(
   let hasMore: boolean;
   if (typeof reply.has_more === 'boolean') hasMore = reply.has_more;
   else if (total !== null && total > 0) hasMore = page * NOTIFICATIONS_PAGE_SIZE < total;
-  else hasMore = items.length === NOTIFICATIONS_PAGE_SIZE;
+  else hasMore = (Array.isArray(reply.data) ? reply.data.length : 0) === NOTIFICATIONS_PAGE_SIZE;
   return {
     notifications,
     totalCount: total ?? items.length,
