@@ -20,6 +20,7 @@ import { authApi } from '../core/authApi';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { RootStackParamList } from '../navigation/routes';
+import { AuthField } from './AuthField';
 import { authFieldStyles, authFormBodyStyles, authHeaderStyles } from './authFormStyles';
 import { RESET_TEXTS, resetFailureText, resetInputError } from './passwordResetRules';
 
@@ -122,32 +123,21 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
                 </Text>
               </View>
 
-              <View style={styles.inputGroup}>
-                <Text style={styles.label}>{t('EMAIL ĐĂNG KÝ')}</Text>
-                <Pressable
-                  style={[styles.inputWrapper, focused && styles.inputWrapperFocused]}
-                  onPress={() => emailRef.current?.focus()}
-                >
-                  <Ionicons
-                    name="mail-outline"
-                    size={20}
-                    color={focused ? theme.colors.primary : theme.colors.textSecondary}
-                  />
-                  <TextInput
-                    ref={emailRef}
-                    testID="forgot-email"
-                    style={styles.input}
-                    value={email}
-                    onChangeText={setEmail}
-                    placeholder={t('Nhập email của bạn')}
-                    placeholderTextColor={theme.colors.textSecondary}
-                    autoCapitalize="none"
-                    keyboardType="email-address"
-                    onFocus={() => setFocused(true)}
-                    onBlur={() => setFocused(false)}
-                  />
-                </Pressable>
-              </View>
+              <AuthField
+                groupStyle={styles.inputGroup}
+                labelStyle={styles.label}
+                label={t('EMAIL ĐĂNG KÝ')}
+                icon="mail-outline"
+                focused={focused}
+                onFocusChange={setFocused}
+                inputRef={emailRef}
+                testID="forgot-email"
+                value={email}
+                onChangeText={setEmail}
+                placeholder={t('Nhập email của bạn')}
+                autoCapitalize="none"
+                keyboardType="email-address"
+              />
 
               {error ? (
                 <Text style={styles.errorText} testID="forgot-error">

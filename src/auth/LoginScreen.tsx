@@ -24,6 +24,7 @@ import { useI18n } from '../core/I18nProvider';
 import { clearSavedCredentials, getSavedCredentials, setSavedCredentials } from '../core/sessionStore';
 import { theme } from '../core/theme';
 import type { AuthStackParamList, RootStackParamList } from '../navigation/routes';
+import { AuthField } from './AuthField';
 import { LOGIN_CONNECTION_ERROR_TEXT, loginErrorText, loginFormError, versionLine } from './loginErrors';
 import { styles } from './loginStyles';
 
@@ -283,57 +284,37 @@ export function LoginScreen({ navigation, route }: Props) {
                 </Text>
               </View>
 
-              <View style={styles.inputGroup}>
-                <Text style={styles.label}>{t('EMAIL ĐĂNG NHẬP')}</Text>
-                <Pressable
-                  style={[styles.inputWrapper, emailFocused && styles.inputWrapperFocused]}
-                  onPress={() => emailRef.current?.focus()}
-                >
-                  <Ionicons
-                    name="mail-outline"
-                    size={20}
-                    color={emailFocused ? theme.colors.primary : theme.colors.textSecondary}
-                  />
-                  <TextInput
-                    ref={emailRef}
-                    testID="login-email"
-                    style={styles.input}
-                    value={email}
-                    onChangeText={setEmail}
-                    placeholder={t('Nhập email của bạn')}
-                    placeholderTextColor={theme.colors.textSecondary}
-                    autoCapitalize="none"
-                    keyboardType="email-address"
-                    onFocus={() => setEmailFocused(true)}
-                    onBlur={() => setEmailFocused(false)}
-                  />
-                </Pressable>
-              </View>
+              <AuthField
+                groupStyle={styles.inputGroup}
+                labelStyle={styles.label}
+                label={t('EMAIL ĐĂNG NHẬP')}
+                icon="mail-outline"
+                focused={emailFocused}
+                onFocusChange={setEmailFocused}
+                inputRef={emailRef}
+                testID="login-email"
+                value={email}
+                onChangeText={setEmail}
+                placeholder={t('Nhập email của bạn')}
+                autoCapitalize="none"
+                keyboardType="email-address"
+              />
 
-              <View style={styles.inputGroup}>
-                <Text style={styles.label}>{t('MẬT KHẨU')}</Text>
-                <Pressable
-                  style={[styles.inputWrapper, passwordFocused && styles.inputWrapperFocused]}
-                  onPress={() => passwordRef.current?.focus()}
-                >
-                  <Ionicons
-                    name="lock-closed-outline"
-                    size={20}
-                    color={passwordFocused ? theme.colors.primary : theme.colors.textSecondary}
-                  />
-                  <TextInput
-                    ref={passwordRef}
-                    testID="login-password"
-                    style={styles.input}
-                    value={password}
-                    onChangeText={setPassword}
-                    placeholder={t('Nhập mật khẩu')}
-                    placeholderTextColor={theme.colors.textSecondary}
-                    secureTextEntry={!passwordShown}
-                    autoCapitalize="none"
-                    onFocus={() => setPasswordFocused(true)}
-                    onBlur={() => setPasswordFocused(false)}
-                  />
+              <AuthField
+                groupStyle={styles.inputGroup}
+                labelStyle={styles.label}
+                label={t('MẬT KHẨU')}
+                icon="lock-closed-outline"
+                focused={passwordFocused}
+                onFocusChange={setPasswordFocused}
+                inputRef={passwordRef}
+                testID="login-password"
+                value={password}
+                onChangeText={setPassword}
+                placeholder={t('Nhập mật khẩu')}
+                secureTextEntry={!passwordShown}
+                autoCapitalize="none"
+                trailing={
                   <Pressable
                     testID="login-toggle-password"
                     accessibilityRole="button"
@@ -346,8 +327,8 @@ export function LoginScreen({ navigation, route }: Props) {
                       color={theme.colors.textSecondary}
                     />
                   </Pressable>
-                </Pressable>
-              </View>
+                }
+              />
 
               <View style={styles.rememberForgotRow}>
                 <Pressable

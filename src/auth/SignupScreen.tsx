@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode, RefObject } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -12,7 +11,6 @@ import {
   Text,
   TextInput,
   View,
-  type TextInputProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +20,7 @@ import { theme } from '../core/theme';
 import type { AuthStackParamList, RootStackParamList } from '../navigation/routes';
 import { OTP_LENGTH } from './signupRules';
 import { SIGNUP_PAGE_WIDTH, styles } from './signupStyles';
+import { AuthField } from './AuthField';
 import { useSignupFlow } from './useSignupFlow';
 
 type Props = CompositeScreenProps<
@@ -32,38 +31,6 @@ type Props = CompositeScreenProps<
 const SAMPLE_NAME = 'Nguyễn Văn An';
 const SAMPLE_EMAIL = 'ban@vidu.com';
 const PASSWORD_PLACEHOLDER = '••••••••';
-
-type FieldProps = {
-  label: string;
-  icon: keyof typeof Ionicons.glyphMap;
-  focused: boolean;
-  inputRef: RefObject<TextInput | null>;
-  onFocusChange: (focused: boolean) => void;
-  trailing?: ReactNode;
-} & Omit<TextInputProps, 'onFocus' | 'onBlur' | 'style'>;
-
-function SignupField({ label, icon, focused, inputRef, onFocusChange, trailing, ...input }: FieldProps) {
-  return (
-    <View style={styles.inputGroup}>
-      <Text style={styles.inputLabel}>{label}</Text>
-      <Pressable
-        style={[styles.inputWrapper, focused && styles.inputWrapperFocused]}
-        onPress={() => inputRef.current?.focus()}
-      >
-        <Ionicons name={icon} size={20} color={focused ? theme.colors.primary : theme.colors.textSecondary} />
-        <TextInput
-          ref={inputRef}
-          style={styles.input}
-          placeholderTextColor={theme.colors.textSecondary}
-          onFocus={() => onFocusChange(true)}
-          onBlur={() => onFocusChange(false)}
-          {...input}
-        />
-        {trailing}
-      </Pressable>
-    </View>
-  );
-}
 
 export function SignupScreen({ navigation }: Props) {
   const { t } = useI18n();
@@ -139,7 +106,9 @@ export function SignupScreen({ navigation }: Props) {
                   </View>
                 </View>
 
-                <SignupField
+                <AuthField
+                  groupStyle={styles.inputGroup}
+                  labelStyle={styles.inputLabel}
                   testID="signup-name"
                   label={t('HỌ VÀ TÊN')}
                   icon="person-outline"
@@ -150,7 +119,9 @@ export function SignupScreen({ navigation }: Props) {
                   onChangeText={(name) => setFormData({ ...formData, name })}
                   placeholder={t(SAMPLE_NAME)}
                 />
-                <SignupField
+                <AuthField
+                  groupStyle={styles.inputGroup}
+                  labelStyle={styles.inputLabel}
                   testID="signup-email"
                   label={t('EMAIL ĐĂNG KÝ')}
                   icon="mail-outline"
@@ -163,7 +134,9 @@ export function SignupScreen({ navigation }: Props) {
                   keyboardType="email-address"
                   autoCapitalize="none"
                 />
-                <SignupField
+                <AuthField
+                  groupStyle={styles.inputGroup}
+                  labelStyle={styles.inputLabel}
                   testID="signup-password"
                   label={t('MẬT KHẨU')}
                   icon="lock-closed-outline"
@@ -181,7 +154,9 @@ export function SignupScreen({ navigation }: Props) {
                     'signup-toggle-password',
                   )}
                 />
-                <SignupField
+                <AuthField
+                  groupStyle={styles.inputGroup}
+                  labelStyle={styles.inputLabel}
                   testID="signup-confirm-password"
                   label={t('XÁC NHẬN MẬT KHẨU')}
                   icon="lock-closed-outline"
