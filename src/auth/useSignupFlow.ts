@@ -73,14 +73,19 @@ export function useSignupFlow({ navigation, width }: { navigation: SignupNavigat
 
   const showOtpSent = () => showAlert(t(SIGNUP_TEXTS.successTitle), t(SIGNUP_TEXTS.otpSent));
 
-  const handleSendOtp = async () => {
+  // Sending and resending ask for a code the same way; they differ in the flag they raise, the check
+  // that comes first and what follows a sent code.
+  const requestOtp = async (
+    flag: 'loading' | 'resendLoading',
+    invalidText: string | null | undefined,
+    onSent: () => void,
+  ) => {
     if (!canStart()) return;
-    const invalid = sendOtpError(formData);
-    if (invalid) {
-      setError(t(invalid));
+    if (invalidText) {
+      setError(t(invalidText));
       return;
     }
-    setBusy({ loading: true });
+    setBusy({ [flag]: true });
     setError('');
     try {
       const reply = await authApi.sendOtp({
@@ -90,7 +95,7 @@ export function useSignupFlow({ navigation, width }: { navigation: SignupNavigat
       });
       if (reply?.success === true) {
         signupTokenRef.current = signupTokenOf(reply);
-        transitionToOtp();
+        onSent();
         showOtpSent();
       } else {
         // The server's own text, shown as written.
@@ -99,39 +104,14 @@ export function useSignupFlow({ navigation, width }: { navigation: SignupNavigat
     } catch {
       setError(t(SIGNUP_TEXTS.connectionError));
     } finally {
-      setBusy({ loading: false });
+      setBusy({ [flag]: false });
     }
   };
 
-  const handleResendOtp = async () => {
-    if (!canStart()) return;
-    const invalid = resendOtpError(formData);
-    if (invalid) {
-      setError(t(invalid));
-      return;
-    }
-    setBusy({ resendLoading: true });
-    setError('');
-    try {
-      const reply = await authApi.sendOtp({
-        name: formData.name,
-        email: formData.email,
-        password: formData.password,
-      });
-      if (reply?.success === true) {
-        signupTokenRef.current = signupTokenOf(reply);
-        // A new code makes the half-typed one useless.
-        setOtp('');
-        showOtpSent();
-      } else {
-        setError(replyMessage(reply, t(SIGNUP_TEXTS.sendFailed)));
-      }
-    } catch {
-      setError(t(SIGNUP_TEXTS.connectionError));
-    } finally {
-      setBusy({ resendLoading: false });
-    }
-  };
+  const handleSendOtp = () => requestOtp('loading', sendOtpError(formData), transitionToOtp);
+
+  // A new code makes the half-typed one useless.
+  const handleResendOtp = () => requestOtp('resendLoading', resendOtpError(formData), () => setOtp(''));
 
   const handleVerifyOtp = async () => {
     if (!canStart()) return;
