@@ -149,6 +149,23 @@ test('recent searches stay after a reload', async ({ page }) => {
   await expect(page.getByText('Tìm kiếm gần đây')).toHaveCount(0);
 });
 
+test('a tap in the middle of a short recent search fills the search and keeps the entry', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await openListing(page);
+
+  await listingSearch(page).fill('tất');
+  await listingSearch(page).press('Enter');
+  await page.getByRole('button', { name: 'Xóa tìm kiếm', exact: true }).click();
+  await expect(historyChips(page)).toHaveCount(1);
+
+  await historyChips(page).click();
+  await expect(listingSearch(page)).toHaveValue('tất');
+  await page.getByRole('button', { name: 'Xóa tìm kiếm', exact: true }).click();
+  await expect(historyChips(page)).toHaveCount(1);
+});
+
 test('the compare badge shows the compare list and opens the compare screen', async ({ page, request }) => {
   await signInAsDemo(page);
   const { names } = await listNames(request, { order: 'create_date desc' });

@@ -10,6 +10,9 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
 
 export const PRODUCT_CARD_WIDTH = (WINDOW_WIDTH - 2 * spacing.md - 12) / 2;
 export const MIN_TOUCH = 44;
+// The remove button of a recent-search chip: a full touch target that sticks out this far past the chip.
+const HISTORY_REMOVE_WIDTH = MIN_TOUCH;
+const HISTORY_REMOVE_OVERHANG = 5;
 
 const FONT = {
   regular: 'Inter_400Regular',
@@ -99,7 +102,8 @@ export const listingStyles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 34,
     paddingLeft: 10,
-    paddingRight: 30,
+    // Room for the part of the remove button that lies inside the chip, so it never covers the text.
+    paddingRight: HISTORY_REMOVE_WIDTH - HISTORY_REMOVE_OVERHANG,
     borderRadius: borderRadius.round,
     backgroundColor: colors.surfaceMuted,
     gap: 6,
@@ -108,10 +112,10 @@ export const listingStyles = StyleSheet.create({
   // Reaches over the chip's padding so the chip keeps its size.
   searchHistoryRemoveButton: {
     position: 'absolute',
-    right: -5,
+    right: -HISTORY_REMOVE_OVERHANG,
     top: -5,
     bottom: -5,
-    width: MIN_TOUCH,
+    width: HISTORY_REMOVE_WIDTH,
     minHeight: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
