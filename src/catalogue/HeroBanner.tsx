@@ -103,6 +103,9 @@ export function HeroBanner({ onAction }: HeroBannerProps) {
         testID="hero-banner-list"
         data={SLIDES}
         horizontal
+        // Each slide is the list's full width, so paging snaps like the interval; the browser build only
+        // snaps through paging.
+        pagingEnabled
         showsHorizontalScrollIndicator={false}
         snapToInterval={SLIDE_WIDTH}
         snapToAlignment="start"

@@ -1,17 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Image, Pressable, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { EXPLORE_IMAGES, SCREEN_PADDING, styles } from '../../commerce/catalogueStyles';
 import { BANNER_AUTOPLAY_MS, nextBannerIndex } from '../homeBannerSlides';
+import { useScrollRest } from './useScrollRest';
 
 const SLIDES = [EXPLORE_IMAGES.hero, EXPLORE_IMAGES.curated];
 const HERO_ASPECT_RATIO = 1.78;
@@ -45,13 +37,14 @@ export function ExploreHero({ onPress }: ExploreHeroProps) {
     listWidthRef.current = event.nativeEvent.layout.width;
   }, []);
 
-  const onMomentumScrollEnd = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onRest = useCallback((offsetX: number) => {
     const width = listWidthRef.current;
     if (!(width > 0)) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    const index = Math.round(offsetX / width);
     indexRef.current = index;
     setCurrentIndex(index);
   }, []);
+  const restProps = useScrollRest(onRest);
 
   return (
     <View style={styles.hero} testID="explore-hero">
@@ -64,7 +57,7 @@ export function ExploreHero({ onPress }: ExploreHeroProps) {
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_item, index) => `hero-${index}`}
         onLayout={onLayout}
-        onMomentumScrollEnd={onMomentumScrollEnd}
+        {...restProps}
         getItemLayout={(_data, index) => ({ length: slideWidth, offset: slideWidth * index, index })}
         renderItem={({ item }) => (
           <Pressable

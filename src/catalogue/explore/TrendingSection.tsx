@@ -1,13 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useState } from 'react';
-import {
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { PRODUCT_GAP, RECOMMENDATION_CARD_WIDTH, styles } from '../../commerce/catalogueStyles';
 import { PremiumProductCard } from '../../commerce/ProductCard';
@@ -15,6 +8,7 @@ import type { ProductSummary } from '../../commerce/productTypes';
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
 import { restingIndex } from '../exploreRules';
+import { useScrollRest } from './useScrollRest';
 
 const SNAP = RECOMMENDATION_CARD_WIDTH + PRODUCT_GAP;
 
@@ -37,11 +31,11 @@ export function TrendingSection({
 }: TrendingSectionProps) {
   const { t } = useI18n();
   const [current, setCurrent] = useState(0);
-  const onMomentumScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setCurrent(restingIndex(event.nativeEvent.contentOffset.x, SNAP, products.length)),
+  const onRest = useCallback(
+    (offsetX: number) => setCurrent(restingIndex(offsetX, SNAP, products.length)),
     [products.length],
   );
+  const restProps = useScrollRest(onRest);
   if (products.length === 0) return null;
   return (
     <View style={styles.section} testID={testID}>
@@ -58,7 +52,7 @@ export function TrendingSection({
         snapToInterval={SNAP}
         snapToAlignment="start"
         decelerationRate="fast"
-        onMomentumScrollEnd={onMomentumScrollEnd}
+        {...restProps}
         contentContainerStyle={styles.recommendationRail}
       >
         {products.map((product, index) => (
