@@ -114,3 +114,29 @@ test('a product opened and left comes first in the recently viewed rail', async 
   const firstCardText = await recent.locator('[role="button"]').first().innerText();
   expect(firstCardText).toContain(opened);
 });
+
+test('a finger swipe on the banner rests on the next whole slide, and its dot follows', async ({ page }) => {
+  await signInAsDemo(page);
+  const banner = page.getByTestId('hero-banner');
+  await expect(banner).toBeVisible();
+  const box = (await banner.boundingBox())!;
+  // A touch drag from right to left, as a finger would make it.
+  const touch = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: box.y + box.height / 2, id: 1 }];
+  const from = box.x + box.width - 20;
+  const to = box.x + 40;
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let step = 1; step <= 8; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from + ((to - from) * step) / 8),
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+  const list = page.getByTestId('hero-banner-list');
+  await expect.poll(() => list.evaluate((node) => Math.round(node.scrollLeft))).toBe(Math.round(box.width));
+  const dotWidth = (index: number) =>
+    page.getByTestId(`hero-banner-dot-${index}`).evaluate((node) => node.getBoundingClientRect().width);
+  await expect.poll(() => dotWidth(1)).toBe(22);
+});
