@@ -24,6 +24,7 @@ import { productApi } from '../commerce/productApi';
 import type { ProductSummary } from '../commerce/productTypes';
 import { useRecentlyViewed } from '../commerce/recentlyViewed';
 import { SkeletonBlock } from '../commerce/Skeletons';
+import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import { HeroBanner } from './HeroBanner';
@@ -55,10 +56,6 @@ export interface HomeScreenProps {
 }
 
 type ListingExtra = Record<string, unknown>;
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export function HomeScreen({ navigation, goToExplore, goToNotifications }: HomeScreenProps) {
   const { t } = useI18n();
@@ -97,7 +94,7 @@ export function HomeScreen({ navigation, goToExplore, goToNotifications }: HomeS
         setNewest(result.newest);
         if (result.message) setMessage(t(result.message));
       } catch (error) {
-        console.warn('Fetch error:', describeError(error));
+        console.warn('Fetch error:', describeFailure(error));
         setMessage(t(HOME_LOAD_FAILED_MESSAGE));
       } finally {
         setLoading(false);

@@ -1,3 +1,5 @@
+import { describeFailure } from '../core/describeFailure';
+
 // Home tab rules: which products show in which order, and what a banner tap does.
 
 export interface HomeProduct {
@@ -76,7 +78,7 @@ export async function fetchHomeCatalog<T extends HomeProduct>(
   let anySuccess = false;
   const lists = settled.map((outcome, index) => {
     if (outcome.status === 'rejected') {
-      logger.warn(`Home catalog request ${index + 1} failed:`, describeReason(outcome.reason));
+      logger.warn(`Home catalog request ${index + 1} failed:`, describeFailure(outcome.reason));
       return [] as T[];
     }
     const reply = outcome.value;
@@ -94,17 +96,6 @@ export async function fetchHomeCatalog<T extends HomeProduct>(
 }
 
 // Keeps request headers (and so the bearer token) out of the log.
-function describeReason(reason: unknown): string {
-  if (reason && typeof reason === 'object') {
-    const error = reason as { message?: unknown; code?: unknown; response?: { status?: unknown } };
-    const parts = [error.response?.status, error.code, error.message].filter(
-      (part) => part !== undefined && part !== null && part !== '',
-    );
-    return parts.map(String).join(' ');
-  }
-  return String(reason);
-}
-
 /** The trending rail falls back to best sellers when trending is empty. */
 export function homeRailProducts<T>(trending: T[], bestSellers: T[]): T[] {
   return (trending.length > 0 ? trending : bestSellers).slice(0, HOME_SECTION_CARD_LIMIT);

@@ -86,13 +86,3 @@ export function parseCategoriesResponse<T = unknown>(
     filters: reply.filters,
   };
 }
-
-// Log-safe view of a failure: a client error carries the request config (and its bearer token).
-export function describeFailure(error: unknown): { status?: number; code?: string; message: string } {
-  if (!isRecord(error)) return { message: String(error) };
-  const response = isRecord(error.response) ? error.response : undefined;
-  const status = typeof response?.status === 'number' ? response.status : undefined;
-  const code = typeof error.code === 'string' ? error.code : undefined;
-  const message = typeof error.message === 'string' ? error.message : String(error);
-  return { ...(status !== undefined ? { status } : {}), ...(code ? { code } : {}), message };
-}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { flattenCatalogCategories } from '../commerce/catalogVisibility';
 import { productApi } from '../commerce/productApi';
 import type { CatalogCategory, ProductSummary } from '../commerce/productTypes';
+import { describeFailure } from '../core/describeFailure';
 import {
   EMPTY_PRODUCT_FILTERS,
   SEARCH_DEBOUNCE_MS,
@@ -16,12 +17,7 @@ import {
   totalPagesFor,
   type ProductFilters,
 } from './listingQuery';
-import {
-  assertSuccessfulListResponse,
-  describeFailure,
-  parseCategoriesResponse,
-  parseListResponse,
-} from './listingReplies';
+import { assertSuccessfulListResponse, parseCategoriesResponse, parseListResponse } from './listingReplies';
 import { initialListingState, listingReducer, type ListingAction, type ListingState } from './listingState';
 
 export interface UseProductListingInput {

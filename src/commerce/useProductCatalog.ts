@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { describeFailure } from '../core/describeFailure';
+
 import { productApi } from './productApi';
 import { EMPTY_CATALOG, loadProductCatalog, type ProductCatalogContent } from './productCatalogLoad';
 
@@ -33,7 +35,7 @@ export function useProductCatalog(): ProductCatalog {
   useEffect(() => {
     mounted.current = true;
     load(false)
-      .catch((error: unknown) => console.warn('Explore fetch error:', describe(error)))
+      .catch((error: unknown) => console.warn('Explore fetch error:', describeFailure(error)))
       .finally(() => {
         if (mounted.current) setLoading(false);
       });
@@ -47,7 +49,7 @@ export function useProductCatalog(): ProductCatalog {
     try {
       await load(true);
     } catch (error) {
-      console.warn('Explore refresh error:', describe(error));
+      console.warn('Explore refresh error:', describeFailure(error));
     } finally {
       if (mounted.current) setRefreshing(false);
     }
@@ -58,15 +60,11 @@ export function useProductCatalog(): ProductCatalog {
     try {
       await load(true);
     } catch (error) {
-      console.warn('Explore retry error:', describe(error));
+      console.warn('Explore retry error:', describeFailure(error));
     } finally {
       if (mounted.current) setLoading(false);
     }
   }, [load]);
 
   return { ...content, loading, refreshing, refresh, retry };
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -8,7 +8,6 @@ import { getAccessToken, getStoredUser, invalidateAuthSession, setAuthSession } 
 
 jest.mock('./authApi', () => ({
   restoreSession: jest.fn(),
-  describeFailure: () => 'failure',
   authApi: { login: jest.fn(), logout: jest.fn() },
 }));
 

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { authApi, describeFailure, restoreSession, type AuthUser, type LoginResult } from './authApi';
+import { authApi, restoreSession, type AuthUser, type LoginResult } from './authApi';
+import { describeFailure } from './describeFailure';
 import { disablePushNotifications } from './pushNotifications';
 import {
   clearAuthSession,

@@ -2,10 +2,11 @@ import { useEffect } from 'react';
 import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
+import { describeFailure } from './describeFailure';
 import { DEVICE_OS } from './devicePlatform';
 import { useI18n } from './I18nProvider';
 import { theme } from './theme';
-import { describeFailure, isOpenableStoreUrl, promptTexts, resolvePlatform } from './versionCheckRules';
+import { isOpenableStoreUrl, promptTexts, resolvePlatform } from './versionCheckRules';
 
 export type UpdatePromptProps = {
   visible: boolean;

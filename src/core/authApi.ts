@@ -4,6 +4,7 @@ import { reportApiConnected, reportApiRequestError } from './apiConnection';
 import { API_ENDPOINTS } from './apiEndpoints';
 import { WSO2_AUTH_CONFIG } from './config';
 import { apiClient, recoverAccessToken, type ApiResult } from './apiClient';
+import { describeFailure } from './describeFailure';
 import { encodeForm } from './encodeForm';
 import {
   clearAuthSession,
@@ -81,14 +82,6 @@ export function getLoginError(error: unknown): LoginErrorCode {
   const description = typeof body?.error_description === 'string' ? body.error_description.toLowerCase() : '';
   if (code === 'invalid_grant' || description === 'authentication failed') return 'invalid_credentials';
   return 'login_failed';
-}
-
-/** A failure described without its request (which may hold a token or the password). */
-export function describeFailure(error: unknown): string {
-  if (axios.isAxiosError(error)) {
-    return `status=${error.response?.status ?? 'none'} code=${error.code ?? 'none'}`;
-  }
-  return error instanceof Error ? error.name : 'unknown';
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

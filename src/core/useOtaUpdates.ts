@@ -5,7 +5,7 @@ import { showAlert } from './alert';
 import { useI18n } from './I18nProvider';
 import { otaService } from './otaService';
 import { otaCheckMayStart } from './otaRules';
-import { describeFailure } from './versionCheckRules';
+import { describeFailure } from './describeFailure';
 
 /** Looks for an over-the-air update at mount, on every "active" and on a language change; offers a restart. */
 export function useOtaUpdates(): void {

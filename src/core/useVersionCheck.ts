@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { describeFailure } from './describeFailure';
 import { VERSION_CHECK_CONFIG, getAppVersion } from './config';
 import { DEVICE_OS } from './devicePlatform';
 import { fetchVersionCheck } from './versionCheckApi';
@@ -8,7 +9,6 @@ import {
   EMPTY_VERSION_RESULT,
   VERSION_CHECK_TIMEOUT,
   checkIsDue,
-  describeFailure,
   isForegroundReturn,
   promptVisibleFor,
   resolvePlatform,

@@ -128,12 +128,3 @@ export function promptTexts(input: {
     releaseNotes: input.releaseNotes.trim(),
   };
 }
-
-/** Status, code and message of a failure, never the request it carried. */
-export function describeFailure(error: unknown): string {
-  if (!error || typeof error !== 'object') return String(error);
-  const e = error as { response?: { status?: unknown }; code?: unknown; message?: unknown };
-  return [e.response?.status, e.code, e.message]
-    .filter((part) => part !== undefined && part !== '')
-    .join(' ');
-}
