@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { authApi, restoreSession, type AuthUser, type LoginResult } from './authApi';
-import { describeFailure } from './describeFailure';
+import { describeFailure, WITHOUT_MESSAGE } from './describeFailure';
 import { disablePushNotifications } from './pushNotifications';
 import {
   clearAuthSession,
@@ -57,17 +57,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       await disablePushNotifications();
     } catch (error) {
-      console.warn('Could not unregister push token during logout:', describeFailure(error));
+      console.warn('Could not unregister push token during logout:', describeFailure(error, WITHOUT_MESSAGE));
     }
     try {
       await authApi.logout();
     } catch (error) {
-      console.warn('[Auth] revocation failed during logout:', describeFailure(error));
+      console.warn('[Auth] revocation failed during logout:', describeFailure(error, WITHOUT_MESSAGE));
     }
     try {
       await clearAuthSession();
     } catch (error) {
-      console.warn('[Auth] could not clear the session during logout:', describeFailure(error));
+      console.warn(
+        '[Auth] could not clear the session during logout:',
+        describeFailure(error, WITHOUT_MESSAGE),
+      );
     }
     setUser(null);
   }, []);

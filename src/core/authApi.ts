@@ -4,7 +4,7 @@ import { reportApiConnected, reportApiRequestError } from './apiConnection';
 import { API_ENDPOINTS } from './apiEndpoints';
 import { WSO2_AUTH_CONFIG } from './config';
 import { apiClient, recoverAccessToken, type ApiResult } from './apiClient';
-import { describeFailure } from './describeFailure';
+import { describeFailure, WITHOUT_MESSAGE } from './describeFailure';
 import { encodeForm } from './encodeForm';
 import {
   clearAuthSession,
@@ -133,7 +133,7 @@ async function login(loginName: string, password: string): Promise<LoginResult> 
   } catch (error) {
     reportApiRequestError(error);
     const code = getLoginError(error);
-    console.warn('[Auth] sign-in failed:', code, describeFailure(error));
+    console.warn('[Auth] sign-in failed:', code, describeFailure(error, WITHOUT_MESSAGE));
     return { success: false, error: code };
   }
 }
@@ -144,7 +144,10 @@ async function logout(): Promise<LogoutResult> {
   try {
     refreshToken = await getRefreshToken();
   } catch (error) {
-    console.warn('[Auth] could not read the refresh token for revocation:', describeFailure(error));
+    console.warn(
+      '[Auth] could not read the refresh token for revocation:',
+      describeFailure(error, WITHOUT_MESSAGE),
+    );
     return { success: true, revoked: false };
   }
   if (!refreshToken || !clientId) return { success: true, revoked: false };
@@ -166,7 +169,7 @@ async function logout(): Promise<LogoutResult> {
     return { success: true, revoked: true };
   } catch (error) {
     reportApiRequestError(error);
-    console.warn('[Auth] token revocation failed:', describeFailure(error));
+    console.warn('[Auth] token revocation failed:', describeFailure(error, WITHOUT_MESSAGE));
     return { success: true, revoked: false };
   }
 }
@@ -194,7 +197,7 @@ async function clearQuietly(): Promise<void> {
   try {
     await clearAuthSession();
   } catch (error) {
-    console.warn('[Auth] could not clear the session:', describeFailure(error));
+    console.warn('[Auth] could not clear the session:', describeFailure(error, WITHOUT_MESSAGE));
   }
 }
 
@@ -230,15 +233,18 @@ export async function restoreSession(): Promise<AuthUser | null> {
       }
     } catch (error) {
       if (!isSessionRefusal(error) && storedUser && !invalidated) {
-        console.warn('[Auth] profile check failed; staying signed in offline:', describeFailure(error));
+        console.warn(
+          '[Auth] profile check failed; staying signed in offline:',
+          describeFailure(error, WITHOUT_MESSAGE),
+        );
         return storedUser;
       }
-      console.warn('[Auth] profile check refused:', describeFailure(error));
+      console.warn('[Auth] profile check refused:', describeFailure(error, WITHOUT_MESSAGE));
     }
     await clearQuietly();
     return null;
   } catch (error) {
-    console.warn('[Auth] session restore failed:', describeFailure(error));
+    console.warn('[Auth] session restore failed:', describeFailure(error, WITHOUT_MESSAGE));
     await clearQuietly();
     return null;
   } finally {

@@ -24,3 +24,14 @@ describe('describeFailure', () => {
     expect(describeFailure(error)).toBe(expected);
   });
 });
+
+it('names status and code alone when asked to leave the message out', () => {
+  const failure = {
+    response: { status: 400 },
+    code: 'ERR_BAD_REQUEST',
+    message: 'invalid_grant for ana@zavo.vn',
+  };
+  expect(describeFailure(failure, { withMessage: false })).toBe('400 ERR_BAD_REQUEST');
+  expect(describeFailure(new Error('secret'), { withMessage: false })).toBe('');
+  expect(describeFailure('secret', { withMessage: false })).toBe('unknown');
+});
