@@ -3,7 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   KeyboardAvoidingView,
   Pressable,
@@ -21,6 +20,7 @@ import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { RootStackParamList } from '../navigation/routes';
 import { AuthField } from './AuthField';
+import { AuthSubmitButton } from './AuthSubmitButton';
 import { authFieldStyles, authFormBodyStyles, authHeaderStyles } from './authFormStyles';
 import { RESET_TEXTS, resetFailureText, resetInputError } from './passwordResetRules';
 
@@ -145,23 +145,16 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
                 </Text>
               ) : null}
 
-              <Pressable
+              <AuthSubmitButton
                 testID="forgot-submit"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: busy }}
-                disabled={busy}
-                style={styles.primaryButton}
+                label={t('Gửi yêu cầu khôi phục')}
                 onPress={handleReset}
-              >
-                {busy ? (
-                  <ActivityIndicator color={theme.colors.white} />
-                ) : (
-                  <View style={styles.btnContent}>
-                    <Text style={styles.primaryButtonText}>{t('Gửi yêu cầu khôi phục')}</Text>
-                    <Ionicons name="arrow-forward" size={20} color={theme.colors.white} />
-                  </View>
-                )}
-              </Pressable>
+                disabled={busy}
+                spinning={busy}
+                style={styles.primaryButton}
+                textStyle={styles.primaryButtonText}
+                arrowRowStyle={styles.btnContent}
+              />
 
               <Pressable testID="forgot-login-link" style={styles.loginLink} onPress={openLogin}>
                 <Text style={styles.loginLinkText}>

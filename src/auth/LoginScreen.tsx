@@ -5,7 +5,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Image,
   KeyboardAvoidingView,
@@ -25,6 +24,7 @@ import { clearSavedCredentials, getSavedCredentials, setSavedCredentials } from 
 import { theme } from '../core/theme';
 import type { AuthStackParamList, RootStackParamList } from '../navigation/routes';
 import { AuthField } from './AuthField';
+import { AuthSubmitButton } from './AuthSubmitButton';
 import { LOGIN_CONNECTION_ERROR_TEXT, loginErrorText, loginFormError, versionLine } from './loginErrors';
 import { styles } from './loginStyles';
 
@@ -356,23 +356,16 @@ export function LoginScreen({ navigation, route }: Props) {
                 </Text>
               ) : null}
 
-              <Pressable
+              <AuthSubmitButton
                 testID="login-submit"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: busy }}
-                disabled={busy}
-                style={styles.loginBtn}
+                label={t('Đăng nhập tài khoản')}
                 onPress={handleLogin}
-              >
-                {busy ? (
-                  <ActivityIndicator color={theme.colors.white} />
-                ) : (
-                  <View style={styles.loginBtnContent}>
-                    <Text style={styles.loginBtnText}>{t('Đăng nhập tài khoản')}</Text>
-                    <Ionicons name="arrow-forward" size={20} color={theme.colors.white} />
-                  </View>
-                )}
-              </Pressable>
+                disabled={busy}
+                spinning={busy}
+                style={styles.loginBtn}
+                textStyle={styles.loginBtnText}
+                arrowRowStyle={styles.loginBtnContent}
+              />
 
               <Pressable
                 testID="login-signup-link"

@@ -2,16 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import {
-  ActivityIndicator,
-  Animated,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../core/alert';
@@ -21,6 +12,7 @@ import type { AuthStackParamList, RootStackParamList } from '../navigation/route
 import { OTP_LENGTH } from './signupRules';
 import { SIGNUP_PAGE_WIDTH, styles } from './signupStyles';
 import { AuthField } from './AuthField';
+import { AuthSubmitButton } from './AuthSubmitButton';
 import { useSignupFlow } from './useSignupFlow';
 
 type Props = CompositeScreenProps<
@@ -177,20 +169,15 @@ export function SignupScreen({ navigation }: Props) {
 
                 {errorLine}
 
-                <Pressable
+                <AuthSubmitButton
                   testID="signup-next"
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: loading }}
-                  disabled={loading}
-                  style={styles.primaryButton}
+                  label={t('Tiếp theo')}
                   onPress={flow.handleSendOtp}
-                >
-                  {loading ? (
-                    <ActivityIndicator color={theme.colors.white} />
-                  ) : (
-                    <Text style={styles.primaryButtonText}>{t('Tiếp theo')}</Text>
-                  )}
-                </Pressable>
+                  disabled={loading}
+                  spinning={loading}
+                  style={styles.primaryButton}
+                  textStyle={styles.primaryButtonText}
+                />
 
                 <Pressable
                   testID="signup-login-link"
@@ -231,20 +218,15 @@ export function SignupScreen({ navigation }: Props) {
 
                 {errorLine}
 
-                <Pressable
+                <AuthSubmitButton
                   testID="signup-verify"
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: codePageBusy }}
-                  disabled={codePageBusy}
-                  style={styles.primaryButton}
+                  label={t('Hoàn thành đăng ký')}
                   onPress={flow.handleVerifyOtp}
-                >
-                  {loading ? (
-                    <ActivityIndicator color={theme.colors.white} />
-                  ) : (
-                    <Text style={styles.primaryButtonText}>{t('Hoàn thành đăng ký')}</Text>
-                  )}
-                </Pressable>
+                  disabled={codePageBusy}
+                  spinning={loading}
+                  style={styles.primaryButton}
+                  textStyle={styles.primaryButtonText}
+                />
 
                 <Pressable
                   testID="signup-resend"
