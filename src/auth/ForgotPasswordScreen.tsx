@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
@@ -20,6 +19,7 @@ import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { RootStackParamList } from '../navigation/routes';
 import { AuthField } from './AuthField';
+import { AuthHeader } from './AuthHeader';
 import { AuthSubmitButton } from './AuthSubmitButton';
 import { authFieldStyles, authFormBodyStyles, authHeaderStyles } from './authFormStyles';
 import { RESET_TEXTS, resetFailureText, resetInputError } from './passwordResetRules';
@@ -92,20 +92,13 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
   return (
     <View style={styles.container} testID="forgot-password-screen">
       <StatusBar style="dark" />
-      <View style={[styles.threadsHeader, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          testID="forgot-close"
-          accessibilityRole="button"
-          style={styles.closeBtn}
-          onPress={() => navigation.goBack()}
-        >
-          <Ionicons name="close" size={26} color={theme.colors.text} />
-        </Pressable>
-        <Text style={styles.threadsHeaderTitle}>{t('Quên mật khẩu')}</Text>
-        <Pressable testID="forgot-help" accessibilityRole="button" style={styles.helpBtn} onPress={openHelp}>
-          <Ionicons name="help-circle-outline" size={24} color={theme.colors.text} />
-        </Pressable>
-      </View>
+      <AuthHeader
+        title={t('Quên mật khẩu')}
+        topInset={insets.top}
+        onClose={() => navigation.goBack()}
+        onHelp={openHelp}
+        testIDPrefix="forgot"
+      />
       <KeyboardAvoidingView style={styles.flex} behavior="padding">
         <ScrollView
           contentContainerStyle={[styles.scrollContent, { paddingBottom: insets.bottom + 28 }]}

@@ -24,6 +24,7 @@ import { clearSavedCredentials, getSavedCredentials, setSavedCredentials } from 
 import { theme } from '../core/theme';
 import type { AuthStackParamList, RootStackParamList } from '../navigation/routes';
 import { AuthField } from './AuthField';
+import { AuthHeader } from './AuthHeader';
 import { AuthSubmitButton } from './AuthSubmitButton';
 import { LOGIN_CONNECTION_ERROR_TEXT, loginErrorText, loginFormError, versionLine } from './loginErrors';
 import { styles } from './loginStyles';
@@ -255,20 +256,13 @@ export function LoginScreen({ navigation, route }: Props) {
   return (
     <View style={styles.container} testID="login-form">
       <StatusBar style="dark" />
-      <View style={[styles.threadsHeader, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          testID="login-close"
-          accessibilityRole="button"
-          style={styles.closeBtn}
-          onPress={() => handleToggleForm(false)}
-        >
-          <Ionicons name="close" size={26} color={theme.colors.text} />
-        </Pressable>
-        <Text style={styles.threadsHeaderTitle}>{t('Đăng nhập')}</Text>
-        <Pressable testID="login-help" accessibilityRole="button" style={styles.helpBtn} onPress={openHelp}>
-          <Ionicons name="help-circle-outline" size={24} color={theme.colors.text} />
-        </Pressable>
-      </View>
+      <AuthHeader
+        title={t('Đăng nhập')}
+        topInset={insets.top}
+        onClose={() => handleToggleForm(false)}
+        onHelp={openHelp}
+        testIDPrefix="login"
+      />
       <KeyboardAvoidingView style={styles.flex} behavior="padding">
         <ScrollView
           contentContainerStyle={[styles.scrollContent, { paddingBottom: insets.bottom + 28 }]}

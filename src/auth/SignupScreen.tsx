@@ -12,6 +12,7 @@ import type { AuthStackParamList, RootStackParamList } from '../navigation/route
 import { OTP_LENGTH } from './signupRules';
 import { SIGNUP_PAGE_WIDTH, styles } from './signupStyles';
 import { AuthField } from './AuthField';
+import { AuthHeader } from './AuthHeader';
 import { AuthSubmitButton } from './AuthSubmitButton';
 import { useSignupFlow } from './useSignupFlow';
 
@@ -58,20 +59,13 @@ export function SignupScreen({ navigation }: Props) {
   return (
     <View style={styles.container} testID="signup-screen">
       <StatusBar style="dark" />
-      <View style={[styles.threadsHeader, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          testID="signup-close"
-          accessibilityRole="button"
-          style={styles.closeBtn}
-          onPress={() => navigation.popTo('Login', { showForm: false })}
-        >
-          <Ionicons name="close" size={26} color={theme.colors.text} />
-        </Pressable>
-        <Text style={styles.threadsHeaderTitle}>{t('Đăng ký')}</Text>
-        <Pressable testID="signup-help" accessibilityRole="button" style={styles.helpBtn} onPress={openHelp}>
-          <Ionicons name="help-circle-outline" size={24} color={theme.colors.text} />
-        </Pressable>
-      </View>
+      <AuthHeader
+        title={t('Đăng ký')}
+        topInset={insets.top}
+        onClose={() => navigation.popTo('Login', { showForm: false })}
+        onHelp={openHelp}
+        testIDPrefix="signup"
+      />
 
       <View style={styles.headerArea}>
         <Text style={styles.eyebrow}>{t('THÀNH VIÊN ZAVO')}</Text>
