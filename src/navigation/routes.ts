@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { BuyNowItem } from '../product/buyNowItem';
+
 // Route names and the parameter record each route takes. Deep links hand every query value over as text,
 // so the payment route's members accept text as well as their own types.
 
@@ -43,11 +45,7 @@ export type AccountProfileParams = {
   createNew?: boolean;
 };
 
-export type BuyNowItem = Record<string, unknown> & {
-  productId?: number;
-  variantId?: number;
-  quantity?: number;
-};
+export type { BuyNowItem } from '../product/buyNowItem';
 
 export type OrderConfirmationParams = {
   orderId?: number | string;
