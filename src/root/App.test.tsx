@@ -12,7 +12,7 @@ jest.mock('../commerce/ShoppingToolsProvider', () =>
   require('./testWrappers').wrapper('ShoppingToolsProvider'),
 );
 jest.mock('../commerce/FlyToCartProvider', () => require('./testWrappers').wrapper('FlyToCartProvider'));
-jest.mock('../navigation/AppNavigator', () => require('./testWrappers').leaf('AppNavigator'));
+jest.mock('./AppNavigator', () => require('./testWrappers').leaf('AppNavigator'));
 jest.mock('../core/OfflineBanner', () => require('./testWrappers').leaf('OfflineBanner'));
 jest.mock('expo-status-bar', () => require('./testWrappers').leaf('StatusBar'));
 jest.mock('../core/useOtaUpdates', () => ({ useOtaUpdates: jest.fn() }));

@@ -4,53 +4,92 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { AccountScreen } from '../account/AccountScreen';
-import { FavoritesScreen } from '../account/FavoritesScreen';
-import { LoyaltyHistoryScreen } from '../account/LoyaltyHistoryScreen';
-import { NotificationsScreen } from '../account/NotificationsScreen';
-import { PaymentMethodsScreen } from '../account/PaymentMethodsScreen';
-import { PriceWatchScreen } from '../account/PriceWatchScreen';
 import { useNotifications, type NotificationsState } from '../account/useNotifications';
-import { ForgotPasswordScreen } from '../auth/ForgotPasswordScreen';
-import { GuestOrderLookupScreen } from '../auth/GuestOrderLookupScreen';
 import { LoginScreen } from '../auth/LoginScreen';
-import { SignupScreen } from '../auth/SignupScreen';
-import { ExploreScreen } from '../catalogue/ExploreScreen';
 import { HomeScreen } from '../catalogue/HomeScreen';
-import { ProductListingScreen } from '../catalogue/ProductListingScreen';
-import { BnplIdentityDocumentsScreen } from '../checkout/BnplIdentityDocumentsScreen';
-import { CartScreen } from '../checkout/CartScreen';
-import { CheckoutScreen } from '../checkout/CheckoutScreen';
-import { OrderConfirmationScreen } from '../checkout/OrderConfirmationScreen';
-import { PaymentProcessingScreen } from '../checkout/PaymentProcessingScreen';
 import { useCart } from '../commerce/CartProvider';
 import { useAuth } from '../core/AuthProvider';
 import { usePushNotifications } from '../core/pushNotifications';
 import { UpdatePrompt } from '../core/UpdatePrompt';
 import { useVersionCheck } from '../core/useVersionCheck';
-import { OrderDetailScreen } from '../orders/OrderDetailScreen';
-import { OrderHistoryScreen } from '../orders/OrderHistoryScreen';
-import { OrderStatusScreen } from '../orders/OrderStatusScreen';
-import { ReorderScreen } from '../orders/ReorderScreen';
-import { ProductCompareScreen } from '../product/ProductCompareScreen';
-import { ProductDetailScreen } from '../product/ProductDetailScreen';
-import { AccountProfileScreen } from '../profile/AccountProfileScreen';
-import { AddressBookScreen } from '../profile/AddressBookScreen';
-import { AIChatScreen } from '../studio/AIChatScreen';
-import { DrapelyHistoryScreen } from '../studio/DrapelyHistoryScreen';
-import { DrapelyScreen } from '../studio/DrapelyScreen';
-import { buildLinking } from './linking';
-import { MainTabBar } from './MainTabBar';
-import { navigationStyles as styles } from './navigationStyles';
-import { navigationRef } from './navigationRef';
+import { buildLinking } from '../navigation/linking';
+import { MainTabBar } from '../navigation/MainTabBar';
+import { navigationStyles as styles } from '../navigation/navigationStyles';
+import { navigationRef } from '../navigation/navigationRef';
 import type {
   AccountStackParamList,
   AppTabsParamList,
   AuthStackParamList,
   RootStackParamList,
   SignedInStackParamList,
-} from './routes';
-import { SplashScreen } from './SplashScreen';
+} from '../navigation/routes';
+import { SplashScreen } from '../navigation/SplashScreen';
+import { lazyScreen } from './lazyScreen';
+
+// Screens the first screen does not need load on demand, each in its own chunk of the web export.
+const AccountScreen = lazyScreen(() => import('../account/AccountScreen').then((m) => m.AccountScreen));
+const FavoritesScreen = lazyScreen(() => import('../account/FavoritesScreen').then((m) => m.FavoritesScreen));
+const LoyaltyHistoryScreen = lazyScreen(() =>
+  import('../account/LoyaltyHistoryScreen').then((m) => m.LoyaltyHistoryScreen),
+);
+const NotificationsScreen = lazyScreen(() =>
+  import('../account/NotificationsScreen').then((m) => m.NotificationsScreen),
+);
+const PaymentMethodsScreen = lazyScreen(() =>
+  import('../account/PaymentMethodsScreen').then((m) => m.PaymentMethodsScreen),
+);
+const PriceWatchScreen = lazyScreen(() =>
+  import('../account/PriceWatchScreen').then((m) => m.PriceWatchScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('../auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+const GuestOrderLookupScreen = lazyScreen(() =>
+  import('../auth/GuestOrderLookupScreen').then((m) => m.GuestOrderLookupScreen),
+);
+const SignupScreen = lazyScreen(() => import('../auth/SignupScreen').then((m) => m.SignupScreen));
+const ExploreScreen = lazyScreen(() => import('../catalogue/ExploreScreen').then((m) => m.ExploreScreen));
+const ProductListingScreen = lazyScreen(() =>
+  import('../catalogue/ProductListingScreen').then((m) => m.ProductListingScreen),
+);
+const BnplIdentityDocumentsScreen = lazyScreen(() =>
+  import('../checkout/BnplIdentityDocumentsScreen').then((m) => m.BnplIdentityDocumentsScreen),
+);
+const CartScreen = lazyScreen(() => import('../checkout/CartScreen').then((m) => m.CartScreen));
+const CheckoutScreen = lazyScreen(() => import('../checkout/CheckoutScreen').then((m) => m.CheckoutScreen));
+const OrderConfirmationScreen = lazyScreen(() =>
+  import('../checkout/OrderConfirmationScreen').then((m) => m.OrderConfirmationScreen),
+);
+const PaymentProcessingScreen = lazyScreen(() =>
+  import('../checkout/PaymentProcessingScreen').then((m) => m.PaymentProcessingScreen),
+);
+const OrderDetailScreen = lazyScreen(() =>
+  import('../orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
+);
+const OrderHistoryScreen = lazyScreen(() =>
+  import('../orders/OrderHistoryScreen').then((m) => m.OrderHistoryScreen),
+);
+const OrderStatusScreen = lazyScreen(() =>
+  import('../orders/OrderStatusScreen').then((m) => m.OrderStatusScreen),
+);
+const ReorderScreen = lazyScreen(() => import('../orders/ReorderScreen').then((m) => m.ReorderScreen));
+const ProductCompareScreen = lazyScreen(() =>
+  import('../product/ProductCompareScreen').then((m) => m.ProductCompareScreen),
+);
+const ProductDetailScreen = lazyScreen(() =>
+  import('../product/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+);
+const AccountProfileScreen = lazyScreen(() =>
+  import('../profile/AccountProfileScreen').then((m) => m.AccountProfileScreen),
+);
+const AddressBookScreen = lazyScreen(() =>
+  import('../profile/AddressBookScreen').then((m) => m.AddressBookScreen),
+);
+const AIChatScreen = lazyScreen(() => import('../studio/AIChatScreen').then((m) => m.AIChatScreen));
+const DrapelyHistoryScreen = lazyScreen(() =>
+  import('../studio/DrapelyHistoryScreen').then((m) => m.DrapelyHistoryScreen),
+);
+const DrapelyScreen = lazyScreen(() => import('../studio/DrapelyScreen').then((m) => m.DrapelyScreen));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();

@@ -4,7 +4,7 @@ import { createContext, type ReactNode } from 'react';
 import { I18nProvider } from '../core/I18nProvider';
 import { EMPTY_VERSION_RESULT } from '../core/versionCheckRules';
 import { AppNavigator } from './AppNavigator';
-import { SPLASH_FADE_OUT_MS, SPLASH_HOLD_MS } from './splashTimings';
+import { SPLASH_FADE_OUT_MS, SPLASH_HOLD_MS } from '../navigation/splashTimings';
 
 type MockAuth = { user: Record<string, unknown> | null; loading: boolean; logout: () => Promise<void> };
 
@@ -171,7 +171,7 @@ describe('signed in', () => {
 });
 
 describe('route presentation', () => {
-  const { navigationRef } = jest.requireActual('./navigationRef') as typeof import('./navigationRef');
+  const { navigationRef } = jest.requireActual('../navigation/navigationRef') as typeof import('../navigation/navigationRef');
 
   it.each([
     ['ProductDetail', { productId: 5 }, { animation: 'none' }],
@@ -218,7 +218,7 @@ describe('payment-result links', () => {
   const { getStateFromPath } = jest.requireActual(
     '@react-navigation/native',
   ) as typeof import('@react-navigation/native');
-  const { buildLinking } = jest.requireActual('./linking') as typeof import('./linking');
+  const { buildLinking } = jest.requireActual('../navigation/linking') as typeof import('../navigation/linking');
 
   it('both prefixes: the app link for "/" and zavo://', () => {
     const { createURL } = jest.requireMock('expo-linking') as typeof import('expo-linking');

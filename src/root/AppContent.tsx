@@ -8,7 +8,7 @@ import { AuthProvider } from '../core/AuthProvider';
 import { OfflineBanner } from '../core/OfflineBanner';
 import { ToastProvider } from '../core/ToastProvider';
 import { useOtaUpdates } from '../core/useOtaUpdates';
-import { AppNavigator } from '../navigation/AppNavigator';
+import { AppNavigator } from './AppNavigator';
 
 /** The app-wide state holders, outermost first; the offline banner lies above the navigation. */
 export function AppContent() {
