@@ -1,5 +1,6 @@
 import { apiClient, getApiAcceptLanguage, type ApiResult } from '../core/apiClient';
 import { API_ENDPOINTS } from '../core/apiEndpoints';
+import { segment } from '../core/pathSegment';
 import { getAuthSessionRevision } from '../core/sessionStore';
 import { appendMediaPart } from './mediaFormPart';
 import {
@@ -47,11 +48,6 @@ const cache = createProductCache();
 // Replies are localised by "Accept-Language": each language keeps its own entries.
 function languageKey(name: string, params: Record<string, CacheParamValue>): string {
   return `${getApiAcceptLanguage() || 'vi'}|${buildProductCacheKey(name, params)}`;
-}
-
-/** An id as one path segment, so a stray "/" or "?" cannot change the path. */
-function segment(value: Id): string {
-  return encodeURIComponent(String(value));
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
