@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { addUser, findUserByLogin, type UserRecord } from '../users';
+import { profileAddressFields } from './addresses';
 
 // Account paths of the back end: the signed-in profile, sign-up with an e-mailed code, password reset.
 const API = '/api/v1/auth';
@@ -61,7 +62,7 @@ export function register(app: FastifyInstance): void {
   app.get(`${API}/profile`, async (request, reply) => {
     const user = await requireUser(request, reply);
     if (!user) return reply;
-    return ok(profileOf(user));
+    return ok({ ...profileOf(user), ...profileAddressFields(user) });
   });
 
   app.post(`${API}/signup/otp`, async (request, reply) => {
