@@ -2,12 +2,15 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { renewAccessToken } from '../core/apiClient';
 import { API_CONFIG } from '../core/config';
 import { getAccessToken } from '../core/sessionStore';
 import { ProductImage } from './ProductImage';
 
 jest.mock('../core/sessionStore', () => ({ getAccessToken: jest.fn() }));
+jest.mock('../core/apiClient', () => ({ renewAccessToken: jest.fn() }));
 const tokenRead = getAccessToken as jest.MockedFunction<typeof getAccessToken>;
+const renew = renewAccessToken as jest.MockedFunction<typeof renewAccessToken>;
 
 const CDN = 'https://cdn.zavo.vn/product_image_7_2';
 const apiImage = (id: number) =>
@@ -22,7 +25,11 @@ function drawnImage(): Record<string, any> | null {
 beforeEach(() => {
   tokenRead.mockReset();
   tokenRead.mockResolvedValue('tok-1');
+  renew.mockReset();
+  renew.mockResolvedValue('tok-2');
 });
+
+const loadError = () => fireEvent(screen.getByTestId('pic'), 'error', { nativeEvent: { error: 'HTTP 401' } });
 
 describe('ProductImage', () => {
   it('draws a CDN address at once without an Authorization header and without reading the token', async () => {
@@ -114,5 +121,88 @@ describe('ProductImage', () => {
     expect(drawnImage()?.testID).toBe('pic');
     await fireEvent(screen.getByTestId('pic'), 'load', { nativeEvent: { source: { width: 1 } } });
     expect(onLoad).toHaveBeenCalledWith({ source: { width: 1 } });
+  });
+
+  describe('after a load error with the token attached (an expired token looks the same)', () => {
+    it('renews the token once through the client and draws the picture again with the new one', async () => {
+      const onError = jest.fn();
+      await render(<ProductImage testID="pic" uri={apiImage(12)} onError={onError} />);
+      await act(async () => undefined);
+
+      await loadError();
+
+      expect(renew).toHaveBeenCalledWith('tok-1');
+      expect(drawnImage()?.source).toEqual({ uri: apiImage(12), headers: { Authorization: 'Bearer tok-2' } });
+      expect(onError).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the fallback when the picture fails again with the renewed token', async () => {
+      await render(<ProductImage testID="pic" uri={apiImage(12)} />);
+      await act(async () => undefined);
+      await loadError();
+      await loadError();
+
+      expect(drawnImage()).toBeNull();
+      expect(screen.getByTestId('product-image-fallback')).toBeTruthy();
+      expect(renew).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['no token comes back', null],
+      ['the same token comes back', 'tok-1'],
+    ])('keeps the fallback when %s', async (_name, answer) => {
+      renew.mockResolvedValueOnce(answer);
+      await render(<ProductImage testID="pic" uri={apiImage(12)} />);
+      await act(async () => undefined);
+      await loadError();
+      expect(drawnImage()).toBeNull();
+    });
+
+    it('shows the fallback while the renewal runs, then the picture', async () => {
+      let answer!: (token: string) => void;
+      renew.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      await render(<ProductImage testID="pic" uri={apiImage(12)} />);
+      await act(async () => undefined);
+      await loadError();
+      expect(drawnImage()).toBeNull();
+
+      await act(async () => answer('tok-2'));
+      expect(drawnImage()?.source.headers).toEqual({ Authorization: 'Bearer tok-2' });
+    });
+
+    it('drops a renewal that ends after the address changed', async () => {
+      let answer!: (token: string) => void;
+      renew.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      await render(<ProductImage testID="pic" uri={apiImage(12)} />);
+      await act(async () => undefined);
+      await loadError();
+      await screen.rerender(<ProductImage testID="pic" uri={apiImage(13)} />);
+      await act(async () => answer('tok-2'));
+
+      expect(drawnImage()?.source).toEqual({ uri: apiImage(13), headers: { Authorization: 'Bearer tok-1' } });
+    });
+
+    it('a new address after a renewed failure is tried with the token read for it', async () => {
+      await render(<ProductImage testID="pic" uri={apiImage(12)} />);
+      await act(async () => undefined);
+      await loadError();
+      await loadError();
+
+      await screen.rerender(<ProductImage testID="pic" uri={apiImage(13)} />);
+      expect(drawnImage()?.source).toEqual({ uri: apiImage(13), headers: { Authorization: 'Bearer tok-1' } });
+    });
+  });
+
+  it.each([
+    ['a CDN picture', CDN, 'tok-1'],
+    ['an API picture drawn without a stored token', apiImage(12), null],
+  ])('never renews for %s: the fallback shows at once', async (_name, address, stored) => {
+    tokenRead.mockResolvedValue(stored);
+    await render(<ProductImage testID="pic" uri={address} />);
+    await act(async () => undefined);
+    await loadError();
+
+    expect(drawnImage()).toBeNull();
+    expect(renew).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, type ImageProps } from 'expo-image';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { renewAccessToken } from '../core/apiClient';
 import { API_CONFIG } from '../core/config';
 import { getAccessToken } from '../core/sessionStore';
 import { theme } from '../core/theme';
 import { getProductImageCandidates } from './productHelpers';
-import { contentFitFor, imageNeedsToken } from './productImageRules';
+import { contentFitFor, imageFailureOutcome, imageNeedsToken } from './productImageRules';
 import { useProductImageSource } from './useProductImageSource';
 
 export interface ProductImageFallbackProps {
@@ -74,6 +75,23 @@ function useImageToken(needed: boolean): { ready: boolean; token: string | null 
   return { ready: state.ready, token: state.token };
 }
 
+interface Attempt {
+  address: string | null;
+  /** Remembered failure: the fallback stays until the address changes. */
+  failed: boolean;
+  /** The one token renewal this address may have after a refusal. */
+  renewal: 'none' | 'pending' | 'done';
+  /** The token that renewal handed over, sent instead of the one read at first. */
+  renewedToken: string | null;
+}
+
+const freshAttempt = (address: string | null): Attempt => ({
+  address,
+  failed: false,
+  renewal: 'none',
+  renewedToken: null,
+});
+
 export function ProductImage({
   uri,
   productId,
@@ -90,26 +108,76 @@ export function ProductImage({
     [uri, productId, fallbackUri, includeProductApiFallback],
   );
   const needsToken = imageNeedsToken(address, API_CONFIG.BASE_URL);
-  const { ready, token } = useImageToken(needsToken);
-  const { source, failed: sourceFailed } = useProductImageSource(ready ? address : null, token);
+  const { ready, token: readToken } = useImageToken(needsToken);
 
-  // A failed address is remembered until the address changes.
-  const [failure, setFailure] = useState<{ address: string | null; failed: boolean }>({
-    address,
-    failed: false,
-  });
-  if (failure.address !== address) setFailure({ address, failed: false });
-  const failed = failure.address === address && failure.failed;
+  // A new address forgets the failure and the renewal of the old one.
+  const [stored, setAttempt] = useState<Attempt>(() => freshAttempt(address));
+  if (stored.address !== address) setAttempt(freshAttempt(address));
+  const attempt = stored.address === address ? stored : freshAttempt(address);
+  const token = attempt.renewedToken ?? readToken;
+
+  // Nothing is loaded while the renewal runs or after the failure is remembered.
+  const {
+    source,
+    failed: sourceFailed,
+    refused,
+    viewErrorMayBeRefusal,
+  } = useProductImageSource(
+    ready && !attempt.failed && attempt.renewal !== 'pending' ? address : null,
+    token,
+  );
+
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const handleFailure = useCallback(
+    (mayBeRefusal: boolean) => {
+      const outcome = imageFailureOutcome({
+        sentToken: token,
+        mayBeRefusal,
+        renewed: attempt.renewal !== 'none',
+      });
+      if (outcome === 'give-up' || !token) {
+        setAttempt((a) => (a.address === address ? { ...a, failed: true } : a));
+        return;
+      }
+      const rejected = token;
+      setAttempt((a) => (a.address === address ? { ...a, renewal: 'pending' } : a));
+      // The client's shared refresh: pictures and requests refused together renew the token once.
+      renewAccessToken(rejected)
+        .catch(() => null)
+        .then((fresh) => {
+          if (!shown.current) return;
+          setAttempt((a) => {
+            if (a.address !== address || a.renewal !== 'pending') return a;
+            return fresh && fresh !== rejected
+              ? { ...a, renewal: 'done', renewedToken: fresh }
+              : { ...a, renewal: 'done', failed: true };
+          });
+        });
+    },
+    [address, token, attempt.renewal],
+  );
+
+  // The browser's own fetch of a protected picture failed.
+  useEffect(() => {
+    if (sourceFailed && !attempt.failed && attempt.renewal !== 'pending') handleFailure(refused);
+  }, [sourceFailed, refused, attempt.failed, attempt.renewal, handleFailure]);
 
   const handleError = useCallback<NonNullable<ImageProps['onError']>>(
     (event) => {
-      setFailure({ address, failed: true });
+      handleFailure(viewErrorMayBeRefusal);
       onError?.(event);
     },
-    [address, onError],
+    [handleFailure, viewErrorMayBeRefusal, onError],
   );
 
-  if (!address || !ready || failed || sourceFailed || !source) {
+  if (!address || !ready || attempt.failed || attempt.renewal === 'pending' || sourceFailed || !source) {
     return <>{fallback ?? <ProductImageFallback style={style as StyleProp<ViewStyle>} />}</>;
   }
   return (

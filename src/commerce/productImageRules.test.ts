@@ -4,7 +4,12 @@ jest.mock('expo/virtual/env', () => ({ env: process.env }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
 jest.mock('../core/appManifest', () => ({ readAppManifest: () => ({}) }));
 
-import { contentFitFor, imageNeedsToken, imageRequestHeaders } from './productImageRules';
+import {
+  contentFitFor,
+  imageFailureOutcome,
+  imageNeedsToken,
+  imageRequestHeaders,
+} from './productImageRules';
 
 const API_BASE = 'https://api.zavo.vn/api/v1';
 
@@ -75,5 +80,17 @@ describe('contentFitFor', () => {
     [undefined, 'cover'],
   ])('%s → %s', (mode, fit) => {
     expect(contentFitFor(mode)).toBe(fit);
+  });
+});
+
+describe('imageFailureOutcome', () => {
+  it.each([
+    ['a refusal of a picture sent with a token', 'tok', true, false, 'renew'],
+    ['a second refusal after the renewal', 'tok', true, true, 'give-up'],
+    ['a failure that is no refusal', 'tok', false, false, 'give-up'],
+    ['a refusal of a picture sent without a token', null, true, false, 'give-up'],
+    ['a refusal with an empty token', '', true, false, 'give-up'],
+  ] as const)('%s: %s', (_name, sentToken, mayBeRefusal, renewed, outcome) => {
+    expect(imageFailureOutcome({ sentToken, mayBeRefusal, renewed })).toBe(outcome);
   });
 });

@@ -23,6 +23,23 @@ export function imageRequestHeaders(token: string | null | undefined): Record<st
   return token ? { Authorization: `Bearer ${token}` } : undefined;
 }
 
+/** What a failed picture load leads to: one renewal of the token it carried, or the fallback for good. */
+export type ImageFailureOutcome = 'renew' | 'give-up';
+
+export interface ImageFailure {
+  /** The token the failed load carried, if any. */
+  sentToken: string | null;
+  /** The failure is, or may be, the API refusing that token. */
+  mayBeRefusal: boolean;
+  /** This address already had its one renewal. */
+  renewed: boolean;
+}
+
+/** Only a picture sent with a token and refused gets a second try, and only once per address. */
+export function imageFailureOutcome({ sentToken, mayBeRefusal, renewed }: ImageFailure): ImageFailureOutcome {
+  return sentToken && mayBeRefusal && !renewed ? 'renew' : 'give-up';
+}
+
 const CONTENT_FIT: Record<string, ImageContentFit> = {
   cover: 'cover',
   contain: 'contain',

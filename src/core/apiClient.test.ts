@@ -414,6 +414,61 @@ describe('token refresh', () => {
   });
 });
 
+describe('renewal for pictures refused outside the client', () => {
+  it('pictures and a request refused at once share one refresh; all get the new token', async () => {
+    await store.setAuthSession({ accessToken: A, refreshToken: 'r-A', user: {} });
+    const invalidations = countInvalidations();
+    handler = (a) => {
+      if (a.url === '/oauth2/token') {
+        setTimeout(() => reply(a, 200, { access_token: B, refresh_token: 'r-B' }), 50);
+      } else if (bearer(a) === `Bearer ${A}`) {
+        reply(a, 401, { success: false });
+      } else ok(a);
+    };
+
+    const request = client.apiClient.get('/product/products');
+    await waitFor(() => tokenCalls().length === 1);
+    const pictures = await Promise.all([1, 2, 3].map(() => client.renewAccessToken(A)));
+
+    expect(pictures).toEqual([B, B, B]);
+    await expect(request).resolves.toMatchObject({ success: true });
+    expect(tokenCalls()).toHaveLength(1);
+    expect(invalidations.count).toBe(0);
+    invalidations.stop();
+  });
+
+  it('three pictures refused together with nothing else running cause one refresh', async () => {
+    await store.setAuthSession({ accessToken: A, refreshToken: 'r-A', user: {} });
+    handler = (a) => setTimeout(() => reply(a, 200, { access_token: B, refresh_token: 'r-B' }), 20);
+
+    expect(await Promise.all([1, 2, 3].map(() => client.renewAccessToken(A)))).toEqual([B, B, B]);
+    expect(tokenCalls()).toHaveLength(1);
+  });
+
+  it('a picture refused after the refresh has finished takes the stored token without another refresh', async () => {
+    await store.setAuthSession({ accessToken: A, refreshToken: 'r-A', user: {} });
+    handler = (a) => reply(a, 200, { access_token: B, refresh_token: 'r-B' });
+
+    expect(await client.renewAccessToken(A)).toBe(B);
+    expect(await client.renewAccessToken(A)).toBe(B);
+    expect(tokenCalls()).toHaveLength(1);
+  });
+
+  it.each([
+    ['signed out', async () => store.clearAuthSession(), null],
+    ['the refresh is refused', async () => undefined, null],
+  ])('answers null when %s, and never signs the user out', async (_name, before, expected) => {
+    await store.setAuthSession({ accessToken: A, refreshToken: 'r-A', user: { id: 7 } });
+    await before();
+    const invalidations = countInvalidations();
+    handler = (a) => reply(a, 400, { error: 'invalid_grant' });
+
+    expect(await client.renewAccessToken(A)).toBe(expected);
+    expect(invalidations.count).toBe(0);
+    invalidations.stop();
+  });
+});
+
 describe('resend with a newer stored token', () => {
   // The request leaves with token A; while the server thinks, token B is stored.
   it.each([

@@ -119,7 +119,29 @@ function sharedRefresh(): Promise<string | null> {
   return refresh;
 }
 
-/** Form body: URI-component-encoded name=value pairs joined by "&", in the given order. */
+/**
+ * A current token for a loader outside the client (product pictures) whose request was refused with
+ * `rejected`: a newer stored token when there is one, else the client's own shared refresh, so
+ * pictures and requests refused together cause one refresh. Null when signed out or not renewable.
+ * It never invalidates the session: a refused picture alone is no reason to sign the user out.
+ */
+export async function renewAccessToken(rejected: string): Promise<string | null> {
+  if (runningRefresh) return runningRefresh;
+  const revision = getAuthSessionRevision();
+  let stored: string | null;
+  try {
+    stored = await getAccessToken();
+    // A refresh that ran and finished during the read wrote a newer token: take that one.
+    if (getAuthSessionRevision() !== revision) stored = await getAccessToken();
+  } catch {
+    return null;
+  }
+  if (runningRefresh) return runningRefresh;
+  if (!stored) return null;
+  if (stored !== rejected) return stored;
+  return sharedRefresh();
+}
+
 /**
  * Refresh-token grant at the gateway, outside the client's slots and resends. Answers
  * the new access token, the token of a session stored meanwhile, or null.
