@@ -102,7 +102,8 @@ export function register(app: FastifyInstance): void {
     const user = await userFromRequest(request);
     if (!user) return reply.code(401).send(fail('not_authenticated', 'Vui lòng đăng nhập lại.'));
     const password = (request.body as Body | undefined)?.password;
-    if (typeof password !== 'string' || !password) return fail('password_required', 'Vui lòng nhập mật khẩu.');
+    if (typeof password !== 'string' || !password)
+      return fail('password_required', 'Vui lòng nhập mật khẩu.');
     if (password !== user.password) return fail('invalid_credentials', 'Mật khẩu không đúng.');
     if (deactivationBlocked.has(user.id))
       return fail('account_deactivation_not_allowed', 'Tài khoản đang có đơn hàng chưa hoàn tất.');
