@@ -84,9 +84,12 @@ it('a replaced user record reloads, and the older reply is dropped', async () =>
   getProfile
     .mockReturnValueOnce(first.promise)
     .mockResolvedValueOnce({ success: true, data: { tier: 'Silver' } });
-  const { result, rerender } = await renderHook(({ u }) => useAccountProfile(u), {
-    initialProps: { u: user },
-  });
+  const { result, rerender } = await renderHook(
+    ({ u }: { u: Record<string, unknown> }) => useAccountProfile(u),
+    {
+      initialProps: { u: user },
+    },
+  );
   await rerender({ u: { ...user, name: 'Renamed' } });
   await act(async () => first.resolve(good));
   expect(getProfile).toHaveBeenCalledTimes(2);
@@ -131,9 +134,12 @@ it.each([
 
 it("another account does not inherit the previous account's figures on a failed load", async () => {
   getProfile.mockResolvedValueOnce(good).mockRejectedValueOnce(new Error('Network Error'));
-  const { result, rerender } = await renderHook(({ u }) => useAccountProfile(u), {
-    initialProps: { u: user },
-  });
+  const { result, rerender } = await renderHook(
+    ({ u }: { u: Record<string, unknown> }) => useAccountProfile(u),
+    {
+      initialProps: { u: user },
+    },
+  );
   await act(async () => {});
   await rerender({ u: { id: 8, email: 'other@zavo.vn' } });
   await act(async () => {});
