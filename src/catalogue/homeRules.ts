@@ -1,3 +1,4 @@
+import { normalizeCatalogueList } from '../commerce/catalogueRecords';
 import { describeFailure } from '../core/describeFailure';
 
 // Home tab rules: which products show in which order, and what a banner tap does.
@@ -84,7 +85,7 @@ export async function fetchHomeCatalog<T extends HomeProduct>(
     const reply = outcome.value;
     if (reply?.success !== true) return [] as T[];
     anySuccess = true;
-    const data = Array.isArray(reply.data) ? reply.data : [];
+    const data = normalizeCatalogueList(reply.data) as T[];
     return sortInStockFirst(data.filter(isVisible));
   });
   return {
@@ -118,10 +119,10 @@ export function recentlyViewedQuery(ids: number[]): { ids: string; limit: number
 }
 
 /** Stored entries in stored order, each replaced by its fetched record; missing ones skipped. */
-export function orderRecentProducts<T extends { id: number }>(entryIds: number[], records: T[]): T[] {
+export function orderRecentProducts<T extends { id: number }>(entryIds: number[], records: unknown): T[] {
   const byId = new Map<string, T>();
-  for (const record of records) {
-    if (record && record.id !== undefined && record.id !== null) byId.set(String(record.id), record);
+  for (const record of normalizeCatalogueList(records) as T[]) {
+    byId.set(String(record.id), record);
   }
   const ordered: T[] = [];
   for (const id of entryIds) {

@@ -1,35 +1,31 @@
+import { normalizeCatalogueList } from '../commerce/catalogueRecords';
+import { isPlainNumber, isRecord, readId, readNumber, readRecords, readText } from '../commerce/serverFields';
 import { EMPTY_PRODUCT_FILTER_OPTIONS, type FacetOption, type ProductFilterOptions } from './listingQuery';
 
 // Readers of the "/product/list" and "/product/categories" replies. Server data is untrusted: every field
 // is checked, and anything malformed falls back instead of failing the screen.
 
-type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export const LISTING_FAILED_ERROR = 'product_listing_failed';
 
 export function assertSuccessfulListResponse(reply: unknown): void {
   if (!isRecord(reply) || reply.success === false) {
-    const error = isRecord(reply) && reply.error ? String(reply.error) : LISTING_FAILED_ERROR;
+    const error = (isRecord(reply) && readText(reply.error)) || LISTING_FAILED_ERROR;
     throw new Error(error);
   }
 }
 
 export function parseListResponse<T = unknown>(reply: unknown): { items: T[]; total: number } {
   const data = isRecord(reply) ? reply.data : undefined;
-  const items = Array.isArray(data) ? (data as T[]) : [];
+  // Entries that are not records are left out of the grid.
+  const items = readRecords(data) as T[];
   const total = isRecord(reply) ? reply.total : undefined;
-  const validTotal = typeof total === 'number' && Number.isFinite(total) && total >= items.length;
+  const validTotal = isPlainNumber(total) && total >= items.length;
   return { items, total: validTotal ? total : items.length };
 }
 
 export function normalizePrice(value: unknown): number | null {
-  if (value === undefined || value === null || value === '') return null;
-  const number = Number(value);
-  return Number.isFinite(number) && number >= 0 ? number : null;
+  const number = readNumber(value);
+  return number !== undefined && number >= 0 ? number : null;
 }
 
 function isPositiveWhole(value: number): boolean {
@@ -38,20 +34,25 @@ function isPositiveWhole(value: number): boolean {
 
 const HTML_COLOR = /^#[0-9a-fA-F]{6}$/;
 
+// Facet names and keys are texts; a bare number ("42" sent as 42) still names a size.
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return isPlainNumber(value) ? String(value) : '';
+}
+
 export function normalizeFacetOption(element: unknown): FacetOption | null {
   if (!isRecord(element)) return null;
   const valueIds = Array.isArray(element.value_ids)
     ? element.value_ids.map((value) => Number(value)).filter(isPositiveWhole)
     : [];
-  const id = element.id !== undefined && element.id !== null ? Number(element.id) : valueIds[0];
-  const name = element.name === undefined || element.name === null ? '' : String(element.name).trim();
+  const id = readId(element.id) ?? valueIds[0];
+  const name = textOf(element.name).trim();
   if (id === undefined || !isPositiveWhole(id) || !name) return null;
   const option: FacetOption = { id, name };
-  if (element.key !== undefined && element.key !== null && String(element.key) !== '') {
-    option.key = String(element.key);
-  }
-  const count = Number(element.count);
-  if (element.count !== undefined && element.count !== null && Number.isFinite(count)) option.count = count;
+  const key = textOf(element.key);
+  if (key !== '') option.key = key;
+  const count = readNumber(element.count);
+  if (count !== undefined) option.count = count;
   if (typeof element.html_color === 'string' && HTML_COLOR.test(element.html_color)) {
     option.htmlColor = element.html_color;
   }
@@ -82,7 +83,7 @@ export function parseCategoriesResponse<T = unknown>(
   if (!isRecord(reply) || reply.success !== true) return { ok: false, categories: [], filters: undefined };
   return {
     ok: true,
-    categories: Array.isArray(reply.data) ? (reply.data as T[]) : [],
+    categories: normalizeCatalogueList(reply.data) as T[],
     filters: reply.filters,
   };
 }

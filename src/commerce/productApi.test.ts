@@ -142,6 +142,21 @@ describe('hydrateProductImages', () => {
     expect((result.data as { cdnURL?: string }).cdnURL).toBe(expected);
   });
 
+  it('drops list entries that are not records and leaves out fields of the wrong type', () => {
+    const reply = {
+      success: true,
+      data: [null, { id: 1, name: { vi_VN: 'Áo' }, current_price: 1e21, list_price: '350000' }, 'x'],
+    };
+
+    expect(hydrateProductImages(reply).data).toEqual([{ id: 1, list_price: 350000, image_1920: '' }]);
+  });
+
+  it('leaves fields of the wrong type out of a detail record', () => {
+    const reply = { success: true, cdnURL: 'https://cdn.test', data: { id: 3, name: ['Áo'], images_urls: [null] } };
+
+    expect(hydrateProductImages(reply).data).toEqual({ id: 3, images_urls: [], cdnURL: 'https://cdn.test' });
+  });
+
   it('leaves a refused reply unchanged', () => {
     const refused = { success: false, data: [{ id: 1 }] };
     expect(hydrateProductImages(refused)).toBe(refused);

@@ -2,6 +2,7 @@ import { apiClient, getApiAcceptLanguage, type ApiResult } from '../core/apiClie
 import { API_ENDPOINTS } from '../core/apiEndpoints';
 import { segment } from '../core/pathSegment';
 import { getAuthSessionRevision } from '../core/sessionStore';
+import { normalizeCatalogueList, normalizeCatalogueRecord } from './catalogueRecords';
 import { appendMediaPart } from './mediaFormPart';
 import {
   buildProductCacheKey,
@@ -27,6 +28,7 @@ import type {
   ServerCart,
 } from './productTypes';
 import { getRecommendationSessionKey } from './recommendationSessionKey';
+import { readText } from './serverFields';
 
 export { getRecommendationSessionKey } from './recommendationSessionKey';
 
@@ -55,16 +57,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * Puts image CDN addresses into a reply that carries product pictures. Works on copies: the
- * cached envelope and the server's objects are never changed in place.
+ * Puts image CDN addresses into a reply that carries product pictures, and leaves out of its records
+ * the entries and fields of the wrong type. Works on copies: the cached envelope and the server's objects
+ * are never changed in place.
  */
 export function hydrateProductImages<R>(result: R): R {
   if (!isRecord(result) || result.success === false) return result;
   const { data } = result;
   if (Array.isArray(data)) {
     const cdnURL = typeof result.cdnURL === 'string' ? result.cdnURL : undefined;
-    const rewritten = data.map((element) => {
-      if (!isRecord(element)) return element;
+    const rewritten = normalizeCatalogueList(data).map((element) => {
       const objectKey = resolveProductImageObjectKey(element.image_key, element.id);
       const image1920 =
         toCdnImageUri(cdnURL, objectKey) ||
@@ -74,8 +76,10 @@ export function hydrateProductImages<R>(result: R): R {
     });
     return { ...result, data: rewritten };
   }
-  if (isRecord(data) && Array.isArray(data.images_urls)) {
-    return { ...result, data: { ...data, cdnURL: result.cdnURL } };
+  if (isRecord(data)) {
+    const record = normalizeCatalogueRecord(data);
+    if (!Array.isArray(record.images_urls)) return { ...result, data: record };
+    return { ...result, data: { ...record, cdnURL: readText(result.cdnURL) } };
   }
   return result;
 }

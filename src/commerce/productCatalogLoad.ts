@@ -1,4 +1,5 @@
 import { isVisibleCatalogProduct } from './catalogVisibility';
+import { normalizeCatalogueList } from './catalogueRecords';
 import type { CatalogCategory, ProductSummary } from './productTypes';
 
 export const FOR_YOU_LIMIT = 10;
@@ -48,8 +49,10 @@ function successful(read: Settled): read is PromiseFulfilledResult<Envelope> {
   return read.status === 'fulfilled' && read.value?.success === true;
 }
 
+// Entries that are not records are dropped and fields of the wrong type left out, so no rail or chip
+// ever draws a record as text.
 function listOf<T>(read: Settled): T[] {
-  return successful(read) && Array.isArray(read.value.data) ? (read.value.data as T[]) : [];
+  return successful(read) ? (normalizeCatalogueList(read.value.data) as T[]) : [];
 }
 
 function visibleProducts(read: Settled): ProductSummary[] {

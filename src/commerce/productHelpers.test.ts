@@ -37,6 +37,23 @@ describe('formatPrice', () => {
   ])('%s', (_case, value, expected) => {
     expect(formatPrice(value as number | string | undefined)).toBe(expected);
   });
+
+  // Server prices of the wrong kind price as a missing value instead of breaking the card or sheet.
+  it.each([
+    ['1e21, whose text is "1e+21"', 1e21, '0đ'],
+    ['-1e21', -1e21, '0đ'],
+    ['1e21 as text', '1e21', '0đ'],
+    ['just below 1e21', 9.9e20, '990.000.000.000.000.000.000đ'],
+    ['NaN', NaN, '0đ'],
+    ['Infinity', Infinity, '0đ'],
+    ['non-numeric text', 'liên hệ', '0đ'],
+    ['a record', { amount: 5 }, '0đ'],
+    ['a list', [500000], '0đ'],
+    ['true', true, '0đ'],
+    ['numeric text with spaces', ' 500000 ', '500.000đ'],
+  ])('malformed: %s', (_case, value, expected) => {
+    expect(formatPrice(value)).toBe(expected);
+  });
 });
 
 describe('cleanProductName', () => {
@@ -48,6 +65,9 @@ describe('cleanProductName', () => {
     ['plain name is trimmed', '  Váy liền  ', 'Váy liền'],
     ['missing name', undefined, ''],
     ['one hyphen group is not a code', 'T-shirt', 'T-shirt'],
+    ['a record', { vi_VN: 'Áo' }, ''],
+    ['a number', 42, ''],
+    ['a very long name is kept whole', 'Á'.repeat(5000), 'Á'.repeat(5000)],
   ])('%s', (_case, name, expected) => {
     expect(cleanProductName(name)).toBe(expected);
   });
@@ -73,6 +93,8 @@ describe('attribute names', () => {
     ['kich thuoc without accents', 'kich thuoc', 'Kích thước'],
     ['material stays unchanged', 'Chất liệu', 'Chất liệu'],
     ['missing name', undefined, ''],
+    ['a record', { name: 'Màu' }, ''],
+    ['a list', ['Màu'], ''],
   ])('localizeAttributeName: %s', (_case, name, expected) => {
     expect(localizeAttributeName(name)).toBe(expected);
   });

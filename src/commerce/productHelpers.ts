@@ -1,4 +1,5 @@
 import { API_CONFIG } from '../core/config';
+import { readNumber } from './serverFields';
 import type { GalleryImage, ProductDetailRecord, ProductImageRecord, ProductVariant } from './productTypes';
 
 export type * from './productTypes';
@@ -18,9 +19,9 @@ function groupThousands(digits: string): string {
  * Price text in the vi-VN number format followed by "đ": 300000 → "300.000đ".
  * Written by hand so Hermes and the browser give the same text whatever their Intl data.
  */
-export function formatPrice(value: number | string | null | undefined): string {
-  const amount = Number(value || 0);
-  if (!Number.isFinite(amount)) return '0đ';
+export function formatPrice(value: unknown): string {
+  // Whatever is not a number or its text (NaN, 1e21, a record) prices as a missing value.
+  const amount = readNumber(value) ?? 0;
   const fixed = Math.abs(amount).toFixed(PRICE_FRACTION_DIGITS);
   const [whole, fraction] = fixed.split('.');
   const trimmedFraction = fraction.replace(/0+$/, '');
@@ -32,14 +33,14 @@ const BRACKET_CODE_PREFIX = /^\[[A-Za-z0-9_.-]+\]\s*/;
 const HYPHEN_CODE_PREFIX = /^[A-Za-z0-9_]+-[A-Za-z0-9_]+-\s*/;
 
 /** Display name without the ERP's code prefixes ("[AB-1] XY-12- Áo thun" → "Áo thun"). */
-export function cleanProductName(name: string | null | undefined): string {
-  if (!name) return '';
-  return String(name).replace(BRACKET_CODE_PREFIX, '').replace(HYPHEN_CODE_PREFIX, '').trim();
+export function cleanProductName(name: unknown): string {
+  if (typeof name !== 'string' || !name) return '';
+  return name.replace(BRACKET_CODE_PREFIX, '').replace(HYPHEN_CODE_PREFIX, '').trim();
 }
 
 /** Accent-free, lower-case, single-spaced text; "đ" has no decomposition and stays. */
-export function normalizeAttributeName(name: string | null | undefined): string {
-  return String(name ?? '')
+export function normalizeAttributeName(name: unknown): string {
+  return (typeof name === 'string' ? name : '')
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .replace(/\s+/g, ' ')
@@ -47,21 +48,21 @@ export function normalizeAttributeName(name: string | null | undefined): string 
     .toLowerCase();
 }
 
-export function isColorAttributeName(name: string | null | undefined): boolean {
+export function isColorAttributeName(name: unknown): boolean {
   const normalized = normalizeAttributeName(name);
   return normalized === 'color' || normalized === 'mau' || normalized.includes('mau sac');
 }
 
-function isSizeAttributeName(name: string | null | undefined): boolean {
+function isSizeAttributeName(name: unknown): boolean {
   const normalized = normalizeAttributeName(name);
   return normalized === 'size' || normalized === 'kich thuoc' || normalized.includes('kich co');
 }
 
 /** Vietnamese source name of the colour and size attributes; other names as received. */
-export function localizeAttributeName(name: string | null | undefined): string {
+export function localizeAttributeName(name: unknown): string {
   if (isColorAttributeName(name)) return 'Màu sắc';
   if (isSizeAttributeName(name)) return 'Kích thước';
-  return name ?? '';
+  return typeof name === 'string' ? name : '';
 }
 
 function serverRoot(): string {

@@ -1,0 +1,94 @@
+import { readBoolean, readId, readNumber, readNumbers, readRecords, readText, readTexts } from './serverFields';
+
+const LONG_TEXT = 'x'.repeat(10000);
+
+describe('readNumber', () => {
+  it.each([
+    ['a number', 350000, 350000],
+    ['a negative number (each rule decides on sign)', -5, -5],
+    ['zero', 0, 0],
+    ['numeric text', '350000', 350000],
+    ['numeric text with spaces', ' 12.5 ', 12.5],
+    ['null', null, undefined],
+    ['missing', undefined, undefined],
+    ['empty text', '', undefined],
+    ['blank text', '   ', undefined],
+    ['other text', 'abc', undefined],
+    ['very long text', LONG_TEXT, undefined],
+    ['a record', { value: 1 }, undefined],
+    ['a list', [1], undefined],
+    ['a boolean', true, undefined],
+    ['NaN', NaN, undefined],
+    ['Infinity', -Infinity, undefined],
+    ['1e21 (text "1e+21")', 1e21, undefined],
+    ['-1e21', -1e21, undefined],
+    ['1e21 as text', '1e21', undefined],
+    ['the largest plain number', 9.99e20, 9.99e20],
+  ])('%s', (_case, value, expected) => {
+    expect(readNumber(value)).toBe(expected);
+  });
+});
+
+describe('readText, readBoolean and readId', () => {
+  it.each([
+    ['text', 'Áo', 'Áo'],
+    ['empty text stays', '', ''],
+    ['very long text stays', LONG_TEXT, LONG_TEXT],
+    ['null', null, undefined],
+    ['a record', { vi_VN: 'Áo' }, undefined],
+    ['a list', ['Áo'], undefined],
+    ['a number', 42, undefined],
+    ['false (the ERP writes false for empty)', false, undefined],
+  ])('readText: %s', (_case, value, expected) => {
+    expect(readText(value)).toBe(expected);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    ['true', undefined],
+    [1, undefined],
+    [null, undefined],
+  ])('readBoolean(%p) is %p', (value, expected) => {
+    expect(readBoolean(value)).toBe(expected);
+  });
+
+  it.each([
+    ['a whole number', 12, 12],
+    ['its text', '12', 12],
+    ['a fraction', 2.5, undefined],
+    ['a record', { id: 12 }, undefined],
+    ['1e21', 1e21, undefined],
+    ['NaN', NaN, undefined],
+    ['null', null, undefined],
+  ])('readId: %s', (_case, value, expected) => {
+    expect(readId(value)).toBe(expected);
+  });
+});
+
+describe('list readers', () => {
+  it('keeps only the records of a list, in order', () => {
+    const first = { id: 1 };
+    const second = { id: 2 };
+    expect(readRecords([null, first, 'x', 3, [4], undefined, second, true])).toEqual([first, second]);
+  });
+
+  it.each([
+    ['a record instead of a list', { 0: { id: 1 } }],
+    ['text', 'abc'],
+    ['null', null],
+    ['missing', undefined],
+  ])('gives no records for %s', (_case, value) => {
+    expect(readRecords(value)).toEqual([]);
+  });
+
+  it('keeps the numbers (and numeric texts) of a list', () => {
+    expect(readNumbers([1, '2', null, 'x', { id: 3 }, NaN, 1e21, -4])).toEqual([1, 2, -4]);
+    expect(readNumbers({ 0: 1 })).toEqual([]);
+  });
+
+  it('keeps the texts of a list', () => {
+    expect(readTexts(['Đỏ', 42, null, { name: 'M' }, ''])).toEqual(['Đỏ', '']);
+    expect(readTexts('Đỏ')).toEqual([]);
+  });
+});

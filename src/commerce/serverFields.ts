@@ -1,0 +1,60 @@
+// Readers of single fields of server records. A field of the wrong type reads as missing (undefined),
+// so every caller falls back exactly as it does for a field the server left out.
+
+export type ServerRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is ServerRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// From 1e21 on, a number's text switches to exponent form ("1e+21"), which no price or count text expects.
+export const LARGEST_PLAIN_NUMBER = 1e21;
+
+/** A finite number that writes out in plain digits. */
+export function isPlainNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) < LARGEST_PLAIN_NUMBER;
+}
+
+/** A number, or the text of one ("350000", " 12.5 "); anything else, NaN and huge values are missing. */
+export function readNumber(value: unknown): number | undefined {
+  if (isPlainNumber(value)) return value;
+  if (typeof value !== 'string' || !value.trim()) return undefined;
+  const number = Number(value);
+  return isPlainNumber(number) ? number : undefined;
+}
+
+/** Text only: a record, a list, a number or false is missing. */
+export function readText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function readBoolean(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** An id: a whole number or its text, else missing. */
+export function readId(value: unknown): number | undefined {
+  const number = readNumber(value);
+  return number !== undefined && Number.isInteger(number) ? number : undefined;
+}
+
+/** The records of a list; entries that are not records are dropped, a value that is not a list gives none. */
+export function readRecords(value: unknown): ServerRecord[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** The numbers of a list; other entries are dropped. */
+export function readNumbers(value: unknown): number[] {
+  if (!Array.isArray(value)) return [];
+  const numbers: number[] = [];
+  for (const entry of value) {
+    const number = readNumber(entry);
+    if (number !== undefined) numbers.push(number);
+  }
+  return numbers;
+}
+
+/** The texts of a list; other entries are dropped. */
+export function readTexts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+}
