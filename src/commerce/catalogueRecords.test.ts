@@ -20,7 +20,11 @@ describe('normalizeCatalogueRecord', () => {
     ['picture as a record is missing', { id: 1, image_1920: { url: 'x' } }, { id: 1 }],
     ['ERP false for an empty text is missing', { id: 1, default_code: false }, { id: 1 }],
     ['category ids sent as a record', { id: 1, public_categ_ids: { 0: 3 } }, { id: 1 }],
-    ['category ids keep their numbers', { id: 1, public_categ_ids: [3, 'x', null, '4'] }, { id: 1, public_categ_ids: [3, 4] }],
+    [
+      'category ids keep their numbers',
+      { id: 1, public_categ_ids: [3, 'x', null, '4'] },
+      { id: 1, public_categ_ids: [3, 4] },
+    ],
     ['unknown fields pass through', { id: 1, extra: { any: 'thing' } }, { id: 1, extra: { any: 'thing' } }],
   ])('%s', (_case, record, expected) => {
     expect(normalizeCatalogueRecord(record as Record<string, unknown>)).toEqual(expected);
@@ -31,7 +35,12 @@ describe('normalizeCatalogueRecord', () => {
       id: 1,
       name: 'Nam',
       product_count: '12',
-      children: [null, { id: 2, name: { en: 'Shirts' }, children: { 0: { id: 3 } } }, 'x', { id: 4, name: 'Quần' }],
+      children: [
+        null,
+        { id: 2, name: { en: 'Shirts' }, children: { 0: { id: 3 } } },
+        'x',
+        { id: 4, name: 'Quần' },
+      ],
     };
 
     expect(normalizeCatalogueRecord(tree)).toEqual({
@@ -46,7 +55,11 @@ describe('normalizeCatalogueRecord', () => {
     const detail = {
       id: 9,
       name: 'Áo',
-      images_urls: [{ object_key: 'a.jpg', variant_id: false }, null, { object_key: { k: 1 }, variant_id: '5' }],
+      images_urls: [
+        { object_key: 'a.jpg', variant_id: false },
+        null,
+        { object_key: { k: 1 }, variant_id: '5' },
+      ],
       attributeLines: [{ id: 1, attribute_id: 'Màu', values: [{ id: 2, name: 'Đỏ', html_color: false }, 7] }],
       variants: [{ id: 5, attribute_value_ids: { 0: 2 }, lst_price: 1e21 }, null],
     };

@@ -1,4 +1,12 @@
-import { readBoolean, readId, readNumber, readNumbers, readRecords, readText, readTexts } from './serverFields';
+import {
+  readBoolean,
+  readId,
+  readNumber,
+  readNumbers,
+  readRecords,
+  readText,
+  readTexts,
+} from './serverFields';
 
 const LONG_TEXT = 'x'.repeat(10000);
 
