@@ -1,0 +1,210 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { CartItem } from '../commerce/cartRules';
+import { computeCartTotals } from '../commerce/cartRules';
+import { productApi } from '../commerce/productApi';
+import { showAlert } from '../core/alert';
+import { CartScreen } from './CartScreen';
+
+const mockI18n = { t: (text: string) => text, language: 'vi' };
+jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
+jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('expo-haptics', () => ({
+  impactAsync: jest.fn(() => Promise.resolve()),
+  notificationAsync: jest.fn(() => Promise.reject(new Error('no haptics'))),
+  ImpactFeedbackStyle: { Medium: 'medium' },
+  NotificationFeedbackType: { Success: 'success' },
+}));
+jest.mock('../commerce/ProductImage', () => ({ ProductImage: () => null, ProductImageFallback: () => null }));
+jest.mock('../commerce/productApi', () => ({
+  productApi: {
+    getDetail: jest.fn(),
+    getSimilarRecommendations: jest.fn(),
+    trackRecommendationEvent: jest.fn(),
+  },
+}));
+const mockFocus: { callback?: () => void; focused: boolean } = { focused: true };
+jest.mock('@react-navigation/native', () => ({
+  useFocusEffect: (callback: () => void) => {
+    const { useEffect } = require('react');
+    // Each new callback counts as one focus, as the navigator runs it.
+    useEffect(() => {
+      mockFocus.callback = callback;
+      if (mockFocus.focused) callback();
+    }, [callback]);
+  },
+  useIsFocused: () => mockFocus.focused,
+}));
+
+const mockCart: { value: Record<string, unknown> } = { value: {} };
+jest.mock('../commerce/CartProvider', () => ({ useCart: () => mockCart.value }));
+
+const api = productApi as unknown as Record<string, jest.Mock>;
+const alert = showAlert as jest.Mock;
+
+function line(key: string, extra: Partial<CartItem> = {}): CartItem {
+  return {
+    key,
+    lineId: Number(key),
+    templateId: 100 + Number(key),
+    variantId: 200 + Number(key),
+    name: `[SKU-${key}] Áo ${key}`,
+    imageUri: null,
+    attributes: ['color:Đỏ', 'size:M'],
+    quantity: 1,
+    unitPrice: 100000,
+    discountPercent: 0,
+    stockQuantity: null,
+    selected: true,
+    addedAt: '',
+    updatedAt: '',
+    ...extra,
+  };
+}
+
+function cartOf(items: CartItem[], overrides: Record<string, unknown> = {}) {
+  const operations = {
+    refreshCart: jest.fn(() => Promise.resolve()),
+    updateStockQuantities: jest.fn(() => Promise.resolve()),
+    updateQuantity: jest.fn(() => Promise.resolve()),
+    removeItem: jest.fn(() => Promise.resolve()),
+    toggleItemSelection: jest.fn(() => Promise.resolve()),
+    toggleAllSelection: jest.fn(() => Promise.resolve()),
+    clearCart: jest.fn(() => Promise.resolve()),
+    changeVariant: jest.fn(() => Promise.resolve()),
+  };
+  mockCart.value = { items, ...computeCartTotals(items), ...operations, ...overrides };
+  return mockCart.value as typeof operations & Record<string, unknown>;
+}
+
+async function renderCart(isTab = true) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => false) };
+  const view = await render(<CartScreen navigation={navigation} isTab={isTab} />);
+  await act(async () => {});
+  return { navigation, view };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockFocus.focused = true;
+  mockI18n.language = 'vi';
+  api.getDetail.mockResolvedValue({ success: false });
+  api.getSimilarRecommendations.mockResolvedValue({ success: true, data: [] });
+  api.trackRecommendationEvent.mockResolvedValue({ success: true });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockFocus.focused = true;
+  mockI18n.language = 'vi';
+  api.getDetail.mockResolvedValue({ success: false });
+  api.getSimilarRecommendations.mockResolvedValue({ success: true, data: [] });
+  api.trackRecommendationEvent.mockResolvedValue({ success: true });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+
+const product = {
+  id: 101,
+  name: '[SKU-1] Áo 1',
+  attributeLines: [
+    { id: 1, attribute_id: [1, 'Màu sắc'], values: [{ id: 11, name: 'Đỏ', html_color: '#f00' }, { id: 12, name: 'Xanh' }] },
+    { id: 2, attribute_id: [2, 'Size'], values: [{ id: 21, name: 'S' }, { id: 22, name: 'M' }] },
+  ],
+  variants: [
+    { id: 201, attribute_value_ids: [11, 21], free_qty: 5 },
+    { id: 202, attribute_value_ids: [11, 22], free_qty: 4 },
+    { id: 203, attribute_value_ids: [12, 21], free_qty: 0 },
+  ],
+};
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+async function openSheetFor(key: string) {
+  await fireEvent.press(screen.getByTestId(`cart-row-variant-${key}`));
+  await act(async () => {});
+}
+
+describe('variant change', () => {
+  it('a closed sheet ignores its late product reply; reopening loads afresh, forced', async () => {
+    cartOf([line('1', { quantity: 3 })]);
+    await renderCart();
+    const late = deferred<unknown>();
+    api.getDetail.mockReturnValueOnce(late.promise);
+    await openSheetFor('1');
+    expect(api.getDetail).toHaveBeenLastCalledWith(101, true);
+    expect(screen.getByText('Đang tải phân loại...')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('cart-variant-close'));
+    await act(async () => late.resolve({ success: true, data: product }));
+    expect(screen.queryByTestId('cart-variant-save')).toBeNull();
+
+    api.getDetail.mockResolvedValueOnce({ success: false, error: 'not_found' });
+    await openSheetFor('1');
+    expect(screen.getByText('Không thể tải phân loại sản phẩm.')).toBeTruthy();
+    api.getDetail.mockResolvedValueOnce({ success: true, data: product });
+    await fireEvent.press(screen.getByTestId('cart-variant-retry'));
+    await act(async () => {});
+    expect(screen.getByTestId('cart-variant-save')).toHaveTextContent('Lưu phân loại');
+    // The current variant is chosen: nothing to save yet.
+    expect(screen.getByTestId('cart-variant-save')).toBeDisabled();
+  });
+
+  it('moving onto a variant another line holds announces the merge and sends only the variant id', async () => {
+    const cart = cartOf([line('1', { quantity: 3 }), line('2', { templateId: 101, variantId: 202, quantity: 1 })]);
+    await renderCart();
+    api.getDetail.mockResolvedValue({ success: true, data: product });
+    await openSheetFor('1');
+    // Sold-out blue S cannot take 3.
+    expect(screen.getByTestId('cart-variant-option-12')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('cart-variant-option-22'));
+    expect(screen.getByText('Phân loại này đã có trong giỏ. Sau khi lưu sẽ gộp thành 4 sản phẩm.')).toBeTruthy();
+    expect(screen.getByText('Số lượng đang đổi: 3')).toBeTruthy();
+    expect(screen.getByTestId('cart-variant-save')).toHaveTextContent('Đổi và gộp số lượng');
+    await fireEvent.press(screen.getByTestId('cart-variant-save'));
+    await act(async () => {});
+    expect(cart.changeVariant).toHaveBeenCalledWith('1', 202);
+    expect(screen.queryByTestId('cart-variant-sheet')).toBeNull();
+  });
+
+  it('a stock refusal alerts under the merge title with the available count and reloads the product', async () => {
+    const cart = cartOf([line('1', { quantity: 3 }), line('2', { templateId: 101, variantId: 202, quantity: 1 })], {
+      changeVariant: jest.fn(() =>
+        Promise.reject(Object.assign(new Error('Không đủ tồn kho.'), { code: 'INSUFFICIENT_STOCK', available: 1 })),
+      ),
+    });
+    await renderCart();
+    // Every forced read is a new reply.
+    api.getDetail.mockImplementation(() => Promise.resolve({ success: true, data: { ...product } }));
+    await openSheetFor('1');
+    await fireEvent.press(screen.getByTestId('cart-variant-option-22'));
+    await fireEvent.press(screen.getByTestId('cart-variant-save'));
+    await act(async () => {});
+    expect(cart.changeVariant).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Không thể gộp số lượng', 'Không đủ tồn kho. Hiện còn 1 sản phẩm.');
+    expect(api.getDetail).toHaveBeenCalledTimes(2 + 1); // focus stock read, opening, reload after the refusal
+    // Back on the line's own variant after the fresh product arrived.
+    expect(screen.getByTestId('cart-variant-save')).toHaveTextContent('Lưu phân loại');
+  });
+
+  it('nothing closes while the save runs', async () => {
+    const pending = deferred<void>();
+    cartOf([line('1', { quantity: 1 })], { changeVariant: jest.fn(() => pending.promise) });
+    await renderCart();
+    api.getDetail.mockResolvedValue({ success: true, data: product });
+    await openSheetFor('1');
+    await fireEvent.press(screen.getByTestId('cart-variant-option-22'));
+    await fireEvent.press(screen.getByTestId('cart-variant-save'));
+    await fireEvent.press(screen.getByTestId('cart-variant-backdrop'));
+    expect(screen.getByTestId('cart-variant-sheet')).toBeTruthy();
+    expect(screen.getByTestId('cart-variant-option-21')).toBeDisabled();
+    await act(async () => pending.resolve());
+    expect(screen.queryByTestId('cart-variant-sheet')).toBeNull();
+  });
+});

@@ -1,0 +1,128 @@
+import * as Haptics from 'expo-haptics';
+import { useCallback, useRef, useState } from 'react';
+
+import type { CartItem } from '../commerce/cartRules';
+import { productApi } from '../commerce/productApi';
+import type { ProductDetailRecord } from '../commerce/productTypes';
+import { showAlert } from '../core/alert';
+import { useI18n } from '../core/I18nProvider';
+import { variantChangeFailureMessage } from './cartVariantRules';
+
+export const VARIANT_LOAD_FAILED = 'Không thể tải phân loại sản phẩm.';
+
+export interface CartVariantFlow {
+  item: CartItem | null;
+  product: ProductDetailRecord | null;
+  loading: boolean;
+  saving: boolean;
+  error: string | null;
+  openVariantSheet(line: CartItem): void;
+  loadVariantProduct(line: CartItem): Promise<void>;
+  closeVariantSheet(): void;
+  confirmVariantChange(variantId: number, merging: boolean): Promise<void>;
+}
+
+/**
+ * The cart's variant change: which line is edited (kept as it was when opened), its freshly loaded
+ * product and the save. A load counter lets only the newest load land: reopening, retrying, closing
+ * and a successful save all make an earlier load's late reply change nothing.
+ */
+export function useCartVariantFlow(changeVariant: (key: string, variantId: number) => Promise<void>): CartVariantFlow {
+  const { t } = useI18n();
+  const [item, setItem] = useState<CartItem | null>(null);
+  const [product, setProduct] = useState<ProductDetailRecord | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const loadCounter = useRef(0);
+  const savingRef = useRef(false);
+  const itemRef = useRef<CartItem | null>(null);
+
+  const loadVariantProduct = useCallback(
+    async (line: CartItem) => {
+      loadCounter.current += 1;
+      const mine = loadCounter.current;
+      setLoading(true);
+      setError(null);
+      try {
+        const reply = await productApi.getDetail(line.templateId, true);
+        if (reply?.success !== true || !reply.data) throw new Error('variant_product_unavailable');
+        if (loadCounter.current === mine) setProduct(reply.data);
+      } catch {
+        if (loadCounter.current === mine) {
+          setProduct(null);
+          setError(t(VARIANT_LOAD_FAILED));
+        }
+      } finally {
+        if (loadCounter.current === mine) setLoading(false);
+      }
+    },
+    [t],
+  );
+
+  const openVariantSheet = useCallback(
+    (line: CartItem) => {
+      itemRef.current = line;
+      setItem(line);
+      setProduct(null);
+      setError(null);
+      void loadVariantProduct(line);
+    },
+    [loadVariantProduct],
+  );
+
+  const closeVariantSheet = useCallback(() => {
+    if (savingRef.current) return;
+    loadCounter.current += 1;
+    itemRef.current = null;
+    setItem(null);
+    setProduct(null);
+    setError(null);
+    setLoading(false);
+  }, []);
+
+  const confirmVariantChange = useCallback(
+    async (variantId: number, merging: boolean) => {
+      const line = itemRef.current;
+      if (!line || savingRef.current) return;
+      savingRef.current = true;
+      setSaving(true);
+      try {
+        await changeVariant(line.key, variantId);
+        loadCounter.current += 1;
+        itemRef.current = null;
+        setItem(null);
+        setProduct(null);
+        setError(null);
+        setLoading(false);
+        try {
+          Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
+        } catch {
+          // No haptics on this device.
+        }
+      } catch (failure) {
+        showAlert(
+          t(merging ? 'Không thể gộp số lượng' : 'Không thể đổi phân loại'),
+          variantChangeFailureMessage(failure, t),
+        );
+        void loadVariantProduct(line);
+      } finally {
+        savingRef.current = false;
+        setSaving(false);
+      }
+    },
+    [changeVariant, loadVariantProduct, t],
+  );
+
+  return {
+    item,
+    product,
+    loading,
+    saving,
+    error,
+    openVariantSheet,
+    loadVariantProduct,
+    closeVariantSheet,
+    confirmVariantChange,
+  };
+}
