@@ -54,6 +54,12 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
     if (taken) return reply;
   });
 
+  // "dropAfter": the handler has done its work (an order exists), but the reply never arrives.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (request.fault?.kind === 'dropAfter') request.raw.socket.destroy();
+    return payload;
+  });
+
   // Test controls.
   app.post('/__dev/reset', async () => {
     resetAll();
