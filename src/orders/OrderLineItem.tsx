@@ -6,7 +6,7 @@ import { ProductImage } from '../commerce/ProductImage';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import { lineDisplayName, lineQuantityText, lineTemplateId } from './orderCardRules';
-import { formatPrice, getProductImageUri } from './orderStatus';
+import { formatPrice, getProductImageUri } from './orderFormat';
 import type { OrderLine } from './orderTypes';
 
 export interface OrderLineItemProps {

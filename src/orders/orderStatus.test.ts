@@ -3,13 +3,12 @@ import {
   SHIPMENT_EXCEPTION_LABELS,
   SHIPMENT_PROGRESS_BUCKETS,
   SHIPMENT_STATUS_LABELS,
-  formatPrice,
   getFilterBucket,
   getOrderStatusText,
-  getProductImageUri,
   getProgressIndex,
   resolveShipmentStatusCode,
 } from './orderStatus';
+import { formatPrice, getProductImageUri } from './orderFormat';
 import type { OrderSummary } from './orderTypes';
 
 jest.mock('../core/config', () => ({ API_CONFIG: { BASE_URL: 'https://shop.zavo.test/api/v1' } }));

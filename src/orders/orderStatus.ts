@@ -1,5 +1,3 @@
-import { formatVietnamDateTime } from '../core/formatVietnamDateTime';
-import { formatPrice as formatProductPrice, toImageUri } from '../commerce/productHelpers';
 import { isSet, lookup, numberOf, recordOf } from './orderFields';
 import type { OrderSummary } from './orderTypes';
 
@@ -232,17 +230,3 @@ export function isReturnOrExchangeOrder(order: OrderSummary | null | undefined):
   const o = recordOf(order);
   return isSet(o.is_exchange_order) || isSet(o.has_return_requests);
 }
-
-// Formatters of the order screens, so they take every format from one place.
-
-/** Displayable address of a line's picture path, or nothing. */
-export function getProductImageUri(path: unknown): string | undefined {
-  return toImageUri(path) ?? undefined;
-}
-
-export function formatPrice(value: unknown): string {
-  const amount = typeof value === 'number' || typeof value === 'string' ? value : 0;
-  return formatProductPrice(amount);
-}
-
-export const formatDate = formatVietnamDateTime;
