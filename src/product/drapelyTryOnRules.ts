@@ -81,9 +81,14 @@ export interface DrapelyCacheKeyInput {
 
 export function buildDrapelyCacheKey(input: DrapelyCacheKeyInput): string {
   const photoHash = hashString(input.objectKey ? input.objectKey : input.photoAddress);
-  return ['drapely:tryon', input.userKey, String(input.productId), input.colorKey, photoHash, input.category].join(
-    ':',
-  );
+  return [
+    'drapely:tryon',
+    input.userKey,
+    String(input.productId),
+    input.colorKey,
+    photoHash,
+    input.category,
+  ].join(':');
 }
 
 /** The result address of a stored entry that is still fresh, else null (also for unreadable text). */
@@ -118,7 +123,9 @@ export function parseCacheIndex(raw: string | null | undefined): TryOnCacheIndex
 }
 
 function isFresh(createdAt: unknown, now: number): boolean {
-  return typeof createdAt === 'number' && Number.isFinite(createdAt) && now - createdAt < DRAPELY_CACHE_TTL_MS;
+  return (
+    typeof createdAt === 'number' && Number.isFinite(createdAt) && now - createdAt < DRAPELY_CACHE_TTL_MS
+  );
 }
 
 /** The index with a new result in front, and the cache keys of the dropped (expired or surplus) results. */

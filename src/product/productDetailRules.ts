@@ -151,7 +151,9 @@ export function nextSelection(
   if (variants.some((variant) => carriesAll(variant, candidateIds) && isVariantInStock(variant))) {
     return candidate;
   }
-  const carrier = variants.find((variant) => valueIdsOf(variant).includes(valueId) && isVariantInStock(variant));
+  const carrier = variants.find(
+    (variant) => valueIdsOf(variant).includes(valueId) && isVariantInStock(variant),
+  );
   return carrier ? buildSelectedAttributesFromVariant(product, carrier) : {};
 }
 
@@ -170,7 +172,8 @@ export interface ProductPrices {
 
 export function computePrices(product: Product, variant: Variant): ProductPrices {
   const originalPrice = nonZero(variant?.lst_price) ?? nonZero(product?.list_price) ?? 0;
-  const displayPrice = priceField(variant?.current_price) ?? priceField(product?.current_price) ?? originalPrice;
+  const displayPrice =
+    priceField(variant?.current_price) ?? priceField(product?.current_price) ?? originalPrice;
   let discount: number;
   const variantDiscount = priceField(variant?.discount);
   if (variantDiscount !== undefined) discount = variantDiscount;
@@ -185,7 +188,11 @@ function nonEmptyText(value: unknown): string {
   return typeof value === 'string' && value !== '' ? value : '';
 }
 
-export function displayProductCodeOf(product: Product, variant: Variant, t: (text: string) => string): string {
+export function displayProductCodeOf(
+  product: Product,
+  variant: Variant,
+  t: (text: string) => string,
+): string {
   return (
     nonEmptyText(variant?.default_code) ||
     nonEmptyText(product?.default_code) ||
@@ -194,7 +201,10 @@ export function displayProductCodeOf(product: Product, variant: Variant, t: (tex
   );
 }
 
-export function categoryNamesOf(product: Product, categories: readonly { id?: unknown; name?: unknown }[]): string[] {
+export function categoryNamesOf(
+  product: Product,
+  categories: readonly { id?: unknown; name?: unknown }[],
+): string[] {
   const ids = Array.isArray(product?.public_categ_ids) ? product.public_categ_ids : [];
   const names: string[] = [];
   for (const id of ids) {
@@ -283,7 +293,9 @@ export function missingChoiceText(
         ? `Please select ${joined} before adding this item to your cart.`
         : `Vui lòng chọn ${joined} trước khi thêm vào giỏ hàng.`;
     }
-    return language === 'en' ? `Please select ${joined} before buying.` : `Vui lòng chọn ${joined} trước khi mua ngay.`;
+    return language === 'en'
+      ? `Please select ${joined} before buying.`
+      : `Vui lòng chọn ${joined} trước khi mua ngay.`;
   }
   return kind === 'cart'
     ? t('Vui lòng chọn đủ thuộc tính sản phẩm trước khi thêm vào giỏ hàng.')

@@ -5,7 +5,12 @@ import { showAlert } from '../core/alert';
 import type { AuthUser } from '../core/authApi';
 import { useI18n } from '../core/I18nProvider';
 import { drapelyApi } from './drapelyApi';
-import { runDrapelyTryOn, type DrapelyJobDeps, type DrapelyViewState, type TryDrapelyInput } from './drapelyTryOnJob';
+import {
+  runDrapelyTryOn,
+  type DrapelyJobDeps,
+  type DrapelyViewState,
+  type TryDrapelyInput,
+} from './drapelyTryOnJob';
 
 export type { TryDrapelyInput } from './drapelyTryOnJob';
 

@@ -1,12 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   PanResponder,
   type GestureResponderEvent,
@@ -214,7 +207,8 @@ export function useProductDetailState(
     [product, selectedAttributes, t],
   );
   const colorAttributeId = useMemo(() => colorAttributeIdOf(product), [product]);
-  const selectedColorValueId = colorAttributeId === undefined ? undefined : selectedAttributes[colorAttributeId];
+  const selectedColorValueId =
+    colorAttributeId === undefined ? undefined : selectedAttributes[colorAttributeId];
   const selectedVariant = useMemo(
     () => selectedVariantOf(product, selectedAttributes),
     [product, selectedAttributes],
@@ -302,15 +296,18 @@ export function useProductDetailState(
           failLoad(detail.reason);
           return;
         }
-        if (tree.status === 'rejected') console.warn('Product categories fetch error:', describeFailure(tree.reason));
+        if (tree.status === 'rejected')
+          console.warn('Product categories fetch error:', describeFailure(tree.reason));
         const reply = detail.value;
         const notFound = reply?.success !== true && reply?.error === 'not_found';
         if (reply?.success !== true && !notFound) {
-          const code = typeof reply?.error === 'string' && reply.error ? reply.error : 'product_detail_failed';
+          const code =
+            typeof reply?.error === 'string' && reply.error ? reply.error : 'product_detail_failed';
           failLoad(new Error(code));
           return;
         }
-        const found = reply.success === true && isRecord(reply.data) ? (reply.data as ProductDetailRecord) : null;
+        const found =
+          reply.success === true && isRecord(reply.data) ? (reply.data as ProductDetailRecord) : null;
         setProduct(found);
         let table: CatalogCategory[] = [];
         if (tree.status === 'fulfilled' && tree.value?.success === true) {
