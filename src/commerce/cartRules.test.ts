@@ -37,6 +37,8 @@ describe('getCartUserKey', () => {
     ['user_id next', { user_id: 8, email: 'a@b.vn' }, '8'],
     ['e-mail last, untouched', { email: ' A@B.vn ' }, ' A@B.vn '],
     ['no identity', {}, ''],
+    ['an id sent as a record counts as missing', { id: { id: 7 }, user_id: 8 }, '8'],
+    ['a list in place of every field', { id: [7], user_id: [8], email: ['a@b.vn'] }, ''],
   ])('%s', (_case, user, expected) => {
     expect(getCartUserKey(user)).toBe(expected);
   });
@@ -98,8 +100,34 @@ describe('asCartItems', () => {
     ['missing data', undefined],
     ['no items', {}],
     ['items not a list', { items: 'x' }],
+    ['items sent as a record', { items: { 0: line() } }],
+    ['data sent as a list', [line()]],
   ])('%s gives no lines', (_case, data) => {
     expect(asCartItems(data as never, AT)).toEqual([]);
+  });
+
+  it('drops entries that are not records', () => {
+    expect(asCartItems({ items: [null, 'x', line(), 3] } as never, AT).map((i) => i.lineId)).toEqual([1]);
+  });
+
+  it.each([
+    ['name as a record', { name: { vi_VN: 'Áo' } }, { name: '' }],
+    ['quantity as text', { quantity: '3' }, { quantity: 3 }],
+    ['unit price 1e21', { unit_price: 1e21 }, { unitPrice: 0 }],
+    ['unit price NaN text', { unit_price: 'NaN' }, { unitPrice: 0 }],
+    ['discount as a record', { discount_percent: { value: 10 } }, { discountPercent: 0 }],
+    ['attributes sent as a record', { attributes: { 0: 'Đỏ' } }, { attributes: [] }],
+    [
+      'attribute entries that are not texts',
+      { attributes: ['Đỏ', null, { v: 'M' }] },
+      { attributes: ['Đỏ'] },
+    ],
+    ['stock as a record', { stock_quantity: { qty: 1 } }, { stockQuantity: 0 }],
+    ['selected as text', { selected: 'false' }, { selected: true }],
+    ['picture as a record', { image_path: { url: 'x' } }, { imageUri: null }],
+    ['variant id as a record', { variant_id: { id: 100 } }, { variantId: null }],
+  ])('%s falls back as missing', (_case, overrides, expected) => {
+    expect(asCartItems({ items: [line(overrides)] } as never, AT)[0]).toMatchObject(expected);
   });
 });
 
@@ -145,6 +173,28 @@ describe('applyStockQuantities', () => {
 });
 
 describe('replies', () => {
+  it.each([
+    ['a text', 'cod'],
+    ['a list', [{ available: true }]],
+    ['null', null],
+  ])('payment_methods sent as %s counts as missing', (_case, methods) => {
+    expect(paymentMethodsOf({ payment_methods: methods } as never)).toEqual(DEFAULT_PAYMENT_METHODS);
+  });
+
+  it('a method whose entry or flag is of the wrong type is not offered', () => {
+    const methods = {
+      cod: 'yes',
+      online: { available: 'true', providers: { vnpay: 1 } },
+      bnpl: { available: true },
+    };
+
+    expect(paymentMethodsOf({ payment_methods: methods } as never)).toEqual({
+      cod: { available: false },
+      online: { available: false, providers: [] },
+      bnpl: { available: true },
+    });
+  });
+
   it('a reply without payment_methods restores the default (cash on delivery only)', () => {
     expect(paymentMethodsOf({ items: [] })).toEqual(DEFAULT_PAYMENT_METHODS);
     expect(DEFAULT_PAYMENT_METHODS).toEqual({

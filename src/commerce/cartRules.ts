@@ -1,6 +1,7 @@
 // Pure rules of the server cart: line conversion, totals, stock figures and coded errors.
 import { toImageUri } from './productHelpers';
-import type { PaymentMethodAvailability, ServerCart, ServerCartLine } from './productTypes';
+import type { PaymentMethodAvailability, ServerCart } from './productTypes';
+import { isRecord, readBoolean, readId, readNumber, readRecords, readText, readTexts } from './serverFields';
 
 export type { PaymentMethodAvailability, ServerCart, ServerCartLine } from './productTypes';
 
@@ -65,17 +66,16 @@ interface CartUser {
   email?: unknown;
 }
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
+// An id or e-mail of the profile as text; a record or list in its place counts as missing.
+function keyText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return readNumber(value) !== undefined ? String(value) : '';
 }
 
 /** The cart's user key: id, else user_id, else e-mail, as text; "" when signed out. */
 export function getCartUserKey(user: CartUser | null | undefined): string {
   if (!user) return '';
-  if (present(user.id)) return String(user.id);
-  if (present(user.user_id)) return String(user.user_id);
-  if (present(user.email)) return String(user.email);
-  return '';
+  return keyText(user.id) || keyText(user.user_id) || keyText(user.email);
 }
 
 function isEmptyValue(value: unknown): boolean {
@@ -83,35 +83,50 @@ function isEmptyValue(value: unknown): boolean {
 }
 
 function numberOr(value: unknown, fallback: number): number {
-  const number = Number(value);
-  return isEmptyValue(value) || !Number.isFinite(number) ? fallback : number;
+  return readNumber(value) ?? fallback;
 }
 
 export function asCartItems(data: ServerCart | null | undefined, convertedAt: string): CartItem[] {
-  const lines: unknown[] = data && Array.isArray(data.items) ? data.items : [];
-  return lines
-    .filter((line): line is ServerCartLine => !!line && typeof line === 'object')
-    .map((line) => ({
-      key: String(line.line_id),
-      lineId: Number(line.line_id),
-      templateId: Number(line.template_id),
-      variantId: isEmptyValue(line.variant_id) ? null : Number(line.variant_id),
-      name: typeof line.name === 'string' ? line.name : '',
+  const lines = isRecord(data) ? readRecords(data.items) : [];
+  return lines.map((line) => {
+    const lineId = readId(line.line_id);
+    const variantId = isEmptyValue(line.variant_id) ? undefined : readId(line.variant_id);
+    return {
+      key: lineId === undefined ? String(readText(line.line_id) ?? '') : String(lineId),
+      lineId: lineId ?? NaN,
+      templateId: readId(line.template_id) ?? NaN,
+      variantId: variantId ?? null,
+      name: readText(line.name) ?? '',
       imageUri: toImageUri(line.image_path),
-      attributes: Array.isArray(line.attributes) ? line.attributes.map(String) : [],
+      attributes: readTexts(line.attributes),
       quantity: numberOr(line.quantity, 0),
       unitPrice: numberOr(line.unit_price, 0),
       discountPercent: numberOr(line.discount_percent, 0),
       stockQuantity: isEmptyValue(line.stock_quantity) ? null : numberOr(line.stock_quantity, 0),
-      selected: line.selected !== false,
+      selected: readBoolean(line.selected) ?? true,
       addedAt: convertedAt,
       updatedAt: convertedAt,
-    }));
+    };
+  });
 }
 
+// A method whose entry or flag is of the wrong type is not offered.
+function methodOf(value: unknown): Record<string, unknown> & { available: boolean } {
+  const method = isRecord(value) ? value : {};
+  return { ...method, available: readBoolean(method.available) ?? false };
+}
+
+/** A reply's payment methods replace the default whole; a block that is not a record counts as missing. */
 export function paymentMethodsOf(data: ServerCart | null | undefined): PaymentMethodAvailability {
-  const methods = data?.payment_methods;
-  return methods && typeof methods === 'object' ? methods : DEFAULT_PAYMENT_METHODS;
+  const methods: unknown = isRecord(data) ? data.payment_methods : undefined;
+  if (!isRecord(methods)) return DEFAULT_PAYMENT_METHODS;
+  const online = methodOf(methods.online);
+  return {
+    ...methods,
+    cod: methodOf(methods.cod),
+    online: { ...online, providers: Array.isArray(online.providers) ? online.providers : [] },
+    bnpl: methodOf(methods.bnpl),
+  };
 }
 
 export interface CartReply {
