@@ -1,3 +1,4 @@
+import { readNumber, readRecords, readText } from './serverFields';
 import { identityFor, type IdentitySource } from './shoppingToolsIdentity';
 
 export const FAVORITES_STORAGE_PREFIX = 'zavo_favorites_v1';
@@ -58,11 +59,6 @@ export function migratedFlagKey(storageKey: string): string {
   return `${storageKey}${SERVER_MIGRATED_SUFFIX}`;
 }
 
-function finiteOr(value: unknown, fallback: number): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : fallback;
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
@@ -76,21 +72,20 @@ export function asFavoriteItems(
     const code = typeof answer?.error === 'string' && answer.error ? answer.error : undefined;
     throw new CodedError(code ?? WISHLIST_REQUEST_FAILED, code);
   }
-  const data = Array.isArray(answer.data) ? answer.data : [];
   const mappedAt = now.toISOString();
   const items: FavoriteItem[] = [];
-  for (const entry of data) {
-    if (!isRecord(entry)) continue;
-    const productId = Number(entry.id);
+  // Entries that are not records are dropped; fields of the wrong type read as missing.
+  for (const entry of readRecords(answer.data)) {
+    const productId = readNumber(entry.id);
     // An entry without a usable id could never be matched or removed.
-    if (!Number.isFinite(productId)) continue;
+    if (productId === undefined) continue;
     const image = entry.image_1920;
     items.push({
       productId,
-      name: typeof entry.name === 'string' ? entry.name : entry.name == null ? '' : String(entry.name),
+      name: readText(entry.name) ?? '',
       imageUri: typeof image === 'string' && image !== '' ? image : null,
-      unitPrice: finiteOr(entry.list_price ?? 0, 0),
-      discountPercent: finiteOr(entry.discount ?? 0, 0),
+      unitPrice: readNumber(entry.list_price) ?? 0,
+      discountPercent: readNumber(entry.discount) ?? 0,
       addedAt: typeof entry.added_at === 'string' && entry.added_at ? entry.added_at : mappedAt,
     });
   }

@@ -7,11 +7,13 @@ export interface IdentitySource {
 
 export const GUEST_IDENTITY = 'guest';
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value) !== '';
+// An id or e-mail as text; a record or list in its place counts as missing.
+function keyText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 export function identityFor(user: IdentitySource | null | undefined): string {
-  const raw = present(user?.id) ? user?.id : present(user?.email) ? user?.email : GUEST_IDENTITY;
-  return String(raw).trim().toLowerCase();
+  const raw = keyText(user?.id) || keyText(user?.email) || GUEST_IDENTITY;
+  return raw.trim().toLowerCase();
 }

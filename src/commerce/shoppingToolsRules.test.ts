@@ -54,6 +54,17 @@ describe('guest price drops', () => {
     ['current price first', { success: true, data: { current_price: 0, list_price: 300000 } }, 0],
     ['negative price rejected', { success: true, data: { current_price: -1 } }, null],
     ['unsuccessful answer', { success: false, data: { current_price: 1 } }, null],
+    [
+      'current price 1e21 counts as missing',
+      { success: true, data: { current_price: 1e21, list_price: 5 } },
+      5,
+    ],
+    [
+      'current price as a record counts as missing',
+      { success: true, data: { current_price: {}, list_price: 5 } },
+      5,
+    ],
+    ['no price of the right type', { success: true, data: { current_price: 'abc', list_price: [5] } }, null],
   ])('fresh price: %s', (_name, reply, price) => {
     expect(freshPriceFromDetail(reply)?.price ?? null).toBe(price);
   });
@@ -75,6 +86,22 @@ describe('server watches', () => {
       lastNotifiedPrice: 100,
       watchedAt: '2027-01-01T00:00:00.000Z',
     });
+  });
+
+  it.each([
+    ['name as a record', { name: { vi_VN: 'Áo' } }, { name: '' }],
+    ['picture as a record', { image_1920: { url: 'x' } }, { imageUri: null }],
+    ['watched price 1e21', { watched_price: 1e21 }, { watchedPrice: 0, lastNotifiedPrice: 0 }],
+    ['current price as text', { current_price: '90' }, { currentPrice: 90, price: 90 }],
+    ['list price NaN text', { list_price: 'NaN', current_price: 90 }, { price: 90 }],
+    ['watched time as a number', { watched_at: 5 }, { watchedAt: '2027-01-01T00:00:00.000Z' }],
+    ['product id as a record', { product_id: { id: 9 } }, { productId: NaN }],
+  ])('a field of the wrong type falls back as missing: %s', (_name, fields, expected) => {
+    const [item] = asPriceWatchItems(
+      { success: true, data: [null, 'x', { id: 9, ...fields }] },
+      new Date('2027-01-01T00:00:00Z'),
+    );
+    expect(item).toMatchObject(expected);
   });
 
   it('fails an unsuccessful answer with its error, else a fixed code', () => {
@@ -119,7 +146,9 @@ describe('identityFor', () => {
     ['id first', { id: 42, email: 'a@b.vn' }, '42'],
     ['e-mail trimmed and lower-cased', { email: '  Lan@Zavo.VN ' }, 'lan@zavo.vn'],
     ['guest', null, 'guest'],
+    ['an id sent as a record counts as missing', { id: { id: 42 }, email: 'A@b.vn' }, 'a@b.vn'],
+    ['nothing of the right type is a guest', { id: [42], email: { e: 'a' } }, 'guest'],
   ])('%s', (_name, user, key) => {
-    expect(identityFor(user)).toBe(key);
+    expect(identityFor(user as never)).toBe(key);
   });
 });

@@ -1,4 +1,5 @@
 // Compare list and price watches: stored record, server mapping and the guest's own price refresh.
+import { readNumber, readRecords, readText } from './serverFields';
 
 export const COMPARE_LIMIT = 3;
 export const GUEST_PRICE_WATCH_LIMIT = 20;
@@ -73,9 +74,12 @@ export class ShoppingToolsError extends Error {
 }
 
 function numberOr(value: unknown, fallback: number): number {
-  if (value === undefined || value === null) return fallback;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : fallback;
+  return readNumber(value) ?? fallback;
+}
+
+// The product of a watch or price-drop entry: its `product_id`, else its `id`.
+function watchedProductId(element: Record<string, unknown>): number {
+  return readNumber(element.product_id !== undefined ? element.product_id : element.id) ?? NaN;
 }
 
 export function asPriceWatchItems(reply: unknown, now: Date = new Date()): PriceWatchItem[] {
@@ -83,28 +87,23 @@ export function asPriceWatchItems(reply: unknown, now: Date = new Date()): Price
     const error = isRecord(reply) && reply.error ? String(reply.error) : PRICE_WATCH_REQUEST_FAILED;
     throw new ShoppingToolsError(error, isRecord(reply) && reply.error ? String(reply.error) : undefined);
   }
-  if (!Array.isArray(reply.data)) return [];
-  return reply.data.filter(isRecord).map((element) => {
+  return readRecords(reply.data).map((element) => {
     const watched = numberOr(element.watched_price, 0);
     return {
-      productId: Number(element.product_id !== undefined ? element.product_id : element.id),
-      name: element.name ? String(element.name) : '',
-      imageUri: element.image_1920 ? String(element.image_1920) : null,
+      productId: watchedProductId(element),
+      name: readText(element.name) ?? '',
+      imageUri: readText(element.image_1920) || null,
       price: numberOr(element.list_price, numberOr(element.current_price, 0)),
       watchedPrice: watched,
       currentPrice: numberOr(element.current_price, 0),
       lastNotifiedPrice: numberOr(element.last_notified_price, watched),
-      watchedAt: element.watched_at ? String(element.watched_at) : now.toISOString(),
+      watchedAt: readText(element.watched_at) || now.toISOString(),
     };
   });
 }
 
 export function priceDropIds(reply: unknown): Set<number> {
-  const drops = isRecord(reply) ? reply.price_drops : undefined;
-  if (!Array.isArray(drops)) return new Set();
-  return new Set(
-    drops.filter(isRecord).map((drop) => Number(drop.product_id !== undefined ? drop.product_id : drop.id)),
-  );
+  return new Set(readRecords(isRecord(reply) ? reply.price_drops : undefined).map(watchedProductId));
 }
 
 export function toggleCompareList(
@@ -139,12 +138,9 @@ export function newGuestWatch(
 export function freshPriceFromDetail(reply: unknown): { price: number; name: string } | null {
   if (!isRecord(reply) || reply.success !== true || !isRecord(reply.data)) return null;
   const data = reply.data;
-  const raw =
-    data.current_price !== undefined && data.current_price !== null ? data.current_price : data.list_price;
-  if (raw === undefined || raw === null || raw === '') return null;
-  const price = Number(raw);
-  if (!Number.isFinite(price) || price < 0) return null;
-  return { price, name: data.name ? String(data.name) : '' };
+  const price = readNumber(data.current_price) ?? readNumber(data.list_price);
+  if (price === undefined || price < 0) return null;
+  return { price, name: readText(data.name) ?? '' };
 }
 
 export interface GuestRefreshOutcome {
