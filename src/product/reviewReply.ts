@@ -1,0 +1,97 @@
+import { toProductReviews, type ProductReview } from './reviewRecords';
+
+/** The customer's order line that may be reviewed here. */
+export interface ReviewContext {
+  order_id: number | null;
+  product_id: number | null;
+}
+
+export interface ReviewListState {
+  reviews: ProductReview[];
+  total: number;
+  average: number;
+  context: ReviewContext | null;
+  reviewed: boolean;
+}
+
+export const REVIEW_PAGE_SIZE = 20;
+
+export const EMPTY_REVIEW_LIST: ReviewListState = {
+  reviews: [],
+  total: 0,
+  average: 0,
+  context: null,
+  reviewed: false,
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A positive whole id, from a number or a numeric text; anything else counts as missing. */
+export function positiveId(value: unknown): number | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  if (typeof value === 'string' && value.trim() === '') return null;
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : null;
+}
+
+function finiteNumber(value: unknown): number | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  if (typeof value === 'string' && value.trim() === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+function toReviewContext(value: unknown): ReviewContext | null {
+  if (!isRecord(value)) return null;
+  return { order_id: positiveId(value.order_id), product_id: positiveId(value.product_id) };
+}
+
+/** The section's state after a review list reply. */
+export function readReviewReply(reply: unknown): ReviewListState {
+  const body = isRecord(reply) ? reply : {};
+  const succeeded = !!body.success;
+  const reviews = succeeded ? toProductReviews(body.data) : [];
+  const pagination = isRecord(body.pagination) ? body.pagination : {};
+  const total = finiteNumber(pagination.total);
+  return {
+    reviews,
+    total: total !== null && total !== 0 ? total : reviews.length,
+    average: finiteNumber(body.rating_avg) ?? 0,
+    context: succeeded ? toReviewContext(body.review_context) : null,
+    reviewed: body.review_status === 'pending' || body.review_status === 'approved',
+  };
+}
+
+/** The form shows while the server names an order line to review and it has not been reviewed yet. */
+export function canWriteReview(state: Pick<ReviewListState, 'context' | 'reviewed'>): boolean {
+  return !!state.context?.order_id && !state.reviewed;
+}
+
+/** The badge's average, always with one decimal and a point: 4 → "4.0". */
+export function formatReviewAverage(average: number): string {
+  return (Number.isFinite(average) ? average : 0).toFixed(1);
+}
+
+/** The order and product a review goes to: the route's first, then the server's context. */
+export function reviewTarget(
+  props: { productId: number; orderId?: number | null; reviewProductId?: number | null },
+  context: ReviewContext | null,
+): { orderId: number | null; productId: number } {
+  return {
+    orderId: positiveId(props.orderId) ?? context?.order_id ?? null,
+    productId: positiveId(props.reviewProductId) ?? context?.product_id ?? props.productId,
+  };
+}
+
+/** The text of a failed submission: the server's message, else the failure's own, else a plea to retry. */
+export function reviewSubmitFailureText(error: unknown, fallback: string): string {
+  if (isRecord(error)) {
+    const response = isRecord(error.response) ? error.response : null;
+    const data = response && isRecord(response.data) ? response.data : null;
+    if (data && typeof data.message === 'string' && data.message.trim()) return data.message;
+    if (typeof error.message === 'string' && error.message.trim()) return error.message;
+  }
+  return fallback;
+}
