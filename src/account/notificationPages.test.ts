@@ -28,6 +28,32 @@ it('falls back when the extras have the wrong type', () => {
   });
 });
 
+it.each([
+  ['title as a record', { title: { vi_VN: 'Đơn hàng' } }, {}],
+  ['message as a list', { message: ['Đã giao'] }, {}],
+  ['date as a number', { created_at: 5 }, {}],
+  ['read flag as text', { is_read: 'true' }, {}],
+  [
+    'empty and very long texts stay',
+    { title: '', message: 'x'.repeat(5000) },
+    { title: '', message: 'x'.repeat(5000) },
+  ],
+])('leaves out fields of the wrong type: %s', (_case, fields, kept) => {
+  const [record] = applyNotificationPage([], { data: [{ id: 1, ...fields }] }, 1).notifications;
+  expect(record).toEqual({ id: 1, ...kept });
+});
+
+it('an id of the wrong type is left out, and 1e21 counts fall back', () => {
+  const page = applyNotificationPage(
+    [],
+    { data: [{ id: { id: 1 }, title: 'A' }], total: 1e21, unread: 1e21 },
+    1,
+  );
+  expect(page.notifications).toEqual([{ title: 'A' }]);
+  expect(page.totalCount).toBe(1);
+  expect(page.unreadCount).toBe(0);
+});
+
 it('drops list entries that are not records, still counting a full page as one', () => {
   const full = [...rows(Array.from({ length: 19 }, (_, i) => i + 1)), null];
   const page = applyNotificationPage([], { data: [null, 7, ...rows([1])] }, 1);

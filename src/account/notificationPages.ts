@@ -1,4 +1,6 @@
 // How one reply of the notification list changes the held list and counts.
+import { isPlainNumber, readBoolean, readRecords, readText } from '../commerce/serverFields';
+
 export const NOTIFICATIONS_PAGE_SIZE = 20;
 
 export type NotificationRecord = Record<string, unknown> & {
@@ -18,17 +20,25 @@ export type NotificationPage = {
 
 type ListReply = { data?: unknown; total?: unknown; unread?: unknown; has_more?: unknown };
 
+const TEXT_FIELDS = ['title', 'message', 'created_at'] as const;
+
+function asNotificationRecord(entry: Record<string, unknown>): NotificationRecord {
+  const record: Record<string, unknown> = { ...entry };
+  for (const field of TEXT_FIELDS) if (readText(record[field]) === undefined) delete record[field];
+  if (readBoolean(record.is_read) === undefined) delete record.is_read;
+  // An id that is neither a number nor a text is left out.
+  if (typeof record.id !== 'string' && !isPlainNumber(record.id)) delete record.id;
+  return record as NotificationRecord;
+}
+
 export function applyNotificationPage(
   current: NotificationRecord[],
   reply: ListReply,
   page: number,
 ): NotificationPage {
-  // Entries that are not records are dropped: one null item must not take the tabs down.
-  const items = Array.isArray(reply.data)
-    ? (reply.data.filter(
-        (n) => n !== null && typeof n === 'object' && !Array.isArray(n),
-      ) as NotificationRecord[])
-    : [];
+  // Entries that are not records are dropped and fields of the wrong type left out: one malformed item
+  // must not take the tabs down.
+  const items = readRecords(reply.data).map(asNotificationRecord);
   let notifications: NotificationRecord[];
   if (page <= 1) {
     notifications = items;
@@ -36,7 +46,7 @@ export function applyNotificationPage(
     const seen = new Set(current.map((n) => n.id));
     notifications = [...current, ...items.filter((n) => !seen.has(n.id))];
   }
-  const total = typeof reply.total === 'number' ? reply.total : null;
+  const total = isPlainNumber(reply.total) ? reply.total : null;
   let hasMore: boolean;
   if (typeof reply.has_more === 'boolean') hasMore = reply.has_more;
   else if (total !== null && total > 0) hasMore = page * NOTIFICATIONS_PAGE_SIZE < total;
@@ -44,7 +54,7 @@ export function applyNotificationPage(
   return {
     notifications,
     totalCount: total ?? items.length,
-    unreadCount: typeof reply.unread === 'number' && reply.unread >= 0 ? Math.floor(reply.unread) : 0,
+    unreadCount: isPlainNumber(reply.unread) && reply.unread >= 0 ? Math.floor(reply.unread) : 0,
     hasMore,
   };
 }
