@@ -20,7 +20,8 @@ export type FaultKind =
   // reply, so a run can be repeated), `rate` the share of fields altered (default 0.05, at least one per reply).
   // Other paths that the fault's `path` matches answer unaltered. Example:
   // POST /__dev/faults {"faults":[{"path":"/api/v1/*","kind":"mangle","seed":7}]}
-  | 'mangle';
+  | 'mangle'
+  | 'refuse'; // `status` (default 409) with { success: false, error, message }
 
 export interface Fault {
   /** Path after the origin, e.g. "/api/v1/product/cart". A trailing "*" matches any suffix. */
@@ -34,6 +35,10 @@ export interface Fault {
   seed?: number;
   /** "mangle": the share of fields altered, 0 to 1 (default 0.05). */
   rate?: number;
+  /** "refuse": the HTTP status and the body's `error` and `message`. */
+  status?: number;
+  error?: string;
+  message?: string;
 }
 
 let faults: Fault[] = [];
@@ -114,6 +119,11 @@ export async function applyFault(request: FastifyRequest, reply: FastifyReply, f
         );
       }
       return false;
+    case 'refuse':
+      reply
+        .code(f.status ?? 409)
+        .send({ success: false, error: f.error ?? 'refused', message: f.message ?? 'Yêu cầu bị từ chối.' });
+      return true;
     case 'drop':
       request.raw.socket.destroy();
       return true;

@@ -1,0 +1,151 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+import { signAccessToken } from '../auth';
+import { createServer, resetAll } from '../server';
+import { findUserById } from '../users';
+
+// The stand-in's order paths: the seeded list and its pages, one order, cancel, restore to cart, GoShip step.
+jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
+
+let app: FastifyInstance;
+let port = 0;
+let auth: Record<string, string>;
+
+beforeAll(async () => {
+  app = await createServer({ distDir: '/nonexistent' });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  port = (app.server.address() as AddressInfo).port;
+  auth = { authorization: `Bearer ${await signAccessToken(findUserById(7)!)}` };
+});
+
+afterAll(() => app.close());
+
+beforeEach(() => resetAll());
+
+function call(method: string, url: string, payload?: unknown, headers = auth): Promise<{ status: number; body: any }> {
+  const data = payload === undefined ? undefined : JSON.stringify(payload);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port, method, path: url, headers: { ...(data ? { 'content-type': 'application/json' } : {}), ...headers } },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => {
+          let body: unknown = text;
+          try {
+            body = JSON.parse(text);
+          } catch {}
+          resolve({ status: res.statusCode ?? 0, body });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(data);
+  });
+}
+
+const ORDERS = '/api/v1/product/orders';
+
+async function allOrders(): Promise<any[]> {
+  return (await call('GET', `${ORDERS}?limit=100&page=1`)).body.data;
+}
+
+describe('order routes', () => {
+  it('pages the seeded orders 30 at a time with has_more', async () => {
+    const first = await call('GET', `${ORDERS}?limit=30&page=1`);
+    const second = await call('GET', `${ORDERS}?limit=30&page=2`);
+    expect(first.body.data).toHaveLength(30);
+    expect(first.body.has_more).toBe(true);
+    expect(second.body.data.length).toBeGreaterThanOrEqual(15);
+    expect(second.body.has_more).toBe(false);
+    const ids = [...first.body.data, ...second.body.data].map((o: any) => o.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('seeds every state, payment kind and code group the app tells apart', async () => {
+    const orders = await allOrders();
+    const states = new Set(orders.map((o) => o.state));
+    for (const state of ['draft', 'sent', 'sale', 'cancel']) expect(states).toContain(state);
+    const codes = new Set(orders.map((o) => o.shipment_status));
+    for (const code of ['906', '914', '1000', 905, '999']) expect(codes).toContain(code);
+    const bnplStates = orders.filter((o) => o.payment_method === 'bnpl').map((o) => o.payment_state);
+    expect(bnplStates).toEqual(expect.arrayContaining(['confirmed', 'waiting', 'approved', 'refused']));
+    expect(orders.some((o) => o.is_exchange_order && o.exchange_origin_order_name)).toBe(true);
+    expect(orders.some((o) => o.has_return_requests)).toBe(true);
+    expect(orders.some((o) => o.lines.some((l: any) => l.is_delivery) && o.lines.some((l: any) => l.is_discount_line))).toBe(true);
+  });
+
+  it('refuses another token and answers 404 for an unknown order', async () => {
+    expect((await call('GET', ORDERS, undefined, {})).status).toBe(401);
+    expect((await call('GET', `${ORDERS}/99999`)).status).toBe(404);
+  });
+
+  it('cancels an open order once, then refuses it as already cancelled', async () => {
+    const open = (await allOrders()).find((o) => o.can_cancel && o.payment_method === 'cod' && o.state === 'sale');
+    const cancelled = await call('POST', `${ORDERS}/${open.id}/cancel`, { reasonCode: 'better_price' });
+    expect(cancelled.body).toEqual({ success: true, data: { id: open.id, state: 'cancel', refund_required: false } });
+    const detail = (await call('GET', `${ORDERS}/${open.id}`)).body.data;
+    expect(detail).toMatchObject({ state: 'cancel', can_cancel: false });
+    const again = await call('POST', `${ORDERS}/${open.id}/cancel`, { reasonCode: 'better_price' });
+    expect(again).toMatchObject({ status: 409, body: { success: false, error: 'already_cancelled' } });
+  });
+
+  it('refuses to cancel a dispatched order and drops its stale permission', async () => {
+    const stale = (await allOrders()).find((o) => o.can_cancel && o.shipment_status === '903');
+    const refused = await call('POST', `${ORDERS}/${stale.id}/cancel`, { reasonCode: 'other' });
+    expect(refused).toMatchObject({ status: 409, body: { error: 'dispatched' } });
+    expect((await call('GET', `${ORDERS}/${stale.id}`)).body.data.can_cancel).toBe(false);
+  });
+
+  it('puts a failed online payment back into the cart once; a pending one is still active', async () => {
+    const orders = await allOrders();
+    const expired = orders.find((o) => o.payment_method === 'online' && o.payment_state === 'expired');
+    expect(expired.can_restore_cart).toBe(true);
+    const restored = await call('POST', `${ORDERS}/${expired.id}/restore-cart`);
+    expect(restored.body.success).toBe(true);
+    const cart = (await call('GET', '/api/v1/product/cart')).body.data;
+    expect(JSON.stringify(cart)).toContain(String(expired.lines[0].product_id));
+    expect((await call('GET', `${ORDERS}/${expired.id}`)).body.data.can_restore_cart).toBe(false);
+
+    const pending = orders.find((o) => o.payment_method === 'online' && o.payment_state === 'pending' && o.state !== 'cancel');
+    expect((await call('POST', `${ORDERS}/${pending.id}/restore-cart`)).body.error).toBe('payment_still_active');
+  });
+
+  it('gives pending online payments and due down payments their gateway records, also after a reset', async () => {
+    resetAll();
+    const orders = await allOrders();
+    const pending = orders.filter((o) => o.payment_method === 'online' && o.payment_state === 'pending' && o.state === 'sale');
+    expect(pending.map((o) => Boolean(o.payment.transaction_id && o.payment.checkout_url))).toEqual([true, false]);
+    const due = orders.find((o) => o.bnpl?.state === 'approved' && o.bnpl.down_payment_state === 'due');
+    const downPayment = await call('POST', `/api/v1/bnpl/applications/${due.bnpl.application_id}/down-payment`);
+    expect(downPayment.body.success).toBe(true);
+    expect(downPayment.body.data.checkout_url).toBeTruthy();
+  });
+
+  it('moves the shipment code one step on a GoShip refresh', async () => {
+    const shipping = (await allOrders()).find((o) => o.shipment_status === '904' && !o.is_exchange_order);
+    await call('POST', `/api/v1/shipments/${shipping.shipment_code}/refresh`, { shipmentCode: shipping.shipment_code });
+    const detail = (await call('GET', `${ORDERS}/${shipping.id}`)).body.data;
+    expect(detail.shipment_status).toBe('905');
+    expect(detail.shipping_events.at(-1)).toMatchObject({ status_code: '905', status_text: 'Giao thành công' });
+  });
+
+  it('serves a fixture in place of the user orders until reset', async () => {
+    await call('POST', '/__dev/orders/fixture', { orders: [{ id: 1, name: 'F1' }] });
+    expect((await call('GET', ORDERS)).body).toMatchObject({ data: [{ id: 1, name: 'F1' }], has_more: false });
+    resetAll();
+    expect((await allOrders()).length).toBeGreaterThan(40);
+  });
+
+  it('answers a chosen refusal through the refuse fault', async () => {
+    await call('POST', '/__dev/faults', {
+      faults: [{ path: `${ORDERS}/*`, method: 'POST', kind: 'refuse', status: 422, error: 'shipment_not_cancellable' }],
+    });
+    const refused = await call('POST', `${ORDERS}/1/cancel`, { reasonCode: 'other' });
+    expect(refused).toMatchObject({ status: 422, body: { success: false, error: 'shipment_not_cancellable' } });
+  });
+});
