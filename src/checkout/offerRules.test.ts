@@ -1,0 +1,74 @@
+import { isLoyaltyDirty, loyaltyLimits, nextPromotionCode, promotionToast, wholeNumber } from './offerRules';
+
+it.each([
+  ['007', 7],
+  ['', 0],
+  ['12abc', 12],
+  ['abc', 0],
+  ['-5', 0],
+])('reads "%s" as %d', (text, value) => {
+  expect(wholeNumber(text)).toBe(value);
+});
+
+describe('loyalty limits', () => {
+  it('without a preview: points from the profile, capped by the subtotal', () => {
+    const limits = loyaltyLimits({ preview: null, profile: { points: 120 }, checkoutSubtotal: 50_000, typedPoints: '0' });
+    expect(limits.maxPoints).toBe(120);
+    expect(limits.availablePoints).toBe(120);
+  });
+
+  it.each([
+    ['a finite max_points wins', 30, 30],
+    ['null converts to 0', null, 0],
+    ['empty text converts to 0', '', 0],
+    ['a non-number falls back to the computed limit', 'x', 120],
+  ])('%s', (_case, maxPoints, expected) => {
+    const preview = { loyalty: { max_points: maxPoints } };
+    expect(
+      loyaltyLimits({ preview, profile: { points: 120 }, checkoutSubtotal: 50_000, typedPoints: '0' }).maxPoints,
+    ).toBe(expected);
+  });
+
+  it('coins follow the typed points: min(share, base − points) over the rate', () => {
+    const preview = {
+      loyalty: { order_base_amount: 100_000, points_rate: 100, coins_rate: 100, coins_max_percent: 10, available_coins: 1_000 },
+    };
+    expect(loyaltyLimits({ preview, profile: {}, checkoutSubtotal: 0, typedPoints: '950' }).maxCoins).toBe(50);
+    expect(loyaltyLimits({ preview, profile: {}, checkoutSubtotal: 0, typedPoints: '0' }).maxCoins).toBe(100);
+  });
+
+  it('a zero order base falls through to the preview subtotal, then the checkout subtotal', () => {
+    const preview = { subtotal: 0, loyalty: { order_base_amount: 0, available_points: 10_000 } };
+    expect(loyaltyLimits({ preview, profile: {}, checkoutSubtotal: 20_000, typedPoints: '' }).maxPoints).toBe(200);
+  });
+});
+
+it.each([
+  ['applied 7 typed "007"', '007', '0', 7, 0, false],
+  ['a cleared field of an applied 0', '', '0', 0, 0, false],
+  ['50 typed after 40 applied', '50', '0', 40, 0, true],
+  ['coins changed', '0', '3', 0, 0, true],
+])('dirty: %s', (_case, points, coins, appliedPoints, appliedCoins, dirty) => {
+  expect(isLoyaltyDirty(points, coins, appliedPoints, appliedCoins)).toBe(dirty);
+});
+
+describe('promotion code', () => {
+  it.each([
+    ['typed code applies', undefined, 'SALE', '', 'SALE'],
+    ['typing the applied code again removes it', undefined, ' SALE ', 'SALE', ''],
+    ['the remove button passes the applied code', 'SALE', 'SALE', 'SALE', ''],
+    ['a voucher code replaces the applied one', 'NEW', 'NEW', 'SALE', 'NEW'],
+    ['nothing typed, nothing applied: nothing to do', undefined, '  ', '', null],
+  ])('%s', (_case, given, typed, applied, next) => {
+    expect(nextPromotionCode(given, typed, applied)).toBe(next);
+  });
+
+  it.each([
+    ['the server took the code (any case)', 'sale', '', { promotion: { code: 'SALE ' } }, 'applied'],
+    ['the preview came back without the code', 'SALE', '', { promotion: { code: '' } }, null],
+    ['the removed code is gone', '', 'SALE', { promotion: { code: '' } }, 'removed'],
+    ['the removed code is still applied', '', 'SALE', { promotion: { code: 'SALE' } }, null],
+  ])('toast when %s', (_case, next, removed, preview, toast) => {
+    expect(promotionToast(next, removed, preview)).toBe(toast);
+  });
+});
