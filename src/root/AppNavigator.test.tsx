@@ -50,6 +50,40 @@ jest.mock('../catalogue/HomeScreen', () => {
 });
 jest.mock('../catalogue/ExploreScreen', () => ({ ExploreScreen: () => null }));
 jest.mock('../catalogue/ProductListingScreen', () => ({ ProductListingScreen: () => null }));
+// The registry is under test, not the screens: each later screen is a marked leaf.
+const mockLeaf = (name: string, testID: string) => {
+  const { View } = require('react-native');
+  return { [name]: () => <View testID={testID} /> };
+};
+jest.mock('../account/AccountScreen', () => {
+  const { Pressable, Text } = require('react-native');
+  return {
+    AccountScreen: ({ navigation }: { navigation: { navigate: (name: string) => void } }) => (
+      <Pressable testID="account-screen" onPress={() => navigation.navigate('Favorites')}>
+        <Text>Yêu thích</Text>
+      </Pressable>
+    ),
+  };
+});
+jest.mock('../account/FavoritesScreen', () => mockLeaf('FavoritesScreen', 'favorites-screen'));
+jest.mock('../account/NotificationsScreen', () => mockLeaf('NotificationsScreen', 'notifications-screen'));
+jest.mock('../checkout/CartScreen', () => mockLeaf('CartScreen', 'cart-screen'));
+jest.mock('../checkout/CheckoutScreen', () => mockLeaf('CheckoutScreen', 'checkout-screen'));
+jest.mock('../checkout/OrderConfirmationScreen', () =>
+  mockLeaf('OrderConfirmationScreen', 'confirmation-screen'),
+);
+jest.mock('../checkout/PaymentProcessingScreen', () => mockLeaf('PaymentProcessingScreen', 'payment-screen'));
+jest.mock('../checkout/BnplIdentityDocumentsScreen', () =>
+  mockLeaf('BnplIdentityDocumentsScreen', 'bnpl-documents-screen'),
+);
+jest.mock('../orders/OrderStatusScreen', () => mockLeaf('OrderStatusScreen', 'order-status-screen'));
+jest.mock('../orders/OrderDetailScreen', () => mockLeaf('OrderDetailScreen', 'order-detail-screen'));
+jest.mock('../orders/ReorderScreen', () => mockLeaf('ReorderScreen', 'reorder-screen'));
+jest.mock('../product/ProductDetailScreen', () => mockLeaf('ProductDetailScreen', 'product-detail-screen'));
+jest.mock('../product/ProductCompareScreen', () => mockLeaf('ProductCompareScreen', 'compare-screen'));
+jest.mock('../profile/AccountProfileScreen', () => mockLeaf('AccountProfileScreen', 'profile-screen'));
+jest.mock('../studio/DrapelyScreen', () => mockLeaf('DrapelyScreen', 'drapely-screen'));
+jest.mock('../studio/DrapelyHistoryScreen', () => mockLeaf('DrapelyHistoryScreen', 'drapely-history-screen'));
 
 let mockVersion = { ...EMPTY_VERSION_RESULT, visible: false, currentVersion: '1.0.0', dismiss: jest.fn() };
 let mockCartCount = 0;
@@ -171,7 +205,9 @@ describe('signed in', () => {
 });
 
 describe('route presentation', () => {
-  const { navigationRef } = jest.requireActual('../navigation/navigationRef') as typeof import('../navigation/navigationRef');
+  const { navigationRef } = jest.requireActual(
+    '../navigation/navigationRef',
+  ) as typeof import('../navigation/navigationRef');
 
   it.each([
     ['ProductDetail', { productId: 5 }, { animation: 'none' }],
@@ -218,7 +254,9 @@ describe('payment-result links', () => {
   const { getStateFromPath } = jest.requireActual(
     '@react-navigation/native',
   ) as typeof import('@react-navigation/native');
-  const { buildLinking } = jest.requireActual('../navigation/linking') as typeof import('../navigation/linking');
+  const { buildLinking } = jest.requireActual(
+    '../navigation/linking',
+  ) as typeof import('../navigation/linking');
 
   it('both prefixes: the app link for "/" and zavo://', () => {
     const { createURL } = jest.requireMock('expo-linking') as typeof import('expo-linking');
