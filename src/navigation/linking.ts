@@ -1,10 +1,11 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { keepPaymentResultParams, PAYMENT_RESULT_PATH } from './paymentLinkParams';
 import type { RootStackParamList } from './routes';
 
 export const APP_LINK_SCHEME = 'zavo://';
-export const PAYMENT_RESULT_PATH = 'payment/result';
+export { PAYMENT_RESULT_PATH } from './paymentLinkParams';
 
 /**
  * Deep links: the payment gateway sends the payer back to zavo://payment/result with the payment in the
@@ -13,6 +14,7 @@ export const PAYMENT_RESULT_PATH = 'payment/result';
 export function buildLinking(signedIn: boolean): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [Linking.createURL('/'), APP_LINK_SCHEME],
+    getStateFromPath: (path, options) => defaultGetStateFromPath(keepPaymentResultParams(path), options),
     config: {
       initialRouteName: signedIn ? 'SignedIn' : 'Auth',
       screens: {

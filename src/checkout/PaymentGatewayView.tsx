@@ -1,0 +1,50 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { theme } from '../core/theme';
+import type { PaymentGatewayViewProps } from './paymentGatewayViewTypes';
+
+// Only the gateway's own https pages and the app's return link may reach the view.
+const ORIGINS = ['https://*', 'zavo://*'];
+
+export function PaymentGatewayView({ url, onNavigate, onFailed, loadingText }: PaymentGatewayViewProps) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={styles.fill}>
+      <WebView
+        source={{ uri: url }}
+        originWhitelist={ORIGINS}
+        javaScriptEnabled
+        domStorageEnabled
+        sharedCookiesEnabled
+        thirdPartyCookiesEnabled
+        mixedContentMode="never"
+        setSupportMultipleWindows={false}
+        onShouldStartLoadWithRequest={(request) => onNavigate(request.url ?? '')}
+        onError={onFailed}
+        onLoadEnd={() => setLoaded(true)}
+        style={styles.fill}
+        testID="payment-gateway-webview"
+      />
+      {loaded ? null : (
+        <View style={styles.overlay}>
+          <ActivityIndicator size="large" color={theme.colors.primary} />
+          <Text style={styles.text}>{loadingText}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    backgroundColor: theme.colors.surface,
+  },
+  text: { fontSize: 14, fontFamily: 'Inter_500Medium', color: theme.colors.textSecondary },
+});

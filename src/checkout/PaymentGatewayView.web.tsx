@@ -1,0 +1,44 @@
+import React, { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { API_CONFIG } from '../core/config';
+import { theme } from '../core/theme';
+import type { PaymentGatewayViewProps } from './paymentGatewayViewTypes';
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** An https page, or a page of the API's own origin (the local stand-in's gateway). */
+export function isGatewayAddressAllowed(address: string, apiBase: string = API_CONFIG.BASE_URL): boolean {
+  if (/^https:\/\//i.test(address)) return originOf(address) !== null;
+  const origin = originOf(address);
+  return origin !== null && origin === originOf(apiBase);
+}
+
+/**
+ * Browsers give no web view whose navigations the app may decide, so the tab itself goes to the
+ * gateway; the gateway sends it back to the app's "/payment/result" path, which opens this screen.
+ */
+export function PaymentGatewayView({ url, onFailed, loadingText }: PaymentGatewayViewProps) {
+  useEffect(() => {
+    if (isGatewayAddressAllowed(url)) window.location.assign(url);
+    else onFailed();
+  }, [url, onFailed]);
+
+  return (
+    <View style={styles.overlay} testID="payment-gateway-redirect">
+      <ActivityIndicator size="large" color={theme.colors.primary} />
+      <Text style={styles.text}>{loadingText}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, backgroundColor: theme.colors.surface },
+  text: { fontSize: 14, fontFamily: 'Inter_500Medium', color: theme.colors.textSecondary },
+});
