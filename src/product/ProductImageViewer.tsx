@@ -1,0 +1,176 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type PanResponderInstance,
+} from 'react-native';
+
+import { ProductImage, ProductImageFallback } from '../commerce/ProductImage';
+import type { GalleryImage } from '../commerce/productTypes';
+import { useI18n } from '../core/I18nProvider';
+import { theme } from '../core/theme';
+
+export interface ProductImageViewerProps {
+  galleryImages: GalleryImage[];
+  productId: number | undefined;
+  windowWidth: number;
+  windowHeight: number;
+  loadedImageIndexes: Set<number>;
+  prefetchedIds: Set<string>;
+  viewerLoadedIds: Set<string>;
+  onViewerLoaded: (id: string) => void;
+  imageViewerVisible: boolean;
+  imageViewerIndex: number;
+  imageViewerScale: number;
+  imageViewerPanResponder: PanResponderInstance;
+  handleImageViewerTap: () => void;
+  selectImageViewerImage: (index: number) => void;
+  setImageViewerVisible: (visible: boolean) => void;
+}
+
+/** The full-screen viewer of the gallery: zoomable picture, counter and thumbnail rail. */
+export function ProductImageViewer(props: ProductImageViewerProps) {
+  const { t } = useI18n();
+  const {
+    galleryImages,
+    productId,
+    windowWidth,
+    windowHeight,
+    imageViewerIndex,
+    imageViewerScale,
+    viewerLoadedIds,
+    onViewerLoaded,
+  } = props;
+  const count = galleryImages.length;
+  const image = galleryImages[imageViewerIndex];
+  const close = () => props.setImageViewerVisible(false);
+  const missing = <Text style={viewer.missing}>{t('Không có ảnh để hiển thị.')}</Text>;
+
+  return (
+    <Modal visible={props.imageViewerVisible} transparent animationType="fade" onRequestClose={close}>
+      <View style={viewer.backdrop} testID="image-viewer">
+        <View style={viewer.header}>
+          <Pressable
+            style={viewer.close}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel={t('Đóng')}
+            testID="image-viewer-close"
+          >
+            <Ionicons name="close" size={24} color={theme.colors.white} />
+          </Pressable>
+          {count > 1 ? (
+            <Text style={viewer.counter} testID="image-viewer-counter">
+              {`${imageViewerIndex + 1} / ${count}`}
+            </Text>
+          ) : (
+            <View style={viewer.counterSpace} />
+          )}
+          <View style={viewer.balance} />
+        </View>
+
+        <View style={viewer.stage} {...props.imageViewerPanResponder.panHandlers}>
+          {image?.uri ? (
+            <Pressable onPress={props.handleImageViewerTap} testID="image-viewer-picture">
+              <View style={{ transform: [{ scale: imageViewerScale }] }}>
+                <ProductImage
+                  key={image.id}
+                  uri={image.uri}
+                  productId={productId}
+                  includeProductApiFallback={false}
+                  resizeMode="contain"
+                  transition={180}
+                  style={{ width: windowWidth - 32, height: windowHeight * 0.66 }}
+                  fallback={missing}
+                  onLoad={() => onViewerLoaded(image.id)}
+                />
+              </View>
+            </Pressable>
+          ) : (
+            missing
+          )}
+        </View>
+
+        {count > 1 ? (
+          <View style={viewer.rail}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={viewer.railContent}
+            >
+              {galleryImages.map((thumb, index) => {
+                const current = index === imageViewerIndex;
+                const ready =
+                  viewerLoadedIds.has(thumb.id) ||
+                  (!current && (props.loadedImageIndexes.has(index) || props.prefetchedIds.has(thumb.id)));
+                return (
+                  <Pressable
+                    key={`${thumb.id}-${index}`}
+                    onPress={() => props.selectImageViewerImage(index)}
+                    style={[viewer.thumb, current && viewer.thumbCurrent]}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: current }}
+                    testID={`image-viewer-thumb-${index}`}
+                  >
+                    {ready ? (
+                      <ProductImage
+                        uri={thumb.uri}
+                        productId={productId}
+                        includeProductApiFallback={false}
+                        transition={120}
+                        style={viewer.thumbImage}
+                        fallback={<ProductImageFallback style={viewer.thumbImage} />}
+                      />
+                    ) : (
+                      <ProductImageFallback style={viewer.thumbImage} />
+                    )}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const viewer = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  header: {
+    marginTop: 60,
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  close: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+  },
+  counter: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.white },
+  counterSpace: { flex: 1 },
+  balance: { width: 44, height: 44 },
+  stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  missing: { ...theme.typography.body, color: theme.colors.white, textAlign: 'center' },
+  rail: { height: 120, marginBottom: 40, justifyContent: 'center' },
+  railContent: { paddingHorizontal: 16, gap: 12, alignItems: 'center' },
+  thumb: {
+    width: 64,
+    height: 64,
+    borderRadius: theme.borderRadius.md,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    overflow: 'hidden',
+  },
+  thumbCurrent: { borderColor: theme.colors.lemon },
+  thumbImage: { width: '100%', height: '100%' },
+});
