@@ -32,14 +32,16 @@ interface Call {
 
 /** Real HTTP through fetch (the in-process injector does not load under this test runner). */
 async function call({ method, url, headers = {}, payload }: Call) {
-  const json = payload !== undefined && !Buffer.isBuffer(payload);
-  const res = await fetch(`${origin}${url}`, {
-    method,
-    headers: json ? { ...headers, 'content-type': 'application/json' } : headers,
-    body: payload === undefined ? undefined : json ? JSON.stringify(payload) : payload,
-  });
-  const body = await res.json();
-  return { statusCode: res.status, json: () => body };
+  let body: string | Uint8Array | undefined;
+  let sent = headers;
+  if (Buffer.isBuffer(payload)) body = new Uint8Array(payload);
+  else if (payload !== undefined) {
+    body = JSON.stringify(payload);
+    sent = { ...headers, 'content-type': 'application/json' };
+  }
+  const res = await fetch(`${origin}${url}`, { method, headers: sent, body: body as BodyInit | undefined });
+  const reply = await res.json();
+  return { statusCode: res.status, json: () => reply };
 }
 
 async function multipart(fields: Record<string, string>, files: { name: string; type: string; bytes: number }[] = []) {
@@ -49,7 +51,7 @@ async function multipart(fields: Record<string, string>, files: { name: string; 
   const encoded = new Response(form);
   return {
     payload: Buffer.from(await encoded.arrayBuffer()),
-    headers: { ...auth, 'content-type': encoded.headers.get('content-type') ?? '' },
+    headers: { ...auth, 'content-type': encoded.headers.get('content-type') ?? '' } as Record<string, string>,
   };
 }
 
