@@ -16,6 +16,9 @@ describe('isVisibleCatalogProduct', () => {
     ['a plain garment', { name: 'Áo sơ mi linen', list_price: 450000 }, true],
     ['no name', { list_price: 450000 }, true],
     ['no product', null, false],
+    ['a list price of 1e21', { name: 'Áo', list_price: 1e21 }, false],
+    ['a list price as text', { name: 'Áo', list_price: '450000' }, true],
+    ['a name sent as a record', { name: { vi_VN: 'Phí vận chuyển' }, list_price: 450000 }, true],
   ])('%s → %s', (_case, product, expected) => {
     expect(isVisibleCatalogProduct(product)).toBe(expected);
   });

@@ -1,3 +1,5 @@
+import { readNumber, readText } from './serverFields';
+
 // Service lines (fees, vouchers, payments) live in the catalogue as products; shoppers never see them.
 const HIDDEN_NAME_WORDS = [
   'discount',
@@ -20,9 +22,9 @@ type ProductLike = { name?: unknown; list_price?: unknown } | null | undefined;
 type CategoryLike = { name?: unknown; children?: unknown; navigation_only?: unknown } | null | undefined;
 
 export function isVisibleCatalogProduct(product: ProductLike): boolean {
-  const price = Number(product?.list_price ?? 0);
+  const price = readNumber(product?.list_price) ?? 0;
   if (!(price > MIN_VISIBLE_LIST_PRICE)) return false;
-  const name = String(product?.name ?? '').toLowerCase();
+  const name = (readText(product?.name) ?? '').toLowerCase();
   return !HIDDEN_NAME_WORDS.some((word) => name.includes(word));
 }
 

@@ -58,6 +58,21 @@ describe('cardPrice', () => {
       { listPrice: 100000, shownPrice: 90000, percent: 10 },
     ],
     ['no product at all', undefined, { listPrice: 0, shownPrice: 0, percent: 0, discounted: false }],
+    [
+      'a current_price of 1e21 counts as missing',
+      { list_price: 100000, current_price: 1e21 },
+      { shownPrice: 100000, percent: 0 },
+    ],
+    [
+      'a list_price of 1e21 counts as missing',
+      { list_price: 1e21, discount: 10 },
+      { listPrice: 0, shownPrice: 0 },
+    ],
+    [
+      'prices and discount sent as records',
+      { list_price: { v: 1 }, current_price: [5], discount: { v: 10 } },
+      { listPrice: 0, shownPrice: 0, percent: 0, discounted: false },
+    ],
   ])('%s', (_case, product, expected) => {
     expect(cardPrice(product)).toMatchObject(expected);
   });

@@ -1,4 +1,5 @@
 // Price, stock and redraw rules of the product card.
+import { readNumber } from './serverFields';
 
 export interface CardProductFields {
   id?: unknown;
@@ -24,23 +25,18 @@ export interface CardPrice {
   discounted: boolean;
 }
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
+// A number of the wrong type, NaN or one too large for plain digits (1e21) counts as missing.
 function numberOr(value: unknown, fallback: number): number {
-  if (!present(value)) return fallback;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : fallback;
+  return readNumber(value) ?? fallback;
 }
 
 export function cardPrice(product: CardProductFields | null | undefined): CardPrice {
   const listPrice = numberOr(product?.list_price, 0);
   const discount = Math.min(100, Math.max(0, numberOr(product?.discount, 0)));
-  const current = present(product?.current_price) ? Number(product?.current_price) : NaN;
+  const current = numberOr(product?.current_price, NaN);
 
   let shownPrice: number;
-  if (Number.isFinite(current) && current >= 0) shownPrice = current;
+  if (current >= 0) shownPrice = current;
   else if (discount > 0) shownPrice = listPrice * (1 - discount / 100);
   else shownPrice = listPrice;
 
