@@ -6,7 +6,12 @@ import {
   sortOrderFor,
   totalPagesFor,
 } from './listingQuery';
-import { normalizeFacetOption, normalizeFilterOptions, parseListResponse } from './listingReplies';
+import {
+  normalizeFacetOption,
+  normalizeFilterOptions,
+  parseCategoriesResponse,
+  parseListResponse,
+} from './listingReplies';
 
 describe('buildListingQuery', () => {
   it('sends every field in the server order, ids sorted and joined, the search trimmed', () => {
@@ -80,6 +85,18 @@ describe('parseListResponse', () => {
     expect(parseListResponse(reply).total).toBe(total);
   });
 
+  it.each([
+    ['a total of 1e21', { data: [{ id: 1 }], total: 1e21 }, 1],
+    ['a total sent as a record', { data: [{ id: 1 }], total: { n: 45 } }, 1],
+  ])('%s counts as missing', (_name, reply, total) => {
+    expect(parseListResponse(reply).total).toBe(total);
+  });
+
+  it('drops entries that are not records', () => {
+    const reply = { data: [null, { id: 1 }, 'x', 3, [{ id: 2 }], { id: 4 }], total: 2 };
+    expect(parseListResponse(reply).items).toEqual([{ id: 1 }, { id: 4 }]);
+  });
+
   it('gives one page for no products', () => {
     expect(totalPagesFor(0)).toBe(1);
     expect(totalPagesFor(45)).toBe(3);
@@ -102,8 +119,36 @@ describe('normalizeFacetOption', () => {
       { id: 4, name: 'M', key: 'm', count: 12, htmlColor: '#A1b2C3' },
     ],
     ['not a record', 'M', null],
+    ['name sent as a record', { id: 3, name: { vi_VN: 'Đỏ' } }, null],
+    ['a bare number names a size', { id: 3, name: 42 }, { id: 3, name: '42' }],
+    [
+      'id as a record falls back to the first value id',
+      { id: { id: 3 }, value_ids: [8], name: 'Đỏ' },
+      { id: 8, name: 'Đỏ', valueIds: [8] },
+    ],
+    [
+      'count 1e21 and key as a record are left out',
+      { id: 3, name: 'M', count: 1e21, key: { k: 'm' } },
+      { id: 3, name: 'M' },
+    ],
   ])('%s', (_name, element, expected) => {
     expect(normalizeFacetOption(element)).toEqual(expected);
+  });
+
+  it.each([
+    ['1e21', { price: { min: 1e21, max: 1e21 } }],
+    ['-1e21', { price: { min: -1e21, max: -1e21 } }],
+    ['records', { price: { min: { v: 1 }, max: [9] } }],
+    ['NaN texts', { price_min: 'NaN', price_max: 'Infinity' }],
+  ])('price bounds of %s count as missing', (_name, block) => {
+    expect(normalizeFilterOptions(block)).toMatchObject({ priceMin: null, priceMax: null });
+  });
+
+  it('a price block sent as a list or text falls back to the flat bounds', () => {
+    expect(normalizeFilterOptions({ price: [1, 2], price_min: 5, price_max: 9 })).toMatchObject({
+      priceMin: 5,
+      priceMax: 9,
+    });
   });
 
   it('reads price bounds from either form and rejects negative or non-numeric bounds', () => {
@@ -117,6 +162,25 @@ describe('normalizeFacetOption', () => {
       sizes: [],
       colors: [],
     });
+  });
+});
+
+describe('parseCategoriesResponse', () => {
+  it('normalises the tree: entries that are not records dropped, names of the wrong type left out', () => {
+    const reply = {
+      success: true,
+      data: [null, { id: 1, name: { vi_VN: 'Nam' }, children: [null, { id: 2, name: 'Áo' }] }, 'x'],
+      filters: { price: { min: 1 } },
+    };
+    expect(parseCategoriesResponse(reply)).toEqual({
+      ok: true,
+      categories: [{ id: 1, children: [{ id: 2, name: 'Áo' }] }],
+      filters: { price: { min: 1 } },
+    });
+  });
+
+  it('a tree sent as a record gives no categories', () => {
+    expect(parseCategoriesResponse({ success: true, data: { 0: { id: 1 } } }).categories).toEqual([]);
   });
 });
 
