@@ -1,29 +1,268 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown, FadeInUp, ZoomIn } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { useI18n } from '../core/I18nProvider';
+import { theme } from '../core/theme';
 import type { SignedInStackParamList } from '../navigation/routes';
+import {
+  bnplApplicationId,
+  confirmationView,
+  formatCurrency,
+  NEW_ORDER_NAME,
+  orderDetailId,
+  tenureText,
+} from './orderConfirmationRules';
 
-export type OrderConfirmationScreenProps = NativeStackScreenProps<
-  SignedInStackParamList,
-  'OrderConfirmation'
->;
+export type OrderConfirmationScreenProps = NativeStackScreenProps<SignedInStackParamList, 'OrderConfirmation'>;
+
+const AMBER = { background: '#FFF4DD', border: '#F2D18A' };
+const GREEN_PILL = '#E3F3EE';
 
 export function OrderConfirmationScreen({ navigation, route }: OrderConfirmationScreenProps) {
-  const orderId = route.params?.orderId;
-  const orderName = route.params?.orderName;
-  const total = route.params?.total;
-  const itemCount = route.params?.itemCount;
-  const isBnpl = route.params?.isBnpl;
-  const bnplPaymentComplete = route.params?.bnplPaymentComplete;
-  const bnpl = route.params?.bnpl;
+  const { t, language } = useI18n();
+  const params = route.params;
+  const view = confirmationView(params, t(NEW_ORDER_NAME));
+  const accent = view.pendingLook ? theme.colors.warning : theme.colors.success;
+
+  const goToOrderStatus = () => {
+    const id = orderDetailId(params?.orderId);
+    if (id !== null) navigation.replace('OrderDetail', { orderId: id });
+    else navigation.replace('OrderStatus');
+  };
+
+  const completeBnplDocuments = () => {
+    const bnpl = params?.bnpl as Record<string, unknown> | undefined;
+    navigation.navigate('BnplIdentityDocuments', {
+      applicationId: bnplApplicationId(bnpl),
+      documents: (bnpl?.documents ?? undefined) as Record<string, unknown> | undefined,
+      orderConfirmation: {
+        orderId: params?.orderId,
+        orderName: view.orderName,
+        total: view.total,
+        itemCount: view.itemCount,
+      },
+    });
+  };
+
+  const continueShopping = () => navigation.navigate('AppTabs', { screen: 'HomeTab' });
+
+  const documentRow = (label: string, sent: boolean, testID: string) => (
+    <View style={styles.documentRow} testID={testID}>
+      <Ionicons
+        name={sent ? 'checkmark-circle' : 'ellipse-outline'}
+        size={20}
+        color={sent ? theme.colors.success : theme.colors.border}
+      />
+      <Text style={styles.documentLabel}>{t(label)}</Text>
+      <Text style={styles.documentState}>{sent ? t('Đã gửi') : t('Chưa gửi')}</Text>
+    </View>
+  );
+
   return (
-    <PlaceholderScreen
-      title="Đặt hàng thành công"
-      testID="order-confirmation-screen"
-      details={{ orderId, orderName, total, itemCount, isBnpl, bnplPaymentComplete, bnpl }}
-      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-    />
+    <SafeAreaView style={styles.screen} testID="order-confirmation-screen">
+      <View style={styles.topBar}>
+        <Text style={styles.brand}>
+          {'ZAVO '}
+          <Text style={styles.slash}>/</Text>
+          {` ${view.isBnpl ? 'BNPL' : t('Đơn hàng')}`}
+        </Text>
+        <Pressable
+          onPress={goToOrderStatus}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel={t('Đóng')}
+          testID="order-confirmation-close"
+        >
+          <Ionicons name="close" size={24} color={theme.colors.text} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Animated.View
+          entering={ZoomIn.delay(100).springify().damping(12).stiffness(150)}
+          style={[
+            styles.stateIcon,
+            view.pendingLook
+              ? { backgroundColor: AMBER.background, borderColor: AMBER.border, borderWidth: 1 }
+              : { backgroundColor: theme.colors.success },
+          ]}
+          testID={view.pendingLook ? 'order-confirmation-pending-icon' : 'order-confirmation-check-icon'}
+        >
+          {view.pendingLook ? (
+            <Ionicons name="id-card-outline" size={30} color={theme.colors.warning} />
+          ) : (
+            <Ionicons name="checkmark" size={36} color={theme.colors.white} />
+          )}
+        </Animated.View>
+        <Animated.Text entering={FadeInDown.delay(300).duration(400)} style={styles.eyebrow}>
+          {t(view.eyebrow)}
+        </Animated.Text>
+        <Animated.Text entering={FadeInDown.delay(420).duration(400)} style={styles.title} testID="order-confirmation-title">
+          {t(view.title)}
+        </Animated.Text>
+        <Animated.Text entering={FadeInDown.delay(540).duration(400)} style={styles.subtitle}>
+          {t(view.subtitle)}
+        </Animated.Text>
+
+        <Animated.View entering={FadeInUp.delay(600).duration(450)} style={styles.card}>
+          <View style={styles.cardHead}>
+            <View style={styles.cardHeadCopy}>
+              <Text style={styles.cardEyebrow}>{t('CHI TIẾT ĐƠN')}</Text>
+              <Text style={styles.orderName} testID="order-confirmation-order-name">
+                {view.orderName}
+              </Text>
+            </View>
+            <View
+              style={[styles.pill, { backgroundColor: view.pendingLook ? AMBER.background : GREEN_PILL }]}
+              testID="order-confirmation-pill"
+            >
+              <View style={[styles.dot, { backgroundColor: accent }]} />
+              <Text style={[styles.pillText, { color: accent }]} numberOfLines={1}>
+                {t(view.pill)}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <Text style={styles.rowLabel}>{t('Số sản phẩm')}</Text>
+            <Text style={styles.rowValue}>{view.itemCount}</Text>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.rowLabel}>{view.isBnpl ? t('Tổng giá trị đơn') : t('Tổng thanh toán')}</Text>
+            <Text style={styles.total} testID="order-confirmation-total">
+              {formatCurrency(view.total)}
+            </Text>
+          </View>
+          {view.isBnpl ? (
+            <>
+              <View style={styles.row}>
+                <Text style={styles.rowLabel}>{t('Trả trước dự kiến')}</Text>
+                <Text style={styles.rowValue}>{formatCurrency(view.downPayment)}</Text>
+              </View>
+              <View style={styles.row}>
+                <Text style={styles.rowLabel}>{t('Kỳ hạn')}</Text>
+                <Text style={styles.rowValue} testID="order-confirmation-tenure">
+                  {tenureText(view.tenure, language)}
+                </Text>
+              </View>
+            </>
+          ) : null}
+        </Animated.View>
+
+        {view.documentsMissing ? (
+          <View style={styles.card} testID="order-confirmation-documents">
+            <View style={styles.documentsHead}>
+              <Ionicons name="shield-checkmark-outline" size={20} color={theme.colors.primary} />
+              <Text style={styles.documentsTitle}>{t('Cần bổ sung hồ sơ')}</Text>
+            </View>
+            <Text style={styles.subtitle}>{t('Ảnh CCCD được lưu riêng để xét duyệt hồ sơ.')}</Text>
+            {documentRow('CCCD mặt trước', view.documentFront, 'order-confirmation-front')}
+            {documentRow('CCCD mặt sau', view.documentBack, 'order-confirmation-back')}
+          </View>
+        ) : null}
+      </ScrollView>
+      <Animated.View entering={FadeInUp.delay(750).duration(400)} style={styles.actions}>
+        <Pressable
+          onPress={view.primaryAction === 'documents' ? completeBnplDocuments : goToOrderStatus}
+          style={styles.primary}
+          accessibilityRole="button"
+          testID="order-confirmation-primary"
+        >
+          <Ionicons
+            name={view.primaryAction === 'documents' ? 'camera-outline' : 'map-outline'}
+            size={18}
+            color={theme.colors.white}
+          />
+          <Text style={styles.primaryText}>{t(view.primaryLabel)}</Text>
+        </Pressable>
+        <Pressable
+          onPress={continueShopping}
+          style={styles.secondary}
+          accessibilityRole="button"
+          testID="order-confirmation-continue"
+        >
+          <Text style={styles.secondaryText}>{t('Tiếp tục mua sắm')}</Text>
+        </Pressable>
+      </Animated.View>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  topBar: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: theme.spacing.md,
+  },
+  brand: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.text, letterSpacing: 1 },
+  slash: { color: theme.colors.primary },
+  content: { alignItems: 'center', padding: theme.spacing.lg, gap: 12, paddingBottom: 160 },
+  stateIcon: { width: 68, height: 68, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
+  eyebrow: { fontSize: 12, letterSpacing: 1.5, fontFamily: 'Inter_600SemiBold', color: theme.colors.textSecondary },
+  title: { fontSize: 22, fontFamily: 'Inter_600SemiBold', color: theme.colors.text, textAlign: 'center' },
+  subtitle: {
+    fontSize: 14,
+    lineHeight: 20,
+    fontFamily: 'Inter_400Regular',
+    color: theme.colors.textSecondary,
+    textAlign: 'center',
+  },
+  card: { alignSelf: 'stretch', gap: 10, padding: 16, borderRadius: 16, backgroundColor: theme.colors.surface },
+  cardHead: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
+  cardHeadCopy: { flex: 1, gap: 4 },
+  cardEyebrow: { fontSize: 11, letterSpacing: 1, fontFamily: 'Inter_600SemiBold', color: theme.colors.textSecondary },
+  orderName: { fontSize: 20, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  pill: {
+    maxWidth: 150,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 20,
+  },
+  dot: { width: 7, height: 7, borderRadius: 4 },
+  pillText: { flexShrink: 1, fontSize: 12, fontFamily: 'Inter_600SemiBold' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.border },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowLabel: { fontSize: 14, fontFamily: 'Inter_400Regular', color: theme.colors.textSecondary },
+  rowValue: { fontSize: 14, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  total: { fontSize: 18, fontFamily: 'Inter_600SemiBold', color: theme.colors.primary },
+  documentsHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  documentsTitle: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  documentRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  documentLabel: { flex: 1, fontSize: 14, fontFamily: 'Inter_500Medium', color: theme.colors.text },
+  documentState: { fontSize: 13, fontFamily: 'Inter_400Regular', color: theme.colors.textSecondary },
+  actions: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    gap: 8,
+    padding: theme.spacing.md,
+    paddingBottom: theme.spacing.lg,
+    backgroundColor: theme.colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.colors.border,
+  },
+  primary: {
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 14,
+    backgroundColor: theme.colors.primary,
+  },
+  primaryText: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.white },
+  secondary: { minHeight: 46, alignItems: 'center', justifyContent: 'center' },
+  secondaryText: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.primary },
+});
 
 export default OrderConfirmationScreen;
