@@ -30,7 +30,7 @@ describe('cancel refusals', () => {
     expect(cancelRefusal(code)).toEqual({ message, reload });
   });
 
-  it.each<[object, string]>([
+  it.each<[Record<string, unknown>, string]>([
     [{ payment_method: 'cod' }, 'Đơn thanh toán khi nhận hàng sẽ được hủy ngay, không phát sinh hoàn tiền.'],
     [{ payment_method: 'payos', payment_state: 'paid' }, 'Đơn đã thanh toán sẽ được hoàn tiền qua chuyển khoản trong 3–7 ngày làm việc.'],
     [{ payment_method: 'online', payment_state: 'pending' }, 'Bạn có chắc chắn muốn hủy đơn hàng này?'],

@@ -146,7 +146,7 @@ describe('deriveOrderDetail', () => {
     expect(flags.hasShipmentEvents).toBe(true);
   });
 
-  it.each<[object, number]>([
+  it.each<[Record<string, unknown>, number]>([
     [{ returnable_quantity: 2.7 }, 2],
     [{ returnable_quantity: -1, delivered: 4 }, 0],
     [{ returnable_quantity: null, delivered: '3' }, 3],

@@ -42,7 +42,7 @@ describe('hero', () => {
 });
 
 describe('product rows', () => {
-  it.each<[string, object, 'vi' | 'en', string]>([
+  it.each<[string, Record<string, unknown>, 'vi' | 'en', string]>([
     ['quantity 1 hides the unit price', { quantity: 1, unit_price: 199000 }, 'vi', 'SL: 1'],
     ['quantity 2 shows the unit price', { quantity: 2, unit_price: 199000 }, 'vi', 'SL: 2 · Đơn giá: 199000đ'],
     ['discount and delivered', { quantity: 1, discount: 10, delivered: 1 }, 'vi', 'SL: 1 · Giảm 10% · Đã giao 1'],
@@ -128,7 +128,7 @@ describe('money', () => {
     expect(amounts.hasPromotion || amounts.hasLoyaltyBenefit).toBe(false);
   });
 
-  it.each<[object, string, boolean]>([
+  it.each<[Record<string, unknown>, string, boolean]>([
     [{ name: 'Đổi Point thưởng' }, 'Quy đổi điểm thưởng', true],
     [{ product_name: 'ZAVO Coin' }, 'Quy đổi xu thưởng', true],
     [{}, 'Giảm giá', true],
