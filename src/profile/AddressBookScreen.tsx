@@ -1,18 +1,294 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import * as Haptics from 'expo-haptics';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Reanimated, { LinearTransition } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
-import type { AccountStackParamList } from '../navigation/routes';
+import { ErrorState } from '../commerce/ErrorState';
+import { showAlert } from '../core/alert';
+import { useI18n } from '../core/I18nProvider';
+import { theme } from '../core/theme';
+import type { AccountStackParamList, SignedInStackParamList } from '../navigation/routes';
+import type { AddressEntry } from './accountTypes';
+import { addressApi } from './addressApi';
+import { addressListOf, cardKeyOf, withDefaultFirst } from './addressBookRules';
+import { AddressCard } from './AddressCard';
 
 export type AddressBookScreenProps = NativeStackScreenProps<AccountStackParamList, 'AddressBook'>;
 
+const REORDER = LinearTransition.springify().damping(20).stiffness(120).mass(0.8);
+
+/** The account's own address and the delivery addresses, with default, edit and delete. */
 export function AddressBookScreen({ navigation }: AddressBookScreenProps) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  // The form lives in the signed-in stack above the tabs; navigate() reaches it from here.
+  const rootNavigation = useNavigation<NativeStackNavigationProp<SignedInStackParamList>>();
+
+  const [entries, setEntries] = useState<AddressEntry[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState('');
+  const [deletingId, setDeletingId] = useState<number | null>(null);
+  const [settingDefaultId, setSettingDefaultId] = useState<number | null>(null);
+  const [reduceMotion, setReduceMotion] = useState(false);
+  const entriesRef = useRef(entries);
+  entriesRef.current = entries;
+  const busy = useRef({ defaulting: false, deleting: false });
+
+  useEffect(() => {
+    let active = true;
+    AccessibilityInfo.isReduceMotionEnabled()
+      .then((enabled) => {
+        if (active) setReduceMotion(enabled);
+      })
+      .catch(() => undefined);
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduceMotion);
+    return () => {
+      active = false;
+      subscription?.remove();
+    };
+  }, []);
+
+  const load = useCallback(
+    async (asRefresh: boolean) => {
+      if (asRefresh) setRefreshing(true);
+      else setLoading(true);
+      setError('');
+      try {
+        const list = addressListOf(await addressApi.list());
+        if (list) setEntries(list);
+        else setError(t('Không thể tải sổ địa chỉ.'));
+      } catch {
+        setError(t('Không thể tải sổ địa chỉ.'));
+      } finally {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    },
+    [t],
+  );
+
+  // `load` follows `t`, so a language change while focused loads again.
+  useFocusEffect(
+    useCallback(() => {
+      void load(false);
+    }, [load]),
+  );
+
+  const addAddress = () =>
+    rootNavigation.navigate('AccountProfile', { returnTo: 'AddressBook', createNew: true });
+
+  const editAddress = (entry: AddressEntry) => {
+    if (entry.source === 'profile') rootNavigation.navigate('AccountProfile', undefined);
+    else rootNavigation.navigate('AccountProfile', { returnTo: 'AddressBook', addressId: entry.id });
+  };
+
+  const setDefaultAddress = async (entry: AddressEntry) => {
+    if (entry.is_default_shipping === true || busy.current.defaulting) return;
+    busy.current.defaulting = true;
+    const asPressed = entriesRef.current;
+    setSettingDefaultId(entry.id);
+    setEntries(withDefaultFirst(asPressed, entry.id));
+    try {
+      let succeeded = false;
+      try {
+        const reply = await addressApi.setDefault(entry.id);
+        succeeded = reply?.success === true;
+      } catch {
+        succeeded = false;
+      }
+      if (succeeded) {
+        try {
+          await Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
+        } catch {
+          // No haptics on this device.
+        }
+        await load(true);
+      } else {
+        setEntries(asPressed);
+        showAlert(t('Không thể đặt địa chỉ mặc định'), t('Vui lòng thử lại.'));
+      }
+    } finally {
+      busy.current.defaulting = false;
+      setSettingDefaultId(null);
+    }
+  };
+
+  const deleteAddress = async (entry: AddressEntry) => {
+    busy.current.deleting = true;
+    setDeletingId(entry.id);
+    try {
+      let succeeded = false;
+      try {
+        const reply = await addressApi.delete(entry.id);
+        succeeded = reply?.success === true;
+      } catch {
+        succeeded = false;
+      }
+      if (succeeded) await load(true);
+      else showAlert(t('Không thể xóa địa chỉ'), t('Vui lòng thử lại.'));
+    } finally {
+      busy.current.deleting = false;
+      setDeletingId(null);
+    }
+  };
+
+  const confirmDelete = (entry: AddressEntry) => {
+    if (entry.source !== 'delivery' || busy.current.deleting) return;
+    showAlert(t('Xóa địa chỉ'), t('Bạn có chắc muốn xóa địa chỉ này khỏi sổ địa chỉ?'), [
+      { text: t('Hủy'), style: 'cancel' },
+      { text: t('Xóa'), style: 'destructive', onPress: () => void deleteAddress(entry) },
+    ]);
+  };
+
+  const actionsDisabled = deletingId !== null || settingDefaultId !== null;
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={theme.colors.primary} testID="address-book-loading" />
+      </View>
+    );
+  } else if (error) {
+    body = <ErrorState title={error} message="" onRetry={() => void load(false)} />;
+  } else if (entries.length === 0) {
+    body = (
+      <View style={styles.center} testID="address-book-empty">
+        <View style={styles.emptyBadge}>
+          <Ionicons name="location-outline" size={32} color={theme.colors.primary} />
+        </View>
+        <Text style={styles.emptyTitle}>{t('Chưa có địa chỉ giao hàng')}</Text>
+        <Text style={styles.emptyText}>{t('Thêm địa chỉ để chọn nhanh khi thanh toán.')}</Text>
+        <Pressable
+          onPress={addAddress}
+          style={styles.emptyButton}
+          accessibilityRole="button"
+          testID="address-book-empty-add"
+        >
+          <Ionicons name="add" size={18} color={theme.colors.white} />
+          <Text style={styles.emptyButtonText}>{t('Thêm địa chỉ mới')}</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />}
+        testID="address-book-list"
+      >
+        <Text style={styles.note}>
+          {t('Địa chỉ mặc định được dùng trước khi thanh toán và đồng bộ với website ZAVO.')}
+        </Text>
+        {entries.map((entry) => (
+          <Reanimated.View key={cardKeyOf(entry)} layout={reduceMotion ? undefined : REORDER}>
+            <AddressCard
+              address={entry}
+              deleting={deletingId === entry.id}
+              settingDefault={settingDefaultId === entry.id}
+              actionsDisabled={actionsDisabled}
+              reduceMotion={reduceMotion}
+              onEdit={() => editAddress(entry)}
+              onDelete={() => confirmDelete(entry)}
+              onSetDefault={() => void setDefaultAddress(entry)}
+              t={t}
+            />
+          </Reanimated.View>
+        ))}
+      </ScrollView>
+    );
+  }
+
   return (
-    <PlaceholderScreen
-      title="Sổ địa chỉ"
-      testID="address-book-screen"
-      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-    />
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="address-book-screen">
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={styles.headerButton}
+          accessibilityRole="button"
+          accessibilityLabel={t('Quay lại')}
+          testID="address-book-back"
+        >
+          <Ionicons name="chevron-back" size={24} color={theme.colors.text} />
+        </Pressable>
+        <Text style={styles.title}>{t('Sổ địa chỉ')}</Text>
+        <Pressable
+          onPress={addAddress}
+          style={styles.headerButton}
+          accessibilityRole="button"
+          accessibilityLabel={t('Thêm địa chỉ mới')}
+          testID="address-book-add"
+        >
+          <Ionicons name="add" size={26} color={theme.colors.primary} />
+        </Pressable>
+      </View>
+      {body}
+    </View>
   );
 }
 
 export default AddressBookScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 8,
+    backgroundColor: theme.colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.border,
+  },
+  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    ...theme.typography.body,
+    fontFamily: 'Inter_600SemiBold',
+    color: theme.colors.text,
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  emptyBadge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: theme.colors.primaryMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyTitle: { ...theme.typography.h2, color: theme.colors.text, marginTop: 16, textAlign: 'center' },
+  emptyText: {
+    ...theme.typography.body,
+    color: theme.colors.textSecondary,
+    marginTop: 8,
+    textAlign: 'center',
+  },
+  emptyButton: {
+    marginTop: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 20,
+    minHeight: 48,
+    borderRadius: theme.borderRadius.md,
+    backgroundColor: theme.colors.primary,
+  },
+  emptyButtonText: { ...theme.typography.body, fontFamily: 'Inter_600SemiBold', color: theme.colors.white },
+  list: { padding: 16, gap: 12 },
+  note: { ...theme.typography.caption, fontSize: 13, color: theme.colors.textSecondary },
+});
