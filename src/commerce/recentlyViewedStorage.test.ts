@@ -3,6 +3,7 @@ import {
   loadScopedItems,
   recentlyViewedKey,
   recordViewedInStore,
+  toRecentlyViewedEntry,
   withViewedEntry,
   type KeyValueStore,
   type RecentlyViewedInput,
@@ -99,5 +100,24 @@ describe('recordViewedInStore', () => {
     await recordViewedInStore(store, '7', entry(2));
     expect(stored(store, recentlyViewedKey('guest'))).toEqual([1]);
     expect(stored(store, recentlyViewedKey('7'))).toEqual([2]);
+  });
+});
+
+describe('toRecentlyViewedEntry', () => {
+  it.each([
+    [
+      'prices of 1e21',
+      { id: 3, name: 'Áo', list_price: 1e21, discount: 1e21 },
+      { list_price: 0, discount: 0 },
+    ],
+    [
+      'prices sent as lists',
+      { id: 3, name: 'Áo', list_price: [5], discount: [1] },
+      { list_price: 0, discount: 0 },
+    ],
+    ['prices as text', { id: 3, name: 'Áo', list_price: '5', discount: '1' }, { list_price: 5, discount: 1 }],
+    ['a name sent as a record', { id: 3, name: { vi_VN: 'Áo' } }, { name: '' }],
+  ])('%s fall back as missing', (_case, product, expected) => {
+    expect(toRecentlyViewedEntry(product)).toMatchObject(expected);
   });
 });

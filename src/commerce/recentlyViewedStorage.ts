@@ -1,5 +1,7 @@
 // The phone-only list of the products a customer opened last, one list per identity.
 
+import { readNumber } from './serverFields';
+
 export const RECENTLY_VIEWED_PREFIX = '@zavo/recently_viewed_v2';
 /** The single list of earlier app versions, shared by everybody; moved once. */
 export const LEGACY_RECENTLY_VIEWED_KEY = '@zavo/recently_viewed';
@@ -72,16 +74,12 @@ export function toRecentlyViewedEntry(
   product: { id: unknown; name?: unknown; list_price?: unknown; discount?: unknown },
   imageUri?: string | null,
 ): RecentlyViewedInput {
-  const number = (value: unknown) => {
-    const n = Number(value ?? 0);
-    return Number.isFinite(n) ? n : 0;
-  };
   return {
     id: Number(product.id),
     name: typeof product.name === 'string' ? product.name : '',
     image_1920: imageUri ?? '',
-    list_price: number(product.list_price),
-    discount: number(product.discount),
+    list_price: readNumber(product.list_price) ?? 0,
+    discount: readNumber(product.discount) ?? 0,
   };
 }
 
