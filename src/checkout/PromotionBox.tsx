@@ -1,0 +1,172 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useState } from 'react';
+import { ActivityIndicator, FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
+
+import { useI18n } from '../core/I18nProvider';
+import { theme } from '../core/theme';
+import { styles } from './checkoutStyles';
+import type { VoucherEntry } from './checkoutTypes';
+import { voucherSheetButton } from './panelRules';
+
+export interface PromotionBoxProps {
+  promotionCode: string;
+  appliedPromotionCode: string;
+  setPromotionCode(code: string): void;
+  quoteLoading: boolean;
+  promotionApplying: boolean;
+  buying: boolean;
+  items: readonly unknown[];
+  applyPromotionCode(code?: string): void;
+  vouchers: VoucherEntry[];
+  vouchersLoading: boolean;
+}
+
+export function PromotionBox(props: PromotionBoxProps) {
+  const { t } = useI18n();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const applied = props.appliedPromotionCode.trim();
+  const busy = props.quoteLoading || props.promotionApplying || props.buying;
+  const button = voucherSheetButton({
+    typed: props.promotionCode,
+    applied,
+    busy,
+    hasItems: props.items.length > 0,
+  });
+
+  const closeAndApply = () => {
+    if (button.disabled) return;
+    setSheetOpen(false);
+    props.applyPromotionCode();
+  };
+
+  if (applied) {
+    return (
+      <View style={styles.promoRow} testID="promotion-applied">
+        <Ionicons name="ticket-outline" size={20} color={theme.colors.primary} />
+        <View style={styles.flex1}>
+          <Text style={styles.mutedText}>{t('Mã giảm giá đã áp dụng')}</Text>
+          <Text style={styles.strongText}>{applied}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          disabled={busy}
+          onPress={() => props.applyPromotionCode(applied)}
+          testID="promotion-remove"
+        >
+          {props.promotionApplying ? (
+            <ActivityIndicator size="small" color={theme.colors.sale} />
+          ) : (
+            <Text style={styles.removeVoucherText}>{t('Xóa')}</Text>
+          )}
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        disabled={busy}
+        onPress={() => setSheetOpen(true)}
+        style={styles.promoRow}
+        testID="promotion-picker"
+      >
+        <Ionicons name="ticket-outline" size={20} color={theme.colors.primary} />
+        <View style={styles.flex1}>
+          <Text style={styles.strongText}>{t('Mã giảm giá / Voucher')}</Text>
+          <Text style={styles.mutedText}>
+            {props.vouchers.length
+              ? `${props.vouchers.length} ${t('voucher khả dụng')}`
+              : t('Chọn hoặc nhập mã giảm giá')}
+          </Text>
+        </View>
+        <Text style={styles.chooseText}>{t('Chọn')}</Text>
+        <Ionicons name="chevron-forward" size={16} color={theme.colors.primary} />
+      </Pressable>
+      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+        <Pressable style={styles.modalBackdrop} onPress={() => setSheetOpen(false)} testID="voucher-backdrop">
+          <Pressable style={styles.voucherModalSheet} onPress={() => undefined}>
+            <View style={styles.rowBetween}>
+              <Text style={styles.sheetTitle}>{t('Chọn hoặc nhập mã ưu đãi')}</Text>
+              <Pressable accessibilityRole="button" onPress={() => setSheetOpen(false)} testID="voucher-close">
+                <Ionicons name="close" size={22} color={theme.colors.text} />
+              </Pressable>
+            </View>
+            <View style={styles.voucherInputRow}>
+              <TextInput
+                value={props.promotionCode}
+                onChangeText={props.setPromotionCode}
+                placeholder={t('Nhập mã voucher')}
+                placeholderTextColor={theme.colors.textSecondary}
+                autoCapitalize="characters"
+                autoCorrect={false}
+                editable={!busy}
+                returnKeyType="done"
+                onSubmitEditing={closeAndApply}
+                style={styles.voucherInput}
+                testID="voucher-input"
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: button.disabled }}
+                disabled={button.disabled}
+                onPress={closeAndApply}
+                style={[styles.voucherApply, button.disabled && styles.voucherApplyMuted]}
+                testID="voucher-apply"
+              >
+                {props.promotionApplying ? (
+                  <ActivityIndicator size="small" color={theme.colors.white} />
+                ) : (
+                  <Text style={[styles.voucherApplyText, button.disabled && styles.voucherApplyTextMuted]}>
+                    {t(button.label)}
+                  </Text>
+                )}
+              </Pressable>
+            </View>
+            <View style={styles.divider} />
+            <Text style={styles.strongText}>{t('Mã ưu đãi của bạn')}</Text>
+            {props.vouchersLoading ? <ActivityIndicator color={theme.colors.primary} /> : null}
+            {!props.vouchersLoading && !props.vouchers.length ? (
+              <View style={styles.emptyVouchers}>
+                <Ionicons name="ticket-outline" size={28} color={theme.colors.textSecondary} />
+                <Text style={styles.mutedText}>{t('Bạn chưa có voucher khả dụng trong kho.')}</Text>
+              </View>
+            ) : null}
+            <FlatList
+              style={styles.voucherList}
+              data={props.vouchers}
+              keyExtractor={(voucher, index) => `${voucher.id ?? index}`}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  style={styles.voucherRow}
+                  onPress={() => {
+                    setSheetOpen(false);
+                    props.setPromotionCode(item.code);
+                    props.applyPromotionCode(item.code);
+                  }}
+                  testID={`voucher-${item.code}`}
+                >
+                  <Ionicons name="pricetag-outline" size={18} color={theme.colors.primary} />
+                  <View style={styles.flex1}>
+                    <Text style={styles.strongText} numberOfLines={1}>
+                      {item.name}
+                    </Text>
+                    <Text style={styles.mutedText}>{item.code}</Text>
+                    {item.expiration_date ? (
+                      <Text style={styles.mutedText}>{`${t('HSD')}: ${item.expiration_date}`}</Text>
+                    ) : null}
+                  </View>
+                  <View style={styles.useBadge}>
+                    <Text style={styles.useBadgeText}>{t('Dùng')}</Text>
+                  </View>
+                </Pressable>
+              )}
+            />
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
