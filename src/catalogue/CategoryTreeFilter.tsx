@@ -18,7 +18,13 @@ import {
   toggleExpanded,
   withPathExpanded,
 } from './categoryTree';
-import { listingStyles as styles } from './listingStyles';
+import {
+  listingStyles as styles,
+  TOOLBAR_CHEVRON_SIZE,
+  TOOLBAR_ICON_SIZE,
+  TOOLBAR_LABEL_LINES,
+  TOOLBAR_LABEL_MIN_SCALE,
+} from './listingStyles';
 
 export interface CategoryTreeFilterProps {
   categories: CatalogCategory[];
@@ -175,11 +181,16 @@ export function CategoryTreeFilter({ categories, selectedCategoryId, onSelect }:
         onPress={() => setOpen(true)}
         style={[styles.catalogToolbarButton, active && styles.catalogToolbarButtonActive]}
       >
-        <Ionicons name="grid-outline" size={16} color={theme.colors.text} />
-        <Text numberOfLines={1} style={styles.catalogToolbarButtonText}>
+        <Ionicons name="grid-outline" size={TOOLBAR_ICON_SIZE} color={theme.colors.text} />
+        <Text
+          numberOfLines={TOOLBAR_LABEL_LINES}
+          adjustsFontSizeToFit
+          minimumFontScale={TOOLBAR_LABEL_MIN_SCALE}
+          style={styles.catalogToolbarButtonText}
+        >
           {chosenName || t('Danh mục')}
         </Text>
-        <Ionicons name="chevron-down" size={14} color={theme.colors.textSecondary} />
+        <Ionicons name="chevron-down" size={TOOLBAR_CHEVRON_SIZE} color={theme.colors.textSecondary} />
       </Pressable>
       <Modal
         visible={open}

@@ -27,7 +27,13 @@ import { ROW_ENTER_MS, cartBadgeCount, chunkRows, rowEntranceDelay } from './lis
 import { ListingLoadError } from './ListingLoadError';
 import { ListingSkeleton } from './ListingSkeleton';
 import { ListingSortSheet } from './ListingSortSheet';
-import { listingStyles as styles } from './listingStyles';
+import {
+  listingStyles as styles,
+  TOOLBAR_CHEVRON_SIZE,
+  TOOLBAR_ICON_SIZE,
+  TOOLBAR_LABEL_LINES,
+  TOOLBAR_LABEL_MIN_SCALE,
+} from './listingStyles';
 import { PaginationFooter } from './PaginationFooter';
 import { ProductFilterSheet } from './ProductFilterSheet';
 import { scrollBodyToTop } from './scrollBodyToTop';
@@ -311,7 +317,7 @@ export function ProductListingScreen({ navigation, route }: ProductListingScreen
               </Pressable>
             ) : null}
           </View>
-          <View style={styles.catalogToolbar}>
+          <View style={styles.catalogToolbar} testID="listing-toolbar">
             {listing.showCategoryFilters ? (
               <CategoryTreeFilter
                 categories={listing.categories}
@@ -328,8 +334,13 @@ export function ProductListingScreen({ navigation, route }: ProductListingScreen
                 listing.activeFilterCount > 0 && styles.catalogToolbarButtonActive,
               ]}
             >
-              <Ionicons name="options-outline" size={16} color={theme.colors.text} />
-              <Text numberOfLines={1} style={styles.catalogToolbarButtonText}>
+              <Ionicons name="options-outline" size={TOOLBAR_ICON_SIZE} color={theme.colors.text} />
+              <Text
+                numberOfLines={TOOLBAR_LABEL_LINES}
+                adjustsFontSizeToFit
+                minimumFontScale={TOOLBAR_LABEL_MIN_SCALE}
+                style={styles.catalogToolbarButtonText}
+              >
                 {t('Bộ lọc')}
               </Text>
               {listing.activeFilterCount > 0 ? (
@@ -344,11 +355,16 @@ export function ProductListingScreen({ navigation, route }: ProductListingScreen
               onPress={() => setSortSheetVisible(true)}
               style={styles.catalogToolbarButton}
             >
-              <Ionicons name="swap-vertical" size={16} color={theme.colors.text} />
-              <Text numberOfLines={1} style={styles.catalogToolbarButtonText}>
+              <Ionicons name="swap-vertical" size={TOOLBAR_ICON_SIZE} color={theme.colors.text} />
+              <Text
+                numberOfLines={TOOLBAR_LABEL_LINES}
+                adjustsFontSizeToFit
+                minimumFontScale={TOOLBAR_LABEL_MIN_SCALE}
+                style={styles.catalogToolbarButtonText}
+              >
                 {sortLabel}
               </Text>
-              <Ionicons name="chevron-down" size={14} color={theme.colors.textSecondary} />
+              <Ionicons name="chevron-down" size={TOOLBAR_CHEVRON_SIZE} color={theme.colors.textSecondary} />
             </Pressable>
           </View>
           {chips.length > 0 ? (

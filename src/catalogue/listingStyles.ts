@@ -14,6 +14,25 @@ export const MIN_TOUCH = 44;
 const HISTORY_REMOVE_WIDTH = MIN_TOUCH;
 const HISTORY_REMOVE_OVERHANG = 5;
 
+/**
+ * Toolbar labels: three equal buttons share a phone's width, so the label gets a small font on narrow
+ * screens and may take two lines; on a phone it may also shrink to 11 to fit (browsers cannot shrink).
+ * At 360 wide each button leaves about 60 points for the label, at 390 about 70.
+ */
+export const TOOLBAR_LABEL_LINES = 2;
+export const TOOLBAR_LABEL_MIN_FONT_SIZE = 11;
+export const TOOLBAR_ICON_SIZE = 14;
+export const TOOLBAR_CHEVRON_SIZE = 12;
+
+export function toolbarLabelFontSize(windowWidth: number): number {
+  if (windowWidth >= 410) return 13;
+  if (windowWidth >= 385) return 12;
+  return TOOLBAR_LABEL_MIN_FONT_SIZE;
+}
+
+const TOOLBAR_LABEL_FONT_SIZE = toolbarLabelFontSize(WINDOW_WIDTH);
+export const TOOLBAR_LABEL_MIN_SCALE = TOOLBAR_LABEL_MIN_FONT_SIZE / TOOLBAR_LABEL_FONT_SIZE;
+
 const FONT = {
   regular: 'Inter_400Regular',
   medium: 'Inter_500Medium',
@@ -135,15 +154,22 @@ export const listingStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
+    gap: 4,
+    paddingHorizontal: 4,
     borderRadius: borderRadius.md,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
   catalogToolbarButtonActive: { borderColor: colors.primary, backgroundColor: 'rgba(6, 107, 90, 0.06)' },
-  catalogToolbarButtonText: { flexShrink: 1, fontSize: 13, fontFamily: FONT.medium, color: colors.text },
+  catalogToolbarButtonText: {
+    flexShrink: 1,
+    fontSize: TOOLBAR_LABEL_FONT_SIZE,
+    lineHeight: Math.round(TOOLBAR_LABEL_FONT_SIZE * 1.25),
+    textAlign: 'center',
+    fontFamily: FONT.medium,
+    color: colors.text,
+  },
   catalogToolbarCount: {
     minWidth: 17,
     minHeight: 17,
