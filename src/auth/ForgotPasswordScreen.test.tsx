@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlert } from '../core/alert';
 import { authApi } from '../core/authApi';
 import { I18nProvider } from '../core/I18nProvider';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { ForgotPasswordScreen, RESET_FADE_MS } from './ForgotPasswordScreen';
 
 jest.mock('../core/authApi', () => ({ authApi: { resetPassword: jest.fn() } }));
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
@@ -21,6 +21,10 @@ async function renderReset(params?: { returnToAccount?: boolean }) {
       />
     </I18nProvider>,
   );
+  // The fade-in runs on animation frames: let it finish inside act, so no frame lands outside it.
+  await act(async () => {
+    jest.advanceTimersByTime(RESET_FADE_MS);
+  });
   return navigation;
 }
 
@@ -29,7 +33,12 @@ async function submit(email: string) {
   await fireEvent.press(screen.getByTestId('forgot-submit'));
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+
+afterEach(() => jest.useRealTimers());
 
 it.each([
   ['from the sign-in form, OK leads to Login', undefined, 'login'],

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useAuth } from '../core/AuthProvider';
 import { I18nProvider } from '../core/I18nProvider';
 import { getSavedCredentials, setSavedCredentials } from '../core/sessionStore';
-import { FORM_FADE_OUT_MS, LoginScreen } from './LoginScreen';
+import { FORM_FADE_OUT_MS, LANDING_FADE_MS, LoginScreen } from './LoginScreen';
 
 jest.mock('../core/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), getAppVersion: () => '' }));
@@ -24,13 +24,24 @@ async function renderLogin(params?: { showForm?: boolean }, navigation = nav()) 
       />
     </I18nProvider>,
   );
+  await finishFades(LANDING_FADE_MS);
   return { ...view, navigation };
 }
 
+/** The fades run on animation frames: run them inside act, so no frame lands outside it. */
+async function finishFades(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   (jest.requireMock('expo-secure-store') as { __reset: () => void }).__reset();
 });
+
+afterEach(() => jest.useRealTimers());
 
 it('opens on the landing with the version line, and on the form when asked', async () => {
   const { rerender, navigation } = await renderLogin();
@@ -116,7 +127,7 @@ it('closing clears the parameter, so a later arrival with showForm opens the for
   expect(navigation.setParams).toHaveBeenCalledWith({ showForm: undefined });
   await rerender(screenFor(undefined));
   expect(screen.getByTestId('login-form')).toBeTruthy();
-  await act(() => new Promise((done) => setTimeout(done, FORM_FADE_OUT_MS + 150)));
+  await finishFades(FORM_FADE_OUT_MS + 150);
   expect(screen.getByTestId('login-landing')).toBeTruthy();
 
   // Then an arrival with showForm false keeps the landing, and one with true opens the form again

@@ -5,6 +5,7 @@ import { showAlert } from '../core/alert';
 import { authApi } from '../core/authApi';
 import { I18nProvider } from '../core/I18nProvider';
 import { SignupScreen } from './SignupScreen';
+import { SIGNUP_FADE_MS } from './useSignupFlow';
 
 jest.mock('../core/authApi', () => ({ authApi: { sendOtp: jest.fn(), verifyOtp: jest.fn() } }));
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
@@ -28,6 +29,11 @@ async function renderSignup() {
       <SignupScreen navigation={navigation as never} route={{ key: 'Signup', name: 'Signup' } as never} />
     </I18nProvider>,
   );
+  // The fade-in and the page slides run on animation frames, which only run when the test advances
+  // the clock inside act, so no frame lands outside it.
+  await act(async () => {
+    jest.advanceTimersByTime(SIGNUP_FADE_MS);
+  });
   return navigation;
 }
 
@@ -38,7 +44,12 @@ async function fillDetails(confirm = 'secret1') {
   await fireEvent.changeText(screen.getByTestId('signup-confirm-password'), confirm);
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+
+afterEach(() => jest.useRealTimers());
 
 it('checks empty fields before the confirmation and sends nothing', async () => {
   await renderSignup();
