@@ -60,7 +60,11 @@ describe('normalizeCatalogueRecord', () => {
         null,
         { object_key: { k: 1 }, variant_id: '5' },
       ],
-      attributeLines: [{ id: 1, attribute_id: 'Màu', values: [{ id: 2, name: 'Đỏ', html_color: false }, 7] }],
+      attributeLines: [
+        { id: 1, attribute_id: 'Màu', values: [{ id: 2, name: 'Đỏ', html_color: false }, 7] },
+        { id: 2, attribute_id: [{ id: 4 }, { vi_VN: 'Size' }] },
+        { id: 3, attribute_id: ['4', 'Size'] },
+      ],
       variants: [{ id: 5, attribute_value_ids: { 0: 2 }, lst_price: 1e21 }, null],
     };
 
@@ -68,7 +72,11 @@ describe('normalizeCatalogueRecord', () => {
       id: 9,
       name: 'Áo',
       images_urls: [{ object_key: 'a.jpg' }, { variant_id: 5 }],
-      attributeLines: [{ id: 1, values: [{ id: 2, name: 'Đỏ' }] }],
+      attributeLines: [
+        { id: 1, values: [{ id: 2, name: 'Đỏ' }] },
+        { id: 2, attribute_id: [undefined, undefined] },
+        { id: 3, attribute_id: [4, 'Size'] },
+      ],
       variants: [{ id: 5 }],
     });
   });

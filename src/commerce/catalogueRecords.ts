@@ -67,8 +67,10 @@ for (const field of BOOLEAN_FIELDS) readers.set(field, readBoolean);
 for (const field of NUMBER_LIST_FIELDS) {
   readers.set(field, (value) => (Array.isArray(value) ? readNumbers(value) : undefined));
 }
-// [attribute id, attribute name]: the gallery and the variant selector read its second element as text.
-readers.set('attribute_id', (value) => (Array.isArray(value) ? value : undefined));
+// [attribute id, attribute name]; an element of the wrong type reads as missing.
+readers.set('attribute_id', (value) =>
+  Array.isArray(value) ? [readId(value[0]), readText(value[1])] : undefined,
+);
 
 // Deep enough for any real category tree; a deeper (or cyclic) reply loses its lowest levels.
 const MAX_DEPTH = 12;
