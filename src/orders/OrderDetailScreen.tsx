@@ -1,19 +1,226 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useMemo } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
-import type { SignedInStackParamList } from '../navigation/routes';
+import { useI18n } from '../core/I18nProvider';
+import { theme } from '../core/theme';
+import type { PaymentProcessingParams, RootStackParamList, SignedInStackParamList } from '../navigation/routes';
+import { CancelOrderDialog } from './CancelOrderDialog';
+import { EventTimeline } from './EventTimeline';
+import { cancelNote } from './orderActionRules';
+import { deriveOrderDetail, type ShipmentEvent } from './orderDetailRecord';
+import { detailStyles as styles } from './orderDetailStyles';
+import { lineTemplateKey, routeIdOf } from './orderDetailTexts';
+import { isSet, recordOf, recordsOf } from './orderFields';
+import { OrderHeroCard } from './OrderHeroCard';
+import { deriveOrderAmounts } from './orderMoney';
+import { OffersSection, PaymentSection, TotalsCard } from './OrderMoneySections';
+import { OrderPaymentNotices } from './OrderPaymentNotices';
+import type { OrderLine } from './orderTypes';
+import { ProductsSection } from './ProductsSection';
+import { ShippingSection } from './ShippingSection';
+import { useOrderActions, type OrderActionRoutes } from './useOrderActions';
+import { useOrderDetail } from './useOrderDetail';
 
-export type OrderDetailScreenProps = NativeStackScreenProps<SignedInStackParamList, 'OrderDetail'>;
+export type OrderDetailScreenProps = CompositeScreenProps<
+  NativeStackScreenProps<SignedInStackParamList, 'OrderDetail'>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+function Header({ onBack, right }: { onBack: () => void; right?: React.ReactNode }) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('Quay lại')}
+        onPress={onBack}
+        hitSlop={8}
+        style={styles.headerButton}
+      >
+        <Ionicons name="chevron-back" size={24} color={theme.colors.text} />
+      </Pressable>
+      <Text style={styles.headerTitle} numberOfLines={1} accessibilityRole="header">
+        {t('Chi tiết đơn hàng')}
+      </Text>
+      {right ?? <View style={styles.headerButton} />}
+    </View>
+  );
+}
 
 export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps) {
+  const { t } = useI18n();
   const orderId = route.params?.orderId;
+  const detail = useOrderDetail(orderId);
+  const { order, loading, refreshing, loadError, loadOrder, refreshOrder, updateOrder } = detail;
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadOrder(false);
+    }, [loadOrder]),
+  );
+
+  const routes = useMemo<OrderActionRoutes>(
+    () => ({
+      openPayment: (params) => navigation.navigate('PaymentProcessing', params as PaymentProcessingParams),
+      openBnplDocuments: (params) => navigation.navigate('BnplIdentityDocuments', params),
+      openCart: () => navigation.push('Cart'),
+    }),
+    [navigation],
+  );
+  const actions = useOrderActions(order, loadOrder, updateOrder, routes);
+  const goBack = () => navigation.goBack();
+
+  if (loading) {
+    return (
+      <SafeAreaView style={styles.root} edges={['top']} testID="order-detail-screen">
+        <Header onBack={goBack} />
+        <View style={styles.center} testID="order-detail-loading">
+          <ActivityIndicator size="large" color={theme.colors.primary} />
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  if (loadError || !order) {
+    return (
+      <SafeAreaView style={styles.root} edges={['top']} testID="order-detail-screen">
+        <Header onBack={goBack} />
+        <View style={styles.center} testID="order-detail-error">
+          <Ionicons name="cloud-offline-outline" size={44} color={theme.colors.accent} />
+          <Text style={styles.errorTitle}>{loadError || t('Không tìm thấy đơn hàng')}</Text>
+          <Text style={styles.errorText}>{t('Vui lòng kiểm tra kết nối mạng hoặc thử lại sau.')}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void loadOrder(false)}
+            style={({ pressed }) => [styles.primaryButton, pressed && styles.pressed]}
+          >
+            <Ionicons name="refresh" size={16} color={theme.colors.white} />
+            <Text style={styles.primaryButtonText}>{t('Thử lại')}</Text>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  const flags = deriveOrderDetail(order);
+  const amounts = deriveOrderAmounts(order, flags);
+  const events = recordsOf<ShipmentEvent>(recordOf(order.shipping).events);
+
+  const openOrigin = () => {
+    const originId = routeIdOf(order.exchange_origin_order_id);
+    if (originId !== null) navigation.push('OrderDetail', { orderId: originId });
+  };
+  const openReviews = (line: OrderLine, rate: boolean) => {
+    const productId = routeIdOf(lineTemplateKey(line));
+    if (productId === null) return;
+    const reviewVariantId = routeIdOf(line.product_id);
+    const reviewOrderId = routeIdOf(order.id);
+    navigation.navigate(
+      'ProductDetail',
+      rate
+        ? {
+            productId,
+            focusReviews: true,
+            ...(reviewOrderId !== null ? { reviewOrderId } : {}),
+            ...(reviewVariantId !== null ? { reviewVariantId } : {}),
+          }
+        : { productId, focusReviews: true },
+    );
+  };
+  const openReorder = () => {
+    if (isSet(order.id)) navigation.navigate('Reorder', { orderId: order.id as number | string });
+  };
+
   return (
-    <PlaceholderScreen
-      title="Chi tiết đơn hàng"
-      testID="order-detail-screen"
-      details={{ orderId }}
-      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-    />
+    <SafeAreaView style={styles.root} edges={['top']} testID="order-detail-screen">
+      <Header
+        onBack={goBack}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('Làm mới')}
+            accessibilityState={{ disabled: refreshing }}
+            disabled={refreshing}
+            onPress={() => void refreshOrder()}
+            style={[styles.headerButton, refreshing && styles.disabled]}
+            testID="order-detail-refresh"
+          >
+            <Ionicons name="refresh-outline" size={22} color={theme.colors.text} />
+          </Pressable>
+        }
+      />
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refreshOrder()}
+            tintColor={theme.colors.primary}
+            colors={[theme.colors.primary]}
+          />
+        }
+        testID="order-detail-scroll"
+      >
+        <OrderHeroCard order={order} flags={flags} onOpenOrigin={openOrigin} onOpenReturnSheet={() => undefined} />
+        <OrderPaymentNotices
+          order={order}
+          flags={flags}
+          restoring={actions.restoring}
+          onRestoreCart={() => void actions.handleRestoreCart()}
+          onContinuePayment={actions.handleContinuePayment}
+          onOpenBnplDocuments={actions.handleOpenBnplDocuments}
+          onBnplDownPayment={() => void actions.handleBnplDownPayment()}
+        />
+        <PaymentSection order={order} flags={flags} />
+        {!flags.isCancelled && !flags.isDelivered ? (
+          <ShippingSection order={order} refreshing={refreshing} onRefresh={() => void refreshOrder()} />
+        ) : null}
+        {!flags.isCancelled && flags.hasShipmentEvents ? (
+          <View style={styles.card} testID="order-shipping-history">
+            <View style={styles.sectionHeader}>
+              <Ionicons name="list-outline" size={18} color={theme.colors.primary} />
+              <Text style={styles.sectionTitle}>{t('Lịch sử vận chuyển')}</Text>
+            </View>
+            <EventTimeline events={events} />
+          </View>
+        ) : null}
+        <ProductsSection order={order} flags={flags} onOpenReviews={openReviews} onReorder={openReorder} />
+        {amounts.hasPromotion || amounts.hasLoyaltyBenefit ? (
+          <OffersSection order={order} flags={flags} amounts={amounts} />
+        ) : null}
+        <TotalsCard amounts={amounts} />
+        {order.can_cancel ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: actions.cancelling }}
+            disabled={actions.cancelling}
+            onPress={actions.openCancelDialog}
+            style={({ pressed }) => [styles.cancelButton, pressed && styles.pressed]}
+            testID="order-cancel"
+          >
+            {actions.cancelling ? (
+              <ActivityIndicator size="small" color="#DC2626" />
+            ) : (
+              <Ionicons name="close-circle-outline" size={18} color="#DC2626" />
+            )}
+            <Text style={styles.cancelButtonText}>{t('Hủy đơn hàng')}</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <CancelOrderDialog
+        visible={actions.cancelDialogVisible}
+        note={cancelNote(order)}
+        reason={actions.cancelReason}
+        cancelling={actions.cancelling}
+        onSelectReason={actions.setCancelReason}
+        onClose={actions.closeCancelDialog}
+        onConfirm={() => void actions.handleCancelOrder()}
+      />
+    </SafeAreaView>
   );
 }
 

@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { shippingApi } from '../checkout/shippingApi';
+import { productApi } from '../commerce/productApi';
+import { describeFailure } from '../core/describeFailure';
+import { useI18n } from '../core/I18nProvider';
+import { isEmptyOrder, normalizeOrderDetail, type OrderDetailRecord } from './orderDetailRecord';
+import { isRecord, isSet, numberOf, recordOf, textOf } from './orderFields';
+
+export const MISSING_ORDER_ID = 'Thiếu mã đơn hàng';
+export const ORDER_DETAIL_ERROR = 'Không tải được chi tiết đơn hàng';
+
+export interface OrderDetailState {
+  order: OrderDetailRecord | null;
+  loading: boolean;
+  refreshing: boolean;
+  loadError: string | null;
+}
+
+function serverError(failure: unknown): string {
+  const data = (failure as { response?: { data?: unknown } } | null)?.response?.data;
+  return isRecord(data) && typeof data.error === 'string' ? data.error : '';
+}
+
+/**
+ * One order of the signed-in customer. Loads may overlap (a focus reload during an action's reload):
+ * only the newest request's reply applies, and the busy flags clear when that one ends.
+ */
+export function useOrderDetail(orderId: unknown) {
+  const { t } = useI18n();
+  const [state, setState] = useState<OrderDetailState>({ order: null, loading: true, refreshing: false, loadError: null });
+  const stateRef = useRef(state);
+  const counter = useRef(0);
+  const alive = useRef(true);
+  const missingId = !isSet(orderId) || typeof orderId === 'boolean' || numberOf(orderId) === 0;
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const update = useCallback((change: Partial<OrderDetailState> | ((now: OrderDetailState) => Partial<OrderDetailState>)) => {
+    if (!alive.current) return;
+    const next = typeof change === 'function' ? change(stateRef.current) : change;
+    stateRef.current = { ...stateRef.current, ...next };
+    setState(stateRef.current);
+  }, []);
+
+  const loadOrder = useCallback(
+    async (silent: boolean) => {
+      if (missingId) {
+        update({ loadError: t(MISSING_ORDER_ID), loading: false });
+        return;
+      }
+      const request = ++counter.current;
+      update(silent ? { refreshing: true, loadError: null } : { loading: true, loadError: null });
+      try {
+        const reply = await productApi.getOrderDetail(orderId as number | string);
+        if (request !== counter.current) return;
+        if (isRecord(reply) && reply.success === true) {
+          update({ order: isEmptyOrder(reply.data) ? null : normalizeOrderDetail(reply.data) });
+        } else {
+          const error = isRecord(reply) && typeof reply.error === 'string' && reply.error ? reply.error : '';
+          update({ order: null, loadError: error || t(ORDER_DETAIL_ERROR) });
+        }
+      } catch (failure) {
+        if (request !== counter.current) return;
+        const message = textOf((failure as { message?: unknown } | null)?.message);
+        update({ order: null, loadError: serverError(failure) || message || t(ORDER_DETAIL_ERROR) });
+      } finally {
+        if (request === counter.current) update({ loading: false, refreshing: false });
+      }
+    },
+    [missingId, orderId, t, update],
+  );
+
+  const refreshOrder = useCallback(async () => {
+    const shipping = recordOf(stateRef.current.order?.shipping);
+    const code = textOf(shipping.shipment_code).trim();
+    update({ refreshing: true });
+    if (code && !shipping.is_mock) {
+      try {
+        await shippingApi.refreshGoshipStatus(code);
+      } catch (failure) {
+        console.warn('[Order] Could not refresh GoShip status', describeFailure(failure));
+      }
+    }
+    await loadOrder(true);
+  }, [loadOrder, update]);
+
+  /** Changes the latest held record (not the one a handler captured when it started). */
+  const updateOrder = useCallback(
+    (change: (order: OrderDetailRecord) => OrderDetailRecord) =>
+      update((now) => (now.order ? { order: change(now.order) } : {})),
+    [update],
+  );
+
+  return { ...state, loadOrder, refreshOrder, updateOrder };
+}
