@@ -1,3 +1,4 @@
+import type { NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -5,9 +6,18 @@ import { useAuth } from '../core/AuthProvider';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
-import type { AccountStackParamList } from '../navigation/routes';
+import type { AccountStackParamList, SignedInStackParamList } from '../navigation/routes';
 
 export type AccountScreenProps = NativeStackScreenProps<AccountStackParamList, 'AccountMain'>;
+
+// The orders card's links until the account screen lands: the order list opened on a filter.
+const ORDER_LINKS: { filter: string; label: string }[] = [
+  { filter: 'all', label: 'Xem lịch sử' },
+  { filter: 'pending', label: 'Chờ xử lý' },
+  { filter: 'shipping', label: 'Đang giao' },
+  { filter: 'delivered', label: 'Đã giao' },
+  { filter: 'returns', label: 'Đổi trả' },
+];
 
 const LINKS: { route: Exclude<keyof AccountStackParamList, 'AccountMain'>; label: string }[] = [
   { route: 'OrderHistory', label: 'Lịch sử mua hàng' },
@@ -24,6 +34,20 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
   const auth = useAuth();
   return (
     <PlaceholderScreen title="Tài khoản" testID="account-screen" details={{ name: auth?.user?.name }}>
+      {ORDER_LINKS.map((link) => (
+        <Pressable
+          key={link.filter}
+          accessibilityRole="button"
+          testID={`account-orders-${link.filter}`}
+          onPress={() =>
+            (navigation as unknown as NavigationProp<SignedInStackParamList>).navigate('OrderStatus', {
+              initialFilter: link.filter,
+            })
+          }
+        >
+          <Text style={styles.link}>{t(link.label)}</Text>
+        </Pressable>
+      ))}
       {LINKS.map((link) => (
         <Pressable
           key={link.route}
