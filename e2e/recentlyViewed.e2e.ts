@@ -10,10 +10,10 @@ const RECENT_PREFIX = '@zavo/recently_viewed_v2:';
 async function openNewestCard(page: Page, index: number): Promise<number> {
   const card = page.getByTestId('home-newest-card').nth(index);
   await expect(card).toBeVisible();
+  const detail = page.waitForRequest((r) => /\/api\/v1\/product\/detail\/\d+$/.test(new URL(r.url()).pathname));
   await card.getByRole('button').first().click();
-  const param = page.getByTestId('product-detail-screen-param-productId');
-  await expect(param).toBeVisible();
-  const id = Number(/productId: (\d+)/.exec((await param.textContent()) ?? '')?.[1]);
+  const id = Number(/(\d+)$/.exec(new URL((await detail).url()).pathname)?.[1]);
+  await expect(page.getByTestId('product-detail-name')).toBeVisible();
   expect(id).toBeGreaterThan(0);
   return id;
 }

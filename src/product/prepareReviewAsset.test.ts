@@ -27,7 +27,8 @@ describe('prepareReviewAsset', () => {
   it('re-encodes a photo to 1600 px wide JPEG at 0.78 under its name with .jpg', async () => {
     mockSaveAsync.mockResolvedValue({ uri: 'file:///cache/out.jpg', width: 1600, height: 2133 });
     const result = await prepareReviewAsset({ uri: 'file:///photo.heic', fileName: 'photo.heic', type: 'image', width: 900 });
-    expect(mockResize).toHaveBeenCalledWith({ width: 1600, height: null });
+    // no height: it follows the width in proportion (the browser build reads a null height as a size)
+    expect(mockResize).toHaveBeenCalledWith({ width: 1600 });
     expect(mockSaveAsync).toHaveBeenCalledWith({ compress: 0.78, format: 'jpeg' });
     expect(result).toEqual({
       uri: 'file:///cache/out.jpg',

@@ -13,7 +13,7 @@ export async function prepareReviewAsset(asset: ReviewAsset): Promise<ReviewAsse
   if (isVideoAsset(asset)) return asset;
   const context = ImageManipulator.manipulate(asset.uri);
   try {
-    const image = await context.resize({ width: REVIEW_PHOTO_WIDTH, height: null }).renderAsync();
+    const image = await context.resize({ width: REVIEW_PHOTO_WIDTH }).renderAsync();
     const saved = await image.saveAsync({ compress: REVIEW_PHOTO_QUALITY, format: SaveFormat.JPEG });
     return {
       ...asset,
