@@ -65,6 +65,7 @@ for (const seed of SEEDS) {
 
     await page.getByLabel('Tìm sản phẩm').last().fill('');
     await page.waitForTimeout(800);
+    // A seed that alters the reply's total may leave a single page.
     const secondPage = page.getByRole('button', { name: 'Trang 2', exact: true });
     if ((await secondPage.count()) > 0) {
       await secondPage.first().click();
@@ -72,12 +73,17 @@ for (const seed of SEEDS) {
     }
     await expectNoErrorScreen(page, pageErrors, 'listing page 2');
 
-    // A product from the listing (its screen only has to draw)
-    const price = listingScreen(page).getByText(/^-?[\d.]+(,\d+)?đ$/);
-    if ((await price.count()) > 0) {
-      await price.first().click();
-      await page.waitForTimeout(1500);
-      await expectNoErrorScreen(page, pageErrors, 'product');
+    // A product from the listing (its screen only has to draw); from page 1 when page 2's list was altered away
+    const price = listingScreen(page)
+      .getByText(/^-?[\d.]+(,\d+)?đ$/)
+      .first();
+    if ((await price.count()) === 0 && (await secondPage.count()) > 0) {
+      await page.getByRole('button', { name: 'Trang 1', exact: true }).first().click();
     }
+    await expect(price).toBeVisible();
+    await price.click();
+    await expect(listingScreen(page)).toBeHidden();
+    await page.waitForTimeout(1500);
+    await expectNoErrorScreen(page, pageErrors, 'product');
   });
 }
