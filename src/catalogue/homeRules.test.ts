@@ -57,6 +57,22 @@ describe('fetchHomeCatalog', () => {
     ]);
   });
 
+  it('drops entries that are not records and leaves out fields of the wrong type', async () => {
+    const api = fakeApi({
+      getList: () =>
+        Promise.resolve({
+          success: true,
+          data: [
+            null,
+            product(9, { name: { vi_VN: 'Áo' } as never, qty_available: 'x' as never }),
+            4,
+          ] as never,
+        }),
+    });
+    const result = await fetchHomeCatalog(api, visible, false, quiet);
+    expect(result.newest).toEqual([{ id: 9, list_price: 200000 }]);
+  });
+
   it('filters storefront products and orders in-stock first', async () => {
     const api = fakeApi({
       getList: () => ok([product(7, { qty_available: 0 }), product(8, { list_price: 1000 }), product(9)]),

@@ -25,6 +25,22 @@ const rejected = () => Promise.reject(new Error('offline'));
 const unsuccessful = () => Promise.resolve({ success: false, error: 'server_error' });
 
 describe('loadProductCatalog', () => {
+  it('drops entries that are not records and leaves out names of the wrong type in rails and categories', async () => {
+    const result = await loadProductCatalog(
+      reads({
+        getCategories: () =>
+          ok([null, { id: 1, name: { vi_VN: 'Nam' }, children: [null, { id: 2, name: 'Áo' }] }]),
+        getFeatured: () => ok([null, shirt(2, { name: { vi_VN: 'Áo' } }), 'x']),
+        getBestSellers: () => ok([shirt(4, { current_price: 1e21, list_price: '300000' }), null]),
+      }),
+      false,
+    );
+
+    expect(result.categories).toEqual([{ id: 1, children: [{ id: 2, name: 'Áo' }] }]);
+    expect(result.featuredProducts).toEqual([{ id: 2, list_price: 200000 }]);
+    expect(result.bestSellingProducts).toEqual([{ id: 4, name: 'Áo 4', list_price: 300000 }]);
+  });
+
   it('asks the five reads with their limits and the force flag', async () => {
     const api = reads();
     await loadProductCatalog(api, true);
