@@ -56,6 +56,12 @@ function call(method: string, url: string, payload?: unknown, headers = auth): P
 
 const post = (url: string, body: unknown = {}) => call('POST', url, body);
 
+/** Orders placed by a purchase (seeded orders carry no token). */
+async function placedOrders() {
+  const all = (await call('GET', '/__dev/orders')).body as { checkoutToken: string | null }[];
+  return all.filter((order) => order.checkoutToken);
+}
+
 const ITEM = { templateId: 103, variantId: 10302, quantity: 1 };
 
 async function defaultAddressId(): Promise<number> {
@@ -165,7 +171,7 @@ describe('purchase', () => {
     // The replay comes with a renewed rate key: still the same order.
     const again = await post('/api/v1/product/cart-buy', { ...body, shippingRateKey: 'rk_other' });
     expect(again.body.order).toEqual(first.body.order);
-    expect((await call('GET', '/__dev/orders')).body).toHaveLength(1);
+    expect(await placedOrders()).toHaveLength(1);
 
     const conflict = await post('/api/v1/product/cart-buy', { ...body, paymentMethod: 'online' });
     expect(conflict.body).toMatchObject({ success: false, error: 'checkout_token_conflict' });
@@ -188,7 +194,7 @@ describe('purchase', () => {
     const res = await post('/api/v1/product/cart-buy', body);
     expect(res.status).toBe(409);
     expect(res.body.code).toBe('SHIPPING_RATE_EXPIRED');
-    expect((await call('GET', '/__dev/orders')).body).toEqual([]);
+    expect(await placedOrders()).toEqual([]);
   });
 
   it('an online order carries a payment with its gateway link, unless switched off', async () => {
@@ -223,6 +229,6 @@ describe('purchase', () => {
     const body = await buyBody();
     await post('/__dev/faults', { faults: [{ path: '/api/v1/product/cart-buy', kind: 'dropAfter', times: 1 }] });
     await expect(post('/api/v1/product/cart-buy', body)).rejects.toThrow();
-    expect((await call('GET', '/__dev/orders')).body).toHaveLength(1);
+    expect(await placedOrders()).toHaveLength(1);
   });
 });

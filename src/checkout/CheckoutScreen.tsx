@@ -384,7 +384,8 @@ export function CheckoutScreen({ navigation, route }: CheckoutScreenProps) {
               <Pressable
                 key={`${option.key}-${index}`}
                 accessibilityRole="radio"
-                accessibilityState={{ selected }}
+                accessibilityState={{ selected, checked: selected }}
+                aria-checked={selected}
                 onPress={() => void controller.chooseShippingOption(option)}
                 style={[styles.shippingOption, selected && styles.shippingOptionSelected]}
                 testID={`shipping-option-${option.key}`}
@@ -425,7 +426,8 @@ export function CheckoutScreen({ navigation, route }: CheckoutScreenProps) {
               <View key={card.method} style={{ gap: theme.spacing.sm }}>
                 <Pressable
                   accessibilityRole="radio"
-                  accessibilityState={{ disabled, selected }}
+                  accessibilityState={{ disabled, selected, checked: selected }}
+                  aria-checked={selected}
                   disabled={disabled}
                   onPress={() => controller.selectPaymentMethod(card.method)}
                   style={[styles.paymentOption, selected && styles.paymentOptionSelected, disabled && styles.buttonDisabled]}
@@ -452,7 +454,8 @@ export function CheckoutScreen({ navigation, route }: CheckoutScreenProps) {
                         <Pressable
                           key={String(plan.id)}
                           accessibilityRole="radio"
-                          accessibilityState={{ selected: planSelected }}
+                          accessibilityState={{ selected: planSelected, checked: planSelected }}
+                          aria-checked={planSelected}
                           onPress={() => controller.selectBnplPlan(plan)}
                           style={[styles.bnplPlan, planSelected && styles.bnplPlanSelected]}
                           testID={`bnpl-plan-${plan.id}`}

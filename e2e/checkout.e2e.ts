@@ -1,0 +1,150 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { loggedRequests, resetDevApi, setFaults } from './support/devApi';
+import { signInAsDemo } from './support/session';
+
+// Checkout against the stand-in: from a cart with lines to a placed order, with the request log.
+const RATES = '/api/v1/shipments/rates';
+const PREVIEW = '/api/v1/product/cart-preview';
+const BUY = '/api/v1/product/cart-buy';
+const LINE = { templateId: 103, variantId: 10302, quantity: 1 };
+
+async function bearer(page: Page): Promise<Record<string, string>> {
+  const token = await page.evaluate(() => window.localStorage.getItem('zavo_secure:auth_access_token'));
+  return { authorization: `Bearer ${token}` };
+}
+
+async function fillCart(page: Page, request: APIRequestContext) {
+  const res = await request.post('/api/v1/product/cart', { data: LINE, headers: await bearer(page) });
+  expect((await res.json()).success).toBe(true);
+}
+
+/** Signs in, puts one line into the server cart and opens the checkout from the cart tab. */
+async function openCheckout(page: Page, request: APIRequestContext) {
+  await signInAsDemo(page);
+  await fillCart(page, request);
+  await page.reload();
+  await expect(page.getByTestId('tab-badge-CartTab')).toHaveText('1', { timeout: 20_000 });
+  await page.getByTestId('tab-CartTab').click();
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
+}
+
+/** The orders placed through checkout (seeded orders carry no token). */
+async function orders(request: APIRequestContext) {
+  const all = (await (await request.get('/__dev/orders')).json()) as {
+    id: number;
+    paymentMethod: string;
+    promotionCode: string | null;
+    checkoutToken: string | null;
+  }[];
+  return all.filter((order) => order.checkoutToken);
+}
+
+const submit = (page: Page) => page.getByTestId('checkout-submit');
+const dialog = (page: Page) => page.getByTestId('alert-dialog');
+
+test.beforeEach(async ({ request }) => {
+  await resetDevApi(request);
+});
+
+test('a cash-on-delivery checkout quotes a carrier, applies a code and lands on the confirmation', async ({ page, request }) => {
+  await openCheckout(page, request);
+
+  // The quote chain: addresses, then rates, then the preview; the first carrier is chosen.
+  const firstOption = page.locator('[data-testid^="shipping-option-"]').first();
+  await expect(firstOption).toHaveAttribute('aria-checked', 'true');
+  await expect(submit(page)).toBeEnabled();
+  const log = await loggedRequests(request);
+  const paths = log.map((entry) => entry.path).filter((path) => [RATES, PREVIEW, '/api/v1/addresses'].includes(path));
+  expect(paths.slice(0, 3)).toEqual(['/api/v1/addresses', RATES, PREVIEW]);
+
+  // A voucher from the sheet is applied through a new quote and shows in the summary.
+  await page.getByTestId('promotion-picker').click();
+  await page.getByTestId('voucher-input').fill('GIAM10');
+  await page.getByTestId('voucher-apply').click();
+  await expect(page.getByTestId('promotion-applied')).toContainText('GIAM10');
+  await expect(page.getByTestId('summary-promotion')).toBeVisible();
+  const previews = (await loggedRequests(request)).filter((entry) => entry.path === PREVIEW);
+  expect(previews.at(-1)?.body).toMatchObject({ promotionCode: 'GIAM10', paymentMethod: 'cod' });
+
+  // Placing the order: one purchase, then the confirmation, and the cart is empty.
+  await expect(submit(page)).toBeEnabled();
+  await submit(page).click();
+  await expect(dialog(page)).toContainText('Xác nhận địa chỉ giao hàng');
+  const place = dialog(page).getByText('Đặt hàng', { exact: true });
+  await place.click();
+  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+  const buys = (await loggedRequests(request)).filter((entry) => entry.path === BUY);
+  expect(buys).toHaveLength(1);
+  expect(buys[0].body).toMatchObject({ paymentMethod: 'cod', promotionCode: 'GIAM10', checkoutToken: expect.stringMatching(/^mobile_/) });
+  expect(await orders(request)).toEqual([expect.objectContaining({ paymentMethod: 'cod', promotionCode: 'GIAM10' })]);
+  await expect(page.getByTestId('tab-badge-CartTab')).toHaveCount(0);
+});
+
+test('a reply lost after the order was made: pressing again resends the same token and makes no second order', async ({ page, request }) => {
+  await openCheckout(page, request);
+  await expect(submit(page)).toBeEnabled();
+  // The browser itself sends a request again a few times when a kept-alive connection breaks:
+  // every such copy loses its reply too (each one answers the same order).
+  await setFaults(request, [{ path: BUY, method: 'POST', kind: 'dropAfter', times: 10 }]);
+
+  await submit(page).click();
+  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
+  await expect(dialog(page)).toContainText('Không thể đặt hàng');
+  await setFaults(request, []);
+  await dialog(page).getByRole('button').first().click();
+  expect(await orders(request)).toHaveLength(1);
+
+  // Pressing again: the same token, and the server answers the order it already made.
+  await expect(submit(page)).toBeEnabled();
+  await submit(page).click();
+  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
+  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+
+  const tokens = (await loggedRequests(request))
+    .filter((entry) => entry.path === BUY)
+    .map((entry) => (entry.body as { checkoutToken: string }).checkoutToken);
+  expect(tokens.length).toBeGreaterThanOrEqual(2);
+  expect(new Set(tokens).size).toBe(1);
+  expect(await orders(request)).toHaveLength(1);
+});
+
+test('a refused purchase drops its token: the next press carries a new one', async ({ page, request }) => {
+  await openCheckout(page, request);
+  await expect(submit(page)).toBeEnabled();
+  await setFaults(request, [{ path: BUY, method: 'POST', kind: 'fail', times: 1 }]);
+
+  await submit(page).click();
+  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
+  await expect(dialog(page)).toContainText('Không thể đặt hàng');
+  await dialog(page).getByRole('button').first().click();
+  expect(await orders(request)).toHaveLength(0);
+
+  await submit(page).click();
+  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
+  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+  const tokens = (await loggedRequests(request))
+    .filter((entry) => entry.path === BUY)
+    .map((entry) => (entry.body as { checkoutToken: string }).checkoutToken);
+  expect(tokens).toHaveLength(2);
+  expect(tokens[1]).not.toBe(tokens[0]);
+});
+
+test('an expired rate on purchase is re-quoted once and sent again with the same token', async ({ page, request }) => {
+  await openCheckout(page, request);
+  await expect(submit(page)).toBeEnabled();
+  const ratesBefore = (await loggedRequests(request)).filter((entry) => entry.path === RATES).length;
+  await request.post('/__dev/shipping', { data: { expireIssued: true } });
+
+  await submit(page).click();
+  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
+  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+
+  const log = await loggedRequests(request);
+  const buys = log.filter((entry) => entry.path === BUY).map((entry) => entry.body as { checkoutToken: string; shippingRateKey: string });
+  expect(log.filter((entry) => entry.path === RATES)).toHaveLength(ratesBefore + 1);
+  expect(buys).toHaveLength(2);
+  expect(buys[1].checkoutToken).toBe(buys[0].checkoutToken);
+  expect(buys[1].shippingRateKey).not.toBe(buys[0].shippingRateKey);
+});
