@@ -114,3 +114,26 @@ it('an attempt overtaken during a wait ends without a result or a failure', asyn
   expect(await resolvePinArea(point, given)).toEqual({ kind: 'stale' });
   expect(given.getWards).not.toHaveBeenCalled();
 });
+
+it('of two quick attempts only the newer one gives a result, whatever order they settle in', async () => {
+  // Given the screen's attempt counter and a first lookup that answers last
+  let attempt = 0;
+  let releaseFirst!: (records: unknown) => void;
+  const reverse = jest
+    .fn()
+    .mockReturnValueOnce(new Promise((resolve) => (releaseFirst = resolve)))
+    .mockResolvedValueOnce([record]);
+  const start = () => {
+    const mine = ++attempt;
+    return resolvePinArea(point, deps({ isCurrent: () => attempt === mine }, { reverseGeocode: reverse }));
+  };
+  // When a second pin follows before the first lookup answers
+  const first = start();
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(reverse).toHaveBeenCalledTimes(1);
+  const secondOutcome = await start();
+  releaseFirst([{ ...record, subregion: 'Quận 3' }]);
+  // Then the first ends without a trace and the second fills the form
+  expect(await first).toEqual({ kind: 'stale' });
+  expect(secondOutcome).toMatchObject({ kind: 'resolved', district: { id: 760 } });
+});
