@@ -1,8 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown, FadeInUp, ZoomIn } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useI18n } from '../core/I18nProvider';
@@ -19,6 +25,26 @@ import {
 
 export type OrderConfirmationScreenProps = NativeStackScreenProps<SignedInStackParamList, 'OrderConfirmation'>;
 
+/** Fades a part in from `offset` points above (negative: below) after `delay` ms. */
+function useEntrance(delay: number, duration: number, offset: number) {
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.value = withDelay(delay, withTiming(1, { duration }));
+  }, [progress, delay, duration]);
+  return useAnimatedStyle(() => ({
+    opacity: progress.value,
+    transform: [{ translateY: (1 - progress.value) * -offset }],
+  }));
+}
+
+function useZoomIn(delay: number) {
+  const scale = useSharedValue(0);
+  useEffect(() => {
+    scale.value = withDelay(delay, withSpring(1, { damping: 12, stiffness: 150 }));
+  }, [scale, delay]);
+  return useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+}
+
 const AMBER = { background: '#FFF4DD', border: '#F2D18A' };
 const GREEN_PILL = '#E3F3EE';
 
@@ -27,6 +53,13 @@ export function OrderConfirmationScreen({ navigation, route }: OrderConfirmation
   const params = route.params;
   const view = confirmationView(params, t(NEW_ORDER_NAME));
   const accent = view.pendingLook ? theme.colors.warning : theme.colors.success;
+  // Icon first, then eyebrow, title and subtitle dropping in, then the card and the actions rising.
+  const iconStyle = useZoomIn(100);
+  const eyebrowStyle = useEntrance(300, 400, 12);
+  const titleStyle = useEntrance(420, 400, 12);
+  const subtitleStyle = useEntrance(540, 400, 12);
+  const cardStyle = useEntrance(600, 450, -16);
+  const actionsStyle = useEntrance(750, 400, -16);
 
   const goToOrderStatus = () => {
     const id = orderDetailId(params?.orderId);
@@ -82,8 +115,8 @@ export function OrderConfirmationScreen({ navigation, route }: OrderConfirmation
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Animated.View
-          entering={ZoomIn.delay(100).springify().damping(12).stiffness(150)}
           style={[
+            iconStyle,
             styles.stateIcon,
             view.pendingLook
               ? { backgroundColor: AMBER.background, borderColor: AMBER.border, borderWidth: 1 }
@@ -97,17 +130,17 @@ export function OrderConfirmationScreen({ navigation, route }: OrderConfirmation
             <Ionicons name="checkmark" size={36} color={theme.colors.white} />
           )}
         </Animated.View>
-        <Animated.Text entering={FadeInDown.delay(300).duration(400)} style={styles.eyebrow}>
+        <Animated.Text style={[styles.eyebrow, eyebrowStyle]}>
           {t(view.eyebrow)}
         </Animated.Text>
-        <Animated.Text entering={FadeInDown.delay(420).duration(400)} style={styles.title} testID="order-confirmation-title">
+        <Animated.Text style={[styles.title, titleStyle]} testID="order-confirmation-title">
           {t(view.title)}
         </Animated.Text>
-        <Animated.Text entering={FadeInDown.delay(540).duration(400)} style={styles.subtitle}>
+        <Animated.Text style={[styles.subtitle, subtitleStyle]}>
           {t(view.subtitle)}
         </Animated.Text>
 
-        <Animated.View entering={FadeInUp.delay(600).duration(450)} style={styles.card}>
+        <Animated.View style={[styles.card, cardStyle]}>
           <View style={styles.cardHead}>
             <View style={styles.cardHeadCopy}>
               <Text style={styles.cardEyebrow}>{t('CHI TIẾT ĐƠN')}</Text>
@@ -164,7 +197,7 @@ export function OrderConfirmationScreen({ navigation, route }: OrderConfirmation
           </View>
         ) : null}
       </ScrollView>
-      <Animated.View entering={FadeInUp.delay(750).duration(400)} style={styles.actions}>
+      <Animated.View style={[styles.actions, actionsStyle]}>
         <Pressable
           onPress={view.primaryAction === 'documents' ? completeBnplDocuments : goToOrderStatus}
           style={styles.primary}

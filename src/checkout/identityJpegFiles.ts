@@ -7,7 +7,7 @@ export const identityJpegFiles: IdentityJpegFiles = {
   async encode(sourceUri, width, quality) {
     const context = ImageManipulator.manipulate(sourceUri);
     try {
-      const image = await context.resize({ width, height: null }).renderAsync();
+      const image = await context.resize({ width }).renderAsync();
       const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG });
       return { uri: saved.uri };
     } finally {

@@ -22,7 +22,8 @@ export const identityJpegFiles: IdentityJpegFiles = {
   async encode(sourceUri, width, quality) {
     const context = ImageManipulator.manipulate(sourceUri);
     try {
-      const image = await context.resize({ width, height: null }).renderAsync();
+      // Width alone: the browser's resize reads a given null height as 0.
+      const image = await context.resize({ width }).renderAsync();
       const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG, base64: true });
       encoded.set(saved.uri, stripDataPrefix(saved.base64 ?? ''));
       return { uri: saved.uri };
