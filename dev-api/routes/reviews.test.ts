@@ -84,6 +84,20 @@ describe('reviews stand-in', () => {
     expect((await list(auth, `?orderId=${orderId + 999}`)).review_context).toBeUndefined();
   });
 
+  it('counts a delivered shipment of an open order as reviewable, and an undelivered order as not', async () => {
+    const orders = (await call({ method: 'GET', url: '/api/v1/product/orders?limit=100&page=1', headers: auth })).json().data;
+    const shipped = orders.find((o: any) => o.state === 'sale' && o.lines.some((l: any) => l.delivered > 0));
+    const goods = (o: any) => o.lines.filter((l: any) => l.product_template_id);
+    const waiting = orders.find((o: any) => o.state === 'sale' && goods(o).length > 0 && goods(o).every((l: any) => !l.delivered));
+    const context = async (order: any) => {
+      const templateId = order.lines.find((l: any) => l.product_template_id).product_template_id;
+      const res = await call({ method: 'GET', url: `/api/v1/product/reviews/${templateId}?orderId=${order.id}`, headers: auth });
+      return res.json().review_context?.order_id ?? null;
+    };
+    expect(await context(shipped)).toBe(shipped.id);
+    expect(await context(waiting)).toBeNull();
+  });
+
   it('takes a multipart rating as pending, unlisted until approved', async () => {
     const orderId = await seededOrder();
     const variantId = (await list(auth)).review_context.product_id;

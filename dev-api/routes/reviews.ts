@@ -6,6 +6,7 @@ import { addOrderSeeder, createOrder, listOrdersByUser, type OrderRecord } from 
 import { cdnBaseUrl, requestOrigin } from '../catalogue/requestOrigin';
 import { CATALOGUE_DATE } from '../catalogue/seed';
 import { fail, ok } from '../envelope';
+import { wireOrder } from './orders';
 import { demoUsers } from '../settings';
 import { findUserById } from '../users';
 
@@ -153,14 +154,26 @@ export function reset(): void {
   resetState();
 }
 
-/** The delivered order line of this product that the user may review: the given order, else the newest. */
-function reviewableLine(userId: number, templateId: number, orderId: number | null) {
-  const delivered = listOrdersByUser(userId).filter(
-    (o) => o.state === 'done' && (orderId === null || o.id === orderId),
+/**
+ * Whether the order's line of this product has reached the customer: a closed order ("done"), or a line
+ * the order paths report as delivered (a delivered shipment of an open order).
+ */
+function lineDelivered(request: FastifyRequest, order: OrderRecord, templateId: number): boolean {
+  if (order.state === 'done') return true;
+  if (order.state === 'cancel') return false;
+  const lines = wireOrder(order, requestOrigin(request)).lines;
+  return (
+    Array.isArray(lines) &&
+    lines.some((l: Record<string, unknown>) => l.product_template_id === templateId && Number(l.delivered) > 0)
   );
-  for (const order of delivered) {
+}
+
+/** The delivered order line of this product that the user may review: the given order, else the newest. */
+function reviewableLine(request: FastifyRequest, userId: number, templateId: number, orderId: number | null) {
+  const orders = listOrdersByUser(userId).filter((o) => orderId === null || o.id === orderId);
+  for (const order of orders) {
     const line = order.lines.find((l) => l.templateId === templateId);
-    if (line) return { order, line };
+    if (line && lineDelivered(request, order, templateId)) return { order, line };
   }
   return null;
 }
@@ -246,7 +259,7 @@ export function register(app: FastifyInstance): void {
       const user = await userFromRequest(request);
       if (user) {
         const orderId = request.query.orderId === undefined ? null : parseId(request.query.orderId);
-        const found = reviewableLine(user.id, product.id, orderId);
+        const found = reviewableLine(request, user.id, product.id, orderId);
         if (found) {
           extras.review_context = {
             order_id: found.order.id,
@@ -278,9 +291,9 @@ export function register(app: FastifyInstance): void {
 
     const order: OrderRecord | undefined = listOrdersByUser(user.id).find((o) => o.id === orderId);
     if (!order) return fail('order_not_found', 'Không tìm thấy đơn hàng.');
-    if (order.state !== 'done') return fail('order_not_delivered', 'Đơn hàng chưa được giao.');
     const line = order.lines.find((l) => l.variantId === productId) ?? order.lines.find((l) => l.templateId === productId);
     if (!line) return fail('product_not_in_order', 'Sản phẩm không có trong đơn hàng.');
+    if (!lineDelivered(request, order, line.templateId)) return fail('order_not_delivered', 'Đơn hàng chưa được giao.');
 
     const videos = media.filter((m) => m.type.startsWith('video/')).length;
     if (videos > MAX_VIDEOS || media.length - videos > MAX_PHOTOS) {
