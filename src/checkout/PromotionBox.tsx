@@ -39,57 +39,63 @@ export function PromotionBox(props: PromotionBoxProps) {
     props.applyPromotionCode();
   };
 
-  if (applied) {
-    return (
-      <View style={styles.promoRow} testID="promotion-applied">
-        <Ionicons name="ticket-outline" size={20} color={theme.colors.primary} />
-        <View style={styles.flex1}>
-          <Text style={styles.mutedText}>{t('Mã giảm giá đã áp dụng')}</Text>
-          <Text style={styles.strongText}>{applied}</Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          disabled={busy}
-          onPress={() => props.applyPromotionCode(applied)}
-          testID="promotion-remove"
-        >
-          {props.promotionApplying ? (
-            <ActivityIndicator size="small" color={theme.colors.sale} />
-          ) : (
-            <Text style={styles.removeVoucherText}>{t('Xóa')}</Text>
-          )}
-        </Pressable>
+  const appliedRow = (
+    <View style={styles.promoRow} testID="promotion-applied">
+      <Ionicons name="ticket-outline" size={20} color={theme.colors.primary} />
+      <View style={styles.flex1}>
+        <Text style={styles.mutedText}>{t('Mã giảm giá đã áp dụng')}</Text>
+        <Text style={styles.strongText}>{applied}</Text>
       </View>
-    );
-  }
-
-  return (
-    <>
       <Pressable
         accessibilityRole="button"
         disabled={busy}
-        onPress={() => setSheetOpen(true)}
-        style={styles.promoRow}
-        testID="promotion-picker"
+        onPress={() => props.applyPromotionCode(applied)}
+        testID="promotion-remove"
       >
-        <Ionicons name="ticket-outline" size={20} color={theme.colors.primary} />
-        <View style={styles.flex1}>
-          <Text style={styles.strongText}>{t('Mã giảm giá / Voucher')}</Text>
-          <Text style={styles.mutedText}>
-            {props.vouchers.length
-              ? `${props.vouchers.length} ${t('voucher khả dụng')}`
-              : t('Chọn hoặc nhập mã giảm giá')}
-          </Text>
-        </View>
-        <Text style={styles.chooseText}>{t('Chọn')}</Text>
-        <Ionicons name="chevron-forward" size={16} color={theme.colors.primary} />
+        {props.promotionApplying ? (
+          <ActivityIndicator size="small" color={theme.colors.sale} />
+        ) : (
+          <Text style={styles.removeVoucherText}>{t('Xóa')}</Text>
+        )}
       </Pressable>
+    </View>
+  );
+
+  return (
+    <>
+      {applied ? (
+        appliedRow
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          disabled={busy}
+          onPress={() => setSheetOpen(true)}
+          style={styles.promoRow}
+          testID="promotion-picker"
+        >
+          <Ionicons name="ticket-outline" size={20} color={theme.colors.primary} />
+          <View style={styles.flex1}>
+            <Text style={styles.strongText}>{t('Mã giảm giá / Voucher')}</Text>
+            <Text style={styles.mutedText}>
+              {props.vouchers.length
+                ? `${props.vouchers.length} ${t('voucher khả dụng')}`
+                : t('Chọn hoặc nhập mã giảm giá')}
+            </Text>
+          </View>
+          <Text style={styles.chooseText}>{t('Chọn')}</Text>
+          <Ionicons name="chevron-forward" size={16} color={theme.colors.primary} />
+        </Pressable>
+      )}
       <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
         <Pressable style={styles.modalBackdrop} onPress={() => setSheetOpen(false)} testID="voucher-backdrop">
           <Pressable style={styles.voucherModalSheet} onPress={() => undefined}>
             <View style={styles.rowBetween}>
               <Text style={styles.sheetTitle}>{t('Chọn hoặc nhập mã ưu đãi')}</Text>
-              <Pressable accessibilityRole="button" onPress={() => setSheetOpen(false)} testID="voucher-close">
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => setSheetOpen(false)}
+                testID="voucher-close"
+              >
                 <Ionicons name="close" size={22} color={theme.colors.text} />
               </Pressable>
             </View>
