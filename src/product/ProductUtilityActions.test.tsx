@@ -82,7 +82,7 @@ it.each([
   expect(mockToast).toHaveBeenCalledWith(text, type);
 });
 
-it('shares the name and the resolved address; a failing share sheet toasts', async () => {
+it('shares the name and the resolved address; a dismissal is quiet, a failing share sheet toasts', async () => {
   const share = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: 'dismissedAction' });
   await show();
   await fireEvent.press(screen.getByTestId('utility-share'));
@@ -92,7 +92,11 @@ it('shares the name and the resolved address; a failing share sheet toasts', asy
     url: 'https://zavo.vn/shop/ao-thun',
   });
   expect(mockToast).not.toHaveBeenCalled();
-  share.mockRejectedValueOnce(new Error('no share sheet'));
+  share.mockRejectedValueOnce(Object.assign(new Error('dismissed'), { name: 'AbortError' }));
+  await fireEvent.press(screen.getByTestId('utility-share'));
+  await act(async () => undefined);
+  expect(mockToast).not.toHaveBeenCalled();
+  share.mockRejectedValueOnce(new Error('Share is not supported in this browser'));
   await fireEvent.press(screen.getByTestId('utility-share'));
   await act(async () => undefined);
   expect(mockToast).toHaveBeenCalledWith('Không thể chia sẻ sản phẩm. Vui lòng thử lại.', 'error');

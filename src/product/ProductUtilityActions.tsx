@@ -43,7 +43,9 @@ export function ProductUtilityActions({ product, imageUri, navigation }: Product
     const url = resolveWebsiteUrl(product.website_url, WEBSITE_CONFIG.BASE_URL);
     try {
       await Share.share({ title: item.name, message: `${item.name}\n${url}`, url });
-    } catch {
+    } catch (error) {
+      // The browser's share sheet rejects with AbortError when the person dismisses it.
+      if ((error as { name?: unknown } | null)?.name === 'AbortError') return;
       showToast(t('Không thể chia sẻ sản phẩm. Vui lòng thử lại.'), 'error');
     }
   };

@@ -8,6 +8,8 @@ const mockTrigger = jest.fn();
 jest.mock('../commerce/FlyToCartProvider', () => ({
   useFlyToCart: () => ({ trigger: mockTrigger, cartTargetRef: { current: null } }),
 }));
+const mockMeasure = jest.fn(async () => null as unknown);
+jest.mock('./measureViewInWindow', () => ({ measureViewInWindow: () => mockMeasure() }));
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(async () => undefined),
   selectionAsync: jest.fn(async () => undefined),
@@ -57,11 +59,21 @@ it('an add that resolves false gives no haptic and no flight', async () => {
   expect(mockTrigger).not.toHaveBeenCalled();
 });
 
-it('a successful add gives a medium haptic', async () => {
+it('a successful add gives a medium haptic; an anchor that cannot be measured starts no flight', async () => {
   await bar(true);
   await fireEvent.press(screen.getByTestId('purchase-add-to-cart'));
   await act(async () => undefined);
   expect(Haptics.impactAsync).toHaveBeenCalledWith('medium');
+  expect(mockTrigger).not.toHaveBeenCalled();
+});
+
+it('a measured anchor starts the flight from its centre less 20', async () => {
+  // The test renderer's views cannot measure; the anchor's window box comes from the measuring boundary.
+  mockMeasure.mockResolvedValueOnce({ x: 100, y: 700, width: 54, height: 54 });
+  await bar(true);
+  await fireEvent.press(screen.getByTestId('purchase-add-to-cart'));
+  await act(async () => undefined);
+  expect(mockTrigger).toHaveBeenCalledWith(107, 707);
 });
 
 it('buy now gives a heavy haptic and opens the sheet, guarded the same way', async () => {

@@ -13,6 +13,7 @@ import { useFlyToCart } from '../commerce/FlyToCartProvider';
 import styles from '../commerce/productDetailStyles';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
+import { measureViewInWindow } from './measureViewInWindow';
 import { createPressGuard } from './pressGuard';
 import { productHaptics } from './productHaptics';
 
@@ -53,12 +54,8 @@ export function PurchaseActions({
       withSpring(1, { damping: 6, stiffness: 400, mass: 0.4 }),
     );
     productHaptics.medium();
-    const anchor = anchorRef.current;
-    if (!anchor || typeof anchor.measureInWindow !== 'function') return;
-    anchor.measureInWindow((x, y, width, height) => {
-      if (![x, y, width, height].every(Number.isFinite)) return;
-      trigger(x + width / 2 - FLIGHT_OFFSET, y + height / 2 - FLIGHT_OFFSET);
-    });
+    const box = await measureViewInWindow(anchorRef.current);
+    if (box) trigger(box.x + box.width / 2 - FLIGHT_OFFSET, box.y + box.height / 2 - FLIGHT_OFFSET);
   };
 
   const onBuy = () => {
