@@ -45,7 +45,8 @@ export function AddressCard({
     const became = !firstShow && isDefault && !wasDefault.current;
     const lost = !firstShow && !isDefault && wasDefault.current === true;
     wasDefault.current = isDefault;
-    if (reduceMotion) {
+    // A card first shown already stands at its state (its values start there): nothing to move.
+    if (firstShow || reduceMotion) {
       progress.stopAnimation();
       bump.stopAnimation();
       progress.setValue(isDefault ? 1 : 0);
