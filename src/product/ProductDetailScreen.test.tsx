@@ -39,6 +39,7 @@ jest.mock('./PurchaseActions', () => ({ PurchaseActions: mockLeaf('leaf-purchase
 jest.mock('./BuyNowModal', () => ({ BuyNowModal: mockLeaf('leaf-buy-now') }));
 jest.mock('./ProductReviews', () => ({ ProductReviews: mockLeaf('leaf-reviews') }));
 jest.mock('./ProductInfo', () => ({ ProductInfo: mockLeaf('leaf-info') }));
+jest.mock('./ProductUtilityActions', () => ({ ProductUtilityActions: mockLeaf('leaf-utility') }));
 jest.mock('../commerce/ProductImage', () => ({
   ProductImage: mockLeaf('leaf-image'),
   ProductImageFallback: mockLeaf('leaf-image-fallback'),
@@ -265,6 +266,11 @@ describe('ProductDetailScreen: product view', () => {
     await act(async () => sheet.props.onClose());
     expect(state.setBuyNowModalVisible).toHaveBeenCalledWith(false);
     expect(state.setBuyNowQuantity).toHaveBeenCalledWith(1);
+  });
+
+  it('hands the utility row the product and the picture in view', async () => {
+    await show(detailState());
+    expect(screen.getByTestId('leaf-utility').props).toMatchObject({ product, imageUri: 'https://cdn/b.svg', navigation });
   });
 
   it('hands the reviews the product id and the route order and variant', async () => {

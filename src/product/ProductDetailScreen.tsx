@@ -37,6 +37,7 @@ import type { SignedInStackParamList } from '../navigation/routes';
 import { BuyNowModal } from './BuyNowModal';
 import { ImmersiveProductCard } from './ImmersiveProductCard';
 import { ProductDetailSkeleton } from './ProductDetailSkeleton';
+import { imageInView } from './productDetailRules';
 import {
   cartBadgeText,
   favoriteEntry,
@@ -50,6 +51,7 @@ import {
 import { ProductGallery } from './ProductGallery';
 import { ProductInfo } from './ProductInfo';
 import { ProductReviews } from './ProductReviews';
+import { ProductUtilityActions } from './ProductUtilityActions';
 import { PurchaseActions } from './PurchaseActions';
 import { useProductDetailState, type ProductDetailState } from './useProductDetailState';
 
@@ -309,7 +311,11 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
             </View>
           ) : null}
 
-          {/* Slot: ProductUtilityActions (share, compare, price watch) */}
+          <ProductUtilityActions
+            product={product}
+            imageUri={imageInView(state.galleryImages, state.activeImageIndex)}
+            navigation={navigation}
+          />
 
           <Pressable
             style={styles.drapelyStudioCard}
