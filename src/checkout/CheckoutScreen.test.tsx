@@ -1,0 +1,144 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { INITIAL_CHECKOUT_STATE, type CheckoutDerived, type CheckoutState } from './checkoutController';
+import { CheckoutScreen } from './CheckoutScreen';
+import type { CheckoutLine } from './checkoutTypes';
+
+jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+jest.mock('../commerce/ProductImage', () => ({ ProductImage: () => null, ProductImageFallback: () => null }));
+
+const mockCheckout: { value: Record<string, unknown> } = { value: {} };
+jest.mock('./useCheckout', () => ({ useCheckout: () => mockCheckout.value }));
+
+const line: CheckoutLine = {
+  key: 'l1',
+  templateId: 5,
+  variantId: 9,
+  name: '[AB12] Áo thun',
+  imageUri: null,
+  attributes: ['color: Đen', 'Size: M'],
+  quantity: 2,
+  unitPrice: 100_000,
+  discountPercent: 20,
+  stockQuantity: null,
+};
+
+const controller = new Proxy({} as Record<string, jest.Mock>, {
+  get: (target, name: string) => (target[name] ??= jest.fn()),
+});
+
+function serve(state: Partial<CheckoutState>, derived: Partial<CheckoutDerived>, paymentMethods: object) {
+  mockCheckout.value = {
+    controller,
+    state: { ...INITIAL_CHECKOUT_STATE, ...state },
+    derived: {
+      checkoutItems: [line],
+      itemCount: 2,
+      checkoutSubtotal: 160_000,
+      finalTotal: 190_000,
+      appliedPromotionCode: '',
+      selectedBnplPlan: null,
+      controlsDisabled: false,
+      contactLine: 'Minh - 0901',
+      addressLine: '1 A, Hà Nội',
+      loyaltyDirty: false,
+      canCheckout: true,
+      availablePoints: 0,
+      availableCoins: 0,
+      maxPoints: 0,
+      maxCoins: 0,
+      ...derived,
+    },
+    paymentMethods,
+  };
+}
+
+const navigation = { goBack: jest.fn() } as never;
+const route = { key: 'Checkout-1', name: 'Checkout', params: undefined } as never;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+it('without lines shows the empty view, whose button goes back', async () => {
+  serve({}, { checkoutItems: [] }, {});
+  await render(<CheckoutScreen navigation={navigation} route={route} />);
+  expect(screen.getByText('Chưa có sản phẩm')).toBeTruthy();
+  expect(screen.queryByTestId('checkout-submit')).toBeNull();
+  await fireEvent.press(screen.getByTestId('checkout-empty-back'));
+  expect((navigation as { goBack: jest.Mock }).goBack).toHaveBeenCalled();
+});
+
+it('shows the line before its discount, one card per available method and the amount collected', async () => {
+  serve(
+    {
+      selectedAddress: { id: 1, source: 'delivery' },
+      shippingOptions: [
+        { key: 'a', provider: 'g', carrier_code: 'vtp', carrier_name: 'Viettel Post', service_name: 'Viettel Post', fee: 30_000 },
+        { key: 'b', provider: 'g', carrier_code: 'ghn', carrier_name: 'GHN', service_name: 'Nhanh', fee: 40_000, estimated_time: '2 ngày' },
+      ],
+    },
+    {},
+    { cod: { available: true }, online: { available: false }, bnpl: { available: 'yes' } },
+  );
+  await render(<CheckoutScreen navigation={navigation} route={route} />);
+
+  expect(screen.getByText('Áo thun')).toBeTruthy();
+  expect(screen.getByText('Màu: Đen · Size: M')).toBeTruthy();
+  expect(screen.getByText('200.000đ')).toBeTruthy();
+  expect(screen.getByTestId('payment-method-cod')).toBeTruthy();
+  expect(screen.queryByTestId('payment-method-online')).toBeNull();
+  expect(screen.queryByTestId('payment-method-bnpl')).toBeNull();
+  expect(screen.getByText('Số tiền thu hộ dự kiến: 190.000đ.')).toBeTruthy();
+  expect(screen.getByText('Viettel Post')).toBeTruthy();
+  expect(screen.getByText('GHN · Nhanh')).toBeTruthy();
+  expect(screen.getByText('Dự kiến 2 ngày')).toBeTruthy();
+  expect(screen.getByText('Giao hàng tận nơi')).toBeTruthy();
+
+  await fireEvent.press(screen.getByTestId('shipping-option-b'));
+  expect(controller.chooseShippingOption).toHaveBeenCalledWith(expect.objectContaining({ key: 'b' }));
+});
+
+it('a failed address load offers the retry notice; without an address the update row shows', async () => {
+  serve({ addressLoadFailed: true }, { contactLine: '', addressLine: '' }, { cod: { available: true } });
+  await render(<CheckoutScreen navigation={navigation} route={route} />);
+  expect(screen.getByText('Thêm địa chỉ giao hàng')).toBeTruthy();
+  expect(screen.getByTestId('checkout-update-address')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('checkout-address-retry'));
+  expect(controller.loadCheckoutAddresses).toHaveBeenCalled();
+});
+
+it('with the plan load failed, BNPL shows the error and no plan rows', async () => {
+  serve(
+    { paymentMethod: 'bnpl', bnplPlansError: 'Không thể tải phương án BNPL. Vui lòng thử lại.' },
+    {},
+    { bnpl: { available: true } },
+  );
+  await render(<CheckoutScreen navigation={navigation} route={route} />);
+  expect(screen.getByText('Không thể tải phương án BNPL. Vui lòng thử lại.')).toBeTruthy();
+  expect(screen.queryByTestId(/^bnpl-plan-/)).toBeNull();
+});
+
+it('in the address sheet the default has no star and a profile address has no buttons', async () => {
+  serve(
+    {
+      addressPickerVisible: true,
+      selectedAddress: { id: 2, source: 'profile' },
+      addresses: [
+        { id: 1, source: 'delivery', name: 'Nhà', is_default_shipping: true },
+        { id: 2, source: 'profile', name: 'Tài khoản' },
+        { id: 3, source: 'delivery', name: 'Công ty' },
+      ],
+    },
+    {},
+    { cod: { available: true } },
+  );
+  await render(<CheckoutScreen navigation={navigation} route={route} />);
+  expect(screen.queryByTestId('address-default-1')).toBeNull();
+  expect(screen.getByTestId('address-default-3')).toBeTruthy();
+  expect(screen.queryByTestId('address-edit-2')).toBeNull();
+  expect(screen.queryByTestId('address-delete-2')).toBeNull();
+  await fireEvent.press(screen.getByTestId('address-choice-2'));
+  expect(controller.selectDeliveryAddress).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
+});
