@@ -32,6 +32,8 @@ const BRAND_LOGO = require('../../assets/images/zavo-logo-transparent.png');
 export const CLEAR_TEXT_COLOR = '#B42318';
 /** The floating tab bar's height: as a tab the bottom bar stands above it. */
 export const TAB_BAR_CLEARANCE = 64;
+/** Room under the last row for the bottom bar. */
+const BAR_SPACE = 104;
 
 type CartNavigation = {
   navigate: (...args: never[]) => void;
@@ -255,7 +257,7 @@ export function CartScreen({ navigation, isTab = false }: CartScreenProps) {
                 <View style={styles.footerSpace} />
               </>
             }
-            contentContainerStyle={styles.listBody}
+            contentContainerStyle={{ paddingBottom: BAR_SPACE + (isTab ? TAB_BAR_CLEARANCE : 0) }}
             testID="cart-list"
           />
           <View style={[styles.bar, isTab && styles.barAboveTabs]} testID="cart-bar">
@@ -339,7 +341,6 @@ const styles = StyleSheet.create({
   titleCount: { fontSize: 18, fontFamily: 'Inter_400Regular', color: theme.colors.textSecondary },
   clearText: { fontSize: 14, fontFamily: 'Inter_500Medium', color: CLEAR_TEXT_COLOR },
   clearing: { opacity: 0.5 },
-  listBody: { paddingBottom: 140 },
   selectAll: {
     flexDirection: 'row',
     alignItems: 'center',
