@@ -3,22 +3,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { API_CONFIG } from '../core/config';
 import { theme } from '../core/theme';
+import { isGatewayAddressAllowed } from './paymentGatewayRules';
 import type { PaymentGatewayViewProps } from './paymentGatewayViewTypes';
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
-
-/** An https page, or a page of the API's own origin (the local stand-in's gateway). */
-export function isGatewayAddressAllowed(address: string, apiBase: string = API_CONFIG.BASE_URL): boolean {
-  if (/^https:\/\//i.test(address)) return originOf(address) !== null;
-  const origin = originOf(address);
-  return origin !== null && origin === originOf(apiBase);
-}
 
 /**
  * Browsers give no web view whose navigations the app may decide, so the tab itself goes to the
@@ -26,7 +12,7 @@ export function isGatewayAddressAllowed(address: string, apiBase: string = API_C
  */
 export function PaymentGatewayView({ url, onFailed, loadingText }: PaymentGatewayViewProps) {
   useEffect(() => {
-    if (isGatewayAddressAllowed(url)) window.location.assign(url);
+    if (isGatewayAddressAllowed(url, API_CONFIG.BASE_URL)) window.location.assign(url);
     else onFailed();
   }, [url, onFailed]);
 

@@ -1,4 +1,9 @@
-import { classifyPortalAddress, externalAddressCandidates, parsePaymentReturnUrl } from './paymentGatewayRules';
+import {
+  classifyPortalAddress,
+  externalAddressCandidates,
+  isGatewayAddressAllowed,
+  parsePaymentReturnUrl,
+} from './paymentGatewayRules';
 
 describe('parsePaymentReturnUrl', () => {
   it.each([
@@ -54,5 +59,18 @@ describe('externalAddressCandidates', () => {
       externalAddressCandidates('intent://x#Intent;scheme=javascript;S.browser_fallback_url=http%3A%2F%2Fa;end'),
     ).toEqual([]);
     expect(externalAddressCandidates('tpbank://open')).toEqual(['tpbank://open']);
+  });
+});
+
+describe('isGatewayAddressAllowed (the browser build)', () => {
+  const api = 'http://127.0.0.1:8806/api/v1';
+  it.each([
+    ['an https gateway', 'https://sandbox.vnpayment.vn/pay?x=1', true],
+    ['the stand-in on the API origin', 'http://127.0.0.1:8806/gateway/pay/3', true],
+    ['plain http elsewhere', 'http://127.0.0.1:9999/gateway/pay/3', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a relative path', '/gateway/pay/3', false],
+  ])('%s', (_case, address, expected) => {
+    expect(isGatewayAddressAllowed(address, api)).toBe(expected);
   });
 });

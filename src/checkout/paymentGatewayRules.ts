@@ -74,3 +74,15 @@ export function externalAddressCandidates(url: string): string[] {
   if (/^https:\/\//i.test(fallback)) candidates.push(fallback);
   return candidates;
 }
+
+function originOf(address: string): string | null {
+  const match = /^(https?):\/\/([^/?#]+)/i.exec(address.trim());
+  return match ? `${match[1].toLowerCase()}://${match[2].toLowerCase()}` : null;
+}
+
+/** Where the browser tab may be sent: an https page, or a page on the API's own origin (the local stand-in). */
+export function isGatewayAddressAllowed(address: string, apiBase: string): boolean {
+  const origin = originOf(address);
+  if (!origin) return false;
+  return origin.startsWith('https://') || origin === originOf(apiBase);
+}
