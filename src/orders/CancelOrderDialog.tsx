@@ -46,6 +46,7 @@ export function CancelOrderDialog({
                   key={entry.code}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => onSelectReason(entry.code)}
                   style={[styles.reason, { borderColor: chosen ? theme.colors.primary : theme.colors.border }]}
                   testID={`cancel-reason-${entry.code}`}
