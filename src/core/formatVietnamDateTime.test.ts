@@ -1,4 +1,4 @@
-import { formatVietnamDateTime } from './formatVietnamDateTime';
+import { formatVietnamDateTime, parseServerDateTime } from './formatVietnamDateTime';
 
 // Run under a zone far from Vietnam so the output cannot lean on the machine's zone.
 const originalTz = process.env.TZ;
@@ -32,5 +32,31 @@ describe('formatVietnamDateTime', () => {
 
   it('returns an unreadable value untrimmed', () => {
     expect(formatVietnamDateTime('  soon ')).toBe('  soon ');
+  });
+});
+
+describe('parseServerDateTime', () => {
+  it.each([
+    ['zone-less with a blank is UTC', '2026-05-01 10:00:00', '2026-05-01T10:00:00.000Z'],
+    ['zone-less with T is UTC', '2026-05-01T10:00', '2026-05-01T10:00:00.000Z'],
+    ['negative offset', '2026-05-01T10:00:00-05:30', '2026-05-01T15:30:00.000Z'],
+    ['fraction beyond milliseconds is cut', '2026-05-01T10:00:00.123456789Z', '2026-05-01T10:00:00.123Z'],
+    ['bare date is midnight UTC', '2026-05-01', '2026-05-01T00:00:00.000Z'],
+    ['surrounding blanks', ' 2026-05-01 10:00:00 ', '2026-05-01T10:00:00.000Z'],
+  ])('%s', (_name, input, expected) => {
+    expect(parseServerDateTime(input)?.toISOString()).toBe(expected);
+  });
+
+  it.each([
+    ['31 February', '2026-02-31 10:00:00'],
+    ['month 13', '2026-13-01 10:00:00'],
+    ['hour 25', '2026-05-01 25:00:00'],
+    ['minute 60', '2026-05-01 10:60:00'],
+    ['text', 'yesterday'],
+    ['empty', ''],
+    ['a number', 1777629600000],
+    ['null', null],
+  ])('%s is no date', (_name, input) => {
+    expect(parseServerDateTime(input)).toBeNull();
   });
 });
