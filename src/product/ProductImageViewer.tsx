@@ -159,7 +159,8 @@ const viewer = StyleSheet.create({
   counter: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.white },
   counterSpace: { flex: 1 },
   balance: { width: 44, height: 44 },
-  stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // A zoomed picture stays inside its stage, so the close button and the rail stay reachable.
+  stage: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   missing: { ...theme.typography.body, color: theme.colors.white, textAlign: 'center' },
   rail: { height: 120, marginBottom: 40, justifyContent: 'center' },
   railContent: { paddingHorizontal: 16, gap: 12, alignItems: 'center' },
