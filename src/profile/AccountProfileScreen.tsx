@@ -23,7 +23,6 @@ import { accountApi } from './accountApi';
 import { LEGACY_AREA_SCHEMA, type AreaOption, type ResolvedWard } from './accountTypes';
 import { AddressAutocompleteInput } from './AddressAutocompleteInput';
 import { addressApi } from './addressApi';
-import { BottomSheet, SelectField } from './AddressFormParts';
 import {
   buildAddressSaveBody,
   candidateLabel,
@@ -49,12 +48,14 @@ import {
   type PickerLevel,
 } from './addressFormRules';
 import { AddressMapPreview } from './AddressMapPreview';
+import { BottomSheet } from './BottomSheet';
 import { rememberCheckoutAddress } from './checkoutAddressMemory';
 import type { CoordinateOrigin } from './coordinateOrigin';
 import { DeliveryMapPicker } from './DeliveryMapPicker';
 import { locationService } from './locationService';
 import type { GeoPoint } from './locationTypes';
 import { resolvePinArea } from './pinResolution';
+import { SelectField } from './SelectField';
 import { hasLetter, type StreetSuggestion } from './streetSuggestionRules';
 
 export type AccountProfileScreenProps = NativeStackScreenProps<SignedInStackParamList, 'AccountProfile'>;
