@@ -148,3 +148,100 @@ test('an expired rate on purchase is re-quoted once and sent again with the same
   expect(buys[1].checkoutToken).toBe(buys[0].checkoutToken);
   expect(buys[1].shippingRateKey).not.toBe(buys[0].shippingRateKey);
 });
+
+test('an address without the carrier verification sends no rates request and asks for the former address', async ({ page, request }) => {
+  await signInAsDemo(page);
+  const headers = await bearer(page);
+  await fillCart(page, request);
+  const created = await request.post('/api/v1/addresses', {
+    headers,
+    data: { name: 'Minh', phone: '0901234567', street: '5 Lê Lợi', ward_id: 26734, is_default_shipping: true },
+  });
+  expect((await created.json()).data.goship_address_verified).toBe(false);
+  await page.reload();
+  await expect(page.getByTestId('tab-badge-CartTab')).toHaveText('1', { timeout: 20_000 });
+  await page.getByTestId('tab-CartTab').click();
+  await page.getByTestId('cart-checkout').click();
+
+  await expect(page.getByTestId('checkout-shipping-error')).toContainText('GoShip cần địa chỉ 3 cấp cũ');
+  await page.waitForTimeout(800);
+  expect((await loggedRequests(request)).filter((entry) => entry.path === RATES)).toHaveLength(0);
+  await expect(submit(page)).toBeDisabled();
+});
+
+test('leaving while the rates reply is delayed sends no preview afterwards', async ({ page, request }) => {
+  await signInAsDemo(page);
+  await fillCart(page, request);
+  await page.reload();
+  await expect(page.getByTestId('tab-badge-CartTab')).toHaveText('1', { timeout: 20_000 });
+  await page.getByTestId('tab-CartTab').click();
+  await setFaults(request, [{ path: RATES, method: 'POST', kind: 'delay', delayMs: 2_000, times: 1 }]);
+  await page.getByTestId('cart-checkout').click();
+  await expect.poll(async () => (await loggedRequests(request)).some((entry) => entry.path === RATES)).toBe(true);
+
+  await page.getByTestId('checkout-back').click();
+  await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
+  await page.waitForTimeout(3_000);
+  expect((await loggedRequests(request)).filter((entry) => entry.path === PREVIEW)).toHaveLength(0);
+});
+
+test('a quote without expiry is quoted again before the confirmation', async ({ page, request }) => {
+  await request.post('/__dev/shipping', { data: { expiresIn: null } });
+  await openCheckout(page, request);
+  await expect(submit(page)).toBeEnabled();
+  const before = (await loggedRequests(request)).filter((entry) => entry.path === RATES).length;
+
+  await submit(page).click();
+  await expect(dialog(page)).toContainText('Xác nhận địa chỉ giao hàng');
+  expect((await loggedRequests(request)).filter((entry) => entry.path === RATES)).toHaveLength(before + 1);
+});
+
+test('an online order lands on the payment screen', async ({ page, request }) => {
+  await openCheckout(page, request);
+  await expect(submit(page)).toBeEnabled();
+  await page.getByTestId('payment-method-online').click();
+  await expect(page.getByTestId('payment-method-online')).toHaveAttribute('aria-checked', 'true');
+  await expect(submit(page)).toHaveText('Thanh toán');
+  await expect(submit(page)).toBeEnabled();
+
+  await submit(page).click();
+  await expect(dialog(page)).toContainText('Xác nhận thanh toán trực tuyến');
+  await dialog(page).getByText('Thanh toán', { exact: true }).click();
+
+  // The payment screen shows the gateway's page of the new payment.
+  await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
+  await expect.poll(() => page.frames().some((frame) => frame.url().includes('/gateway/pay/'))).toBe(true);
+  const placed = await orders(request);
+  expect(placed).toEqual([expect.objectContaining({ paymentMethod: 'online' })]);
+});
+
+test('the stock alert names only the line above its stock', async ({ page, request }) => {
+  await signInAsDemo(page);
+  const headers = await bearer(page);
+  // Three units in the cart; then one is sold elsewhere, leaving two in stock.
+  await request.post('/api/v1/product/cart', { headers, data: { templateId: 103, variantId: 10302, quantity: 3 } });
+  await request.post('/api/v1/product/cart', { headers, data: { templateId: 136, quantity: 1 } });
+  const addresses = (await (await request.get('/api/v1/addresses', { headers })).json()).data as { id: number }[];
+  const items = [{ templateId: 103, variantId: 10302, quantity: 1 }];
+  const quote = await (await request.post(RATES, { headers, data: { address_id: addresses[0].id, paymentMethod: 'cod', items } })).json();
+  const sold = await request.post(BUY, {
+    headers,
+    data: { addressId: addresses[0].id, shippingRateKey: quote.data.options[0].key, paymentMethod: 'cod', checkoutToken: 'mobile_elsewhere_1', items },
+  });
+  expect((await sold.json()).success).toBe(true);
+  const cart = (await (await request.get('/api/v1/product/cart', { headers })).json()).data.items as { template_id: number; name: string }[];
+  const short = cart.find((item) => item.template_id === 103)!.name;
+  const fine = cart.find((item) => item.template_id === 136)!.name;
+
+  await page.reload();
+  await expect(page.getByTestId('tab-badge-CartTab')).toHaveText('4', { timeout: 20_000 });
+  await page.getByTestId('tab-CartTab').click();
+  await page.getByTestId('cart-checkout').click();
+  await expect(submit(page)).toBeEnabled();
+  await submit(page).click();
+
+  await expect(dialog(page)).toContainText('Vượt tồn kho');
+  await expect(dialog(page)).toContainText(`${short} — vui lòng giảm số lượng hoặc xóa khỏi giỏ hàng.`);
+  await expect(dialog(page)).not.toContainText(fine);
+  expect((await loggedRequests(request)).filter((entry) => entry.path === BUY)).toHaveLength(1);
+});
