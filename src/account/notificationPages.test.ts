@@ -15,6 +15,11 @@ it.each([
   ['numeric total within the page', { data: rows([1]), total: 20 }, 1, false],
   ['no total and a full page', { data: rows(Array.from({ length: 20 }, (_, i) => i)) }, 1, true],
   ['no total and a short page', { data: rows([1]) }, 1, false],
+  ['total 45 after page 2', { data: rows([21]), total: 45 }, 2, true],
+  ['total 45 after page 3', { data: rows([41]), total: 45 }, 3, false],
+  ['total 0 and a full page', { data: rows(Array.from({ length: 20 }, (_, i) => i)), total: 0 }, 1, true],
+  ['has_more false over a total that promises more', { data: rows([1]), total: 45, has_more: false }, 1, false],
+  ['has_more of the wrong type falls back to total', { data: rows([1]), total: 45, has_more: 'no' }, 1, true],
 ])('hasMore: %s', (_case, reply, page, expected) => {
   expect(applyNotificationPage([], reply, page).hasMore).toBe(expected);
 });
@@ -75,4 +80,41 @@ it('groups by day with today and yesterday named', () => {
     ['Hôm qua', [2]],
     ['01/06', [3]],
   ]);
+});
+
+describe('day groups', () => {
+  /** A local wall-clock time as the server's zone-less UTC text. */
+  const serverText = (y: number, mo: number, d: number, h: number) =>
+    new Date(y, mo - 1, d, h).toISOString().slice(0, 19).replace('T', ' ');
+  const now = new Date(2026, 2, 5, 12, 0);
+  const list = [
+    { id: 1, created_at: serverText(2026, 3, 5, 9) },
+    { id: 2, created_at: serverText(2026, 3, 4, 21) },
+    { id: 3, created_at: serverText(2026, 3, 1, 9) },
+    { id: 4, created_at: serverText(2025, 3, 5, 9) },
+    { id: 5, created_at: serverText(2026, 3, 5, 7) },
+    { id: 6, created_at: serverText(2025, 3, 5, 8) },
+    { id: 7, created_at: 'soon' },
+  ];
+  const shape = (language: string) =>
+    groupNotifications(list, language, now).map((g) => [g.key, g.title, g.items.map((n) => n.id)]);
+
+  it.each([
+    ['vi', 'Hôm nay', 'Hôm qua'],
+    ['en', 'Today', 'Yesterday'],
+  ])('in %s: today and yesterday named, a year apart kept apart, unreadable times last', (language, today, yesterday) => {
+    expect(shape(language)).toEqual([
+      ['2026-03-05', today, [1, 5]],
+      ['2026-03-04', yesterday, [2]],
+      ['2026-03-01', '01/03', [3]],
+      ['2025-03-05', '05/03', [4, 6]],
+      ['undated', '', [7]],
+    ]);
+  });
+
+  it('yesterday across a month and a year boundary', () => {
+    const newYear = new Date(2027, 0, 1, 0, 30);
+    const groups = groupNotifications([{ id: 1, created_at: serverText(2026, 12, 31, 23) }], 'vi', newYear);
+    expect(groups.map((g) => g.title)).toEqual(['Hôm qua']);
+  });
 });

@@ -1,5 +1,6 @@
 // How one reply of the notification list changes the held list and counts.
 import { isPlainNumber, readBoolean, readRecords, readText } from '../commerce/serverFields';
+import { localDateKey, pad2, readNotificationTime, todayAndYesterday } from './notificationDates';
 
 export const NOTIFICATIONS_PAGE_SIZE = 20;
 
@@ -59,31 +60,36 @@ export function applyNotificationPage(
   };
 }
 
-export type NotificationGroup = { title: string; items: NotificationRecord[] };
+export type NotificationGroup = { key: string; title: string; items: NotificationRecord[] };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayKey = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+// Notices whose time cannot be read gather in one group without a title.
+const UNDATED = 'undated';
 
-/** Day groups in order of first appearance; today and yesterday get their own words. */
+/**
+ * Day groups in order of first appearance, one per local calendar date (year included, so a notice a year
+ * older never joins this year's group of the same day); today and yesterday get their own words.
+ */
 export function groupNotifications(
   notifications: NotificationRecord[],
   language: string,
   now: Date = new Date(),
 ): NotificationGroup[] {
-  const today = dayKey(now);
-  const yesterdayDate = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  const yesterday = dayKey(yesterdayDate);
-  const groups = new Map<string, NotificationRecord[]>();
+  const { today, yesterday } = todayAndYesterday(now);
+  const groups = new Map<string, NotificationGroup>();
   for (const n of notifications) {
-    const date = new Date(String(n.created_at ?? ''));
-    let title: string;
-    if (Number.isNaN(date.getTime())) title = '';
-    else if (dayKey(date) === today) title = language === 'en' ? 'Today' : 'Hôm nay';
-    else if (dayKey(date) === yesterday) title = language === 'en' ? 'Yesterday' : 'Hôm qua';
-    else title = `${pad(date.getDate())}/${pad(date.getMonth() + 1)}`;
-    const list = groups.get(title);
-    if (list) list.push(n);
-    else groups.set(title, [n]);
+    const date = readNotificationTime(n.created_at);
+    const key = date ? localDateKey(date) : UNDATED;
+    let group = groups.get(key);
+    if (!group) {
+      let title: string;
+      if (!date) title = '';
+      else if (key === today) title = language === 'en' ? 'Today' : 'Hôm nay';
+      else if (key === yesterday) title = language === 'en' ? 'Yesterday' : 'Hôm qua';
+      else title = `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}`;
+      group = { key, title, items: [] };
+      groups.set(key, group);
+    }
+    group.items.push(n);
   }
-  return [...groups.entries()].map(([title, items]) => ({ title, items }));
+  return [...groups.values()];
 }
