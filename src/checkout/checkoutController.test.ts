@@ -308,6 +308,19 @@ describe('failures', () => {
     expect(controller.getState()).toMatchObject({ legacyAddressRequired: legacy, shippingError: text, quotePreview: null });
   });
 
+  it.each([
+    ['the server error before the failure text', { message: 'Request failed', response: { status: 400, data: { error: 'Ngoài vùng giao' } } }, 'Ngoài vùng giao'],
+    ['the failure text without a server error', { message: 'Network Error' }, 'Network Error'],
+    ['the fixed text without either', {}, 'Không thể tính phí vận chuyển.'],
+  ])('a rejected quote shows %s', async (_case, failure, text) => {
+    const { controller, services } = setup();
+    services.getRates.mockRejectedValue(failure);
+    controller.focus();
+    await flush();
+    await advance(300);
+    expect(controller.getState()).toMatchObject({ shippingError: text, shippingLoading: false, selectedShippingOption: null });
+  });
+
   it('a failed address reload keeps the list and the choice', async () => {
     const { controller, services } = await opened();
     services.listAddresses.mockRejectedValueOnce(new Error('offline'));

@@ -611,13 +611,14 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
     shippingQuoteExpiresAt: null,
   };
 
-  function quoteFailed(error: string | undefined, message: string | undefined) {
+  /** No quote: `error` decides whether the former address is asked for; `text` is what to show otherwise. */
+  function quoteFailed(error: string | undefined, text: string | undefined) {
     const legacy = !!error && LEGACY_ADDRESS_CODES.includes(error);
     set({
       ...NO_QUOTE,
       quotePreview: null,
       legacyAddressRequired: legacy,
-      shippingError: legacy ? env.t(LEGACY_ADDRESS_MESSAGE) : message || error || env.t('Không thể tính phí vận chuyển.'),
+      shippingError: legacy ? env.t(LEGACY_ADDRESS_MESSAGE) : text || env.t('Không thể tính phí vận chuyển.'),
     });
   }
 
@@ -640,7 +641,7 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
       const reply = await services.getRates(ratesRequest(code, address));
       if (!current()) return undefined;
       if (reply?.success !== true) {
-        quoteFailed(reply?.error, reply?.message);
+        quoteFailed(reply?.error, reply?.message || reply?.error);
         return false;
       }
       const options = shippingOptionsOf(reply.data);
@@ -659,7 +660,7 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
       return current();
     } catch (failure) {
       if (!current()) return undefined;
-      quoteFailed(serverErrorOf(failure), failureText(failure));
+      quoteFailed(serverErrorOf(failure), serverErrorOf(failure) ?? failureText(failure));
       return false;
     } finally {
       if (current()) set({ shippingLoading: false });
