@@ -7,16 +7,35 @@ import { formatNotificationTime } from './formatNotificationTime';
 const serverText = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =>
   new Date(y, mo - 1, d, h, mi, s).toISOString().slice(0, 19).replace('T', ' ');
 
-const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => new Date(y, mo - 1, d, h, mi, s);
+const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =>
+  new Date(y, mo - 1, d, h, mi, s);
 
 describe('formatNotificationTime', () => {
   it.each([
     ['30 seconds ago', serverText(2026, 6, 10, 11, 59, 30), at(2026, 6, 10, 12, 0), 'Vừa xong', 'Just now'],
     ['59 minutes ago', serverText(2026, 6, 10, 11, 1), at(2026, 6, 10, 12, 0), '59 phút trước', '59 min ago'],
-    ['23:50 seen at 00:30: the minute rule first', serverText(2026, 6, 9, 23, 50), at(2026, 6, 10, 0, 30), '40 phút trước', '40 min ago'],
+    [
+      '23:50 seen at 00:30: the minute rule first',
+      serverText(2026, 6, 9, 23, 50),
+      at(2026, 6, 10, 0, 30),
+      '40 phút trước',
+      '40 min ago',
+    ],
     ['3 hours ago today', serverText(2026, 6, 10, 9, 0), at(2026, 6, 10, 12, 0), '3 giờ trước', '3 hr ago'],
-    ['20:00 seen at 08:00 the next day', serverText(2026, 6, 9, 20, 0), at(2026, 6, 10, 8, 0), 'Hôm qua 20:00', 'Yesterday 20:00'],
-    ['12:30 two calendar days ago seen at 00:30', serverText(2026, 6, 8, 12, 30), at(2026, 6, 10, 0, 30), '1 ngày trước', '1 days ago'],
+    [
+      '20:00 seen at 08:00 the next day',
+      serverText(2026, 6, 9, 20, 0),
+      at(2026, 6, 10, 8, 0),
+      'Hôm qua 20:00',
+      'Yesterday 20:00',
+    ],
+    [
+      '12:30 two calendar days ago seen at 00:30',
+      serverText(2026, 6, 8, 12, 30),
+      at(2026, 6, 10, 0, 30),
+      '1 ngày trước',
+      '1 days ago',
+    ],
     ['six days ago', serverText(2026, 6, 4, 9, 0), at(2026, 6, 10, 12, 0), '6 ngày trước', '6 days ago'],
     ['eight days ago', serverText(2026, 6, 2, 9, 0), at(2026, 6, 10, 12, 0), '02/06', '02/06'],
     ['ahead of the phone clock', serverText(2026, 6, 10, 14, 5), at(2026, 6, 10, 12, 0), '14:05', '14:05'],

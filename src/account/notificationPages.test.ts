@@ -18,7 +18,12 @@ it.each([
   ['total 45 after page 2', { data: rows([21]), total: 45 }, 2, true],
   ['total 45 after page 3', { data: rows([41]), total: 45 }, 3, false],
   ['total 0 and a full page', { data: rows(Array.from({ length: 20 }, (_, i) => i)), total: 0 }, 1, true],
-  ['has_more false over a total that promises more', { data: rows([1]), total: 45, has_more: false }, 1, false],
+  [
+    'has_more false over a total that promises more',
+    { data: rows([1]), total: 45, has_more: false },
+    1,
+    false,
+  ],
   ['has_more of the wrong type falls back to total', { data: rows([1]), total: 45, has_more: 'no' }, 1, true],
 ])('hasMore: %s', (_case, reply, page, expected) => {
   expect(applyNotificationPage([], reply, page).hasMore).toBe(expected);
@@ -102,15 +107,18 @@ describe('day groups', () => {
   it.each([
     ['vi', 'Hôm nay', 'Hôm qua'],
     ['en', 'Today', 'Yesterday'],
-  ])('in %s: today and yesterday named, a year apart kept apart, unreadable times last', (language, today, yesterday) => {
-    expect(shape(language)).toEqual([
-      ['2026-03-05', today, [1, 5]],
-      ['2026-03-04', yesterday, [2]],
-      ['2026-03-01', '01/03', [3]],
-      ['2025-03-05', '05/03', [4, 6]],
-      ['undated', '', [7]],
-    ]);
-  });
+  ])(
+    'in %s: today and yesterday named, a year apart kept apart, unreadable times last',
+    (language, today, yesterday) => {
+      expect(shape(language)).toEqual([
+        ['2026-03-05', today, [1, 5]],
+        ['2026-03-04', yesterday, [2]],
+        ['2026-03-01', '01/03', [3]],
+        ['2025-03-05', '05/03', [4, 6]],
+        ['undated', '', [7]],
+      ]);
+    },
+  );
 
   it('yesterday across a month and a year boundary', () => {
     const newYear = new Date(2027, 0, 1, 0, 30);

@@ -34,6 +34,8 @@ export interface ApiRequestOptions {
   timeout?: number;
   signal?: AbortSignal;
   onUploadProgress?: AxiosRequestConfig['onUploadProgress'];
+  /** DELETE only: the request body. */
+  data?: unknown;
 }
 
 export const MAX_REQUESTS_IN_FLIGHT = 2;
@@ -350,7 +352,8 @@ export const apiClient = {
     return issue('PUT', path, body, options);
   },
   delete<T = any>(path: string, options?: ApiRequestOptions): Promise<ApiResult<T>> {
-    return issue('DELETE', path, undefined, options);
+    const { data, ...rest } = options ?? {};
+    return issue('DELETE', path, data, rest);
   },
 };
 
