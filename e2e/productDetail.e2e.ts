@@ -183,3 +183,48 @@ test('a review photo opens the viewer on the tapped item; the video element carr
   await page.getByTestId('review-media-close').click();
   await expect(viewer).toHaveCount(0);
 });
+
+test('rating a delivered line from its order scrolls the product screen to the review form', async ({ page, request }) => {
+  await signInAsDemo(page);
+  const token = await page.evaluate(() => window.localStorage.getItem('zavo_secure:auth_access_token'));
+  const orders = (await (
+    await request.get('/api/v1/product/orders?limit=100&page=1', { headers: { authorization: `Bearer ${token}` } })
+  ).json()) as { data: Array<{ id: number; rated_product_ids: number[]; lines: Array<{ product_template_id?: number; product_id?: number; delivered?: number }> }> };
+  // A delivered line of the polo that has not been rated yet.
+  const order = orders.data.find((o) =>
+    o.lines.some((l) => l.product_template_id === POLO.id && (l.delivered ?? 0) > 0 && !o.rated_product_ids.includes(l.product_id!)),
+  );
+  expect(order, 'a delivered, unrated polo line').toBeTruthy();
+
+  await page.getByTestId('tab-AccountTab').click();
+  await page.getByTestId('account-orders-all').click();
+  await page.getByTestId('order-filter-delivered').click();
+  const card = page.getByTestId(`order-card-${order!.id}`);
+  await expect(async () => {
+    if (!(await card.isVisible())) {
+      await page.getByTestId('order-list').hover();
+      await page.mouse.wheel(0, 700);
+    }
+    await expect(card).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  await card.click();
+  const line = page.getByTestId('order-product-line').filter({ hasText: POLO.name });
+  await line.getByRole('button', { name: 'Đánh giá' }).click();
+
+  await expect(page.getByTestId('product-detail-name')).toHaveText(POLO.name);
+  const form = page.getByTestId('review-form');
+  await expect(form).toBeInViewport();
+  // The section comes to rest 24 px below the top, under the floating header.
+  const reviewsTop = () => page.getByTestId('product-reviews').evaluate((node) => Math.round(node.getBoundingClientRect().top));
+  await expect.poll(reviewsTop).toBe(24);
+
+  // The rating goes to that order and the ordered variant.
+  await page.getByRole('button', { name: '5 sao' }).click();
+  await page.getByTestId('review-submit').click();
+  await expect(page.getByTestId('alert-dialog')).toContainText('Cảm ơn!');
+  const { submissions } = (await (await request.get('/__dev/reviews')).json()) as {
+    submissions: Array<{ orderId: number; productId: number; rating: number }>;
+  };
+  const ordered = order!.lines.find((l) => l.product_template_id === POLO.id)!;
+  expect(submissions).toEqual([expect.objectContaining({ orderId: order!.id, productId: ordered.product_id, rating: 5 })]);
+});
