@@ -151,3 +151,40 @@ test('the compare screen: columns with "—", a refused detail retried, remove, 
   await screen.getByRole('button', { name: 'Quay lại' }).click();
   await expect(page.getByTestId('compare-floating-badge')).toBeHidden();
 });
+
+test('compared from two product screens: the link, two columns with "—", and the toggle and badge follow a removal', async ({
+  page,
+  request,
+}) => {
+  await signInAsDemo(page);
+  const dress = await openProduct(page, request, DRESS_ID);
+  await page.getByTestId('utility-compare').click();
+  await expect(page.getByText('Đã thêm vào so sánh')).toBeVisible();
+  await expect(page.getByTestId('utility-compare')).toHaveAccessibleName('Đang so sánh');
+  await expect(page.getByTestId('utility-compare-link')).toBeHidden();
+
+  // The second product, found from the listing's own search
+  await page.getByRole('button', { name: 'Quay lại' }).first().click();
+  const tote = await productDetail(request, TOTE_ID);
+  const toteName = storefrontName(tote.name);
+  const listingSearch = page.getByLabel('Tìm sản phẩm').last();
+  await listingSearch.fill(toteName);
+  await listingSearch.press('Enter');
+  await page.getByTestId('product-listing-screen').getByText(toteName, { exact: true }).first().click();
+  await expect(page.getByTestId('product-detail-name')).toHaveText(toteName);
+  await page.getByTestId('utility-compare').click();
+  await expect(page.getByTestId('utility-compare-link')).toHaveText(/Xem bảng so sánh \(2\)/);
+
+  await page.getByTestId('utility-compare-link').click();
+  const screen = page.getByTestId('product-compare-screen');
+  await expect(screen.getByTestId(`compare-column-${DRESS_ID}`)).toContainText(storefrontName(dress.name));
+  await expect(screen.getByTestId(`compare-column-${TOTE_ID}`).getByText('—')).toHaveCount(1);
+
+  // Removing the tote here turns its product screen's toggle back, and the listing badge counts one
+  await screen.getByRole('button', { name: `Bỏ so sánh ${tote.name}` }).click();
+  await expect(screen.getByTestId(`compare-column-${TOTE_ID}`)).toBeHidden();
+  await screen.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page.getByTestId('utility-compare')).toHaveAccessibleName('So sánh');
+  await page.getByRole('button', { name: 'Quay lại' }).first().click();
+  await expect(page.getByTestId('compare-floating-badge')).toContainText('So sánh (1)');
+});
