@@ -174,7 +174,9 @@ export function wireOrder(order: OrderRecord, origin: string): Wire {
     id: order.id,
     name: order.name,
     date_order: serverTime(order.createdAt),
-    state: order.state,
+    // A closed order ("done") is a delivered sale order to the app.
+    state: order.state === 'done' ? 'sale' : order.state,
+    ...(order.state === 'done' ? { delivery_status: 'full' } : {}),
     amount_total: order.amountTotal,
     payment_method: order.paymentMethod,
     payment_state: order.paymentState,
