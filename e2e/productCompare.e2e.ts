@@ -69,7 +69,7 @@ test('buy now on a variant of stock 3: plus stops at 3 and checkout gets that li
     .toEqual([{ templateId: DRESS_ID, variantId: variant.id, quantity: 3 }]);
 });
 
-test('the viewer opens on the tapped picture with its counter, and a thumbnail changes the picture', async ({
+test('the viewer opens on the tapped picture with its counter, a thumbnail changes the picture, a double tap zooms', async ({
   page,
   request,
 }) => {
@@ -86,6 +86,15 @@ test('the viewer opens on the tapped picture with its counter, and a thumbnail c
   await expect(viewer.getByTestId('image-viewer-counter')).toHaveText(`2 / ${count}`);
   await viewer.getByTestId('image-viewer-thumb-3').click();
   await expect(viewer.getByTestId('image-viewer-counter')).toHaveText(`4 / ${count}`);
+  // A double tap with the mouse zooms in, another one zooms back out.
+  const picture = viewer.getByTestId('image-viewer-picture');
+  const zoom = () =>
+    picture.evaluate((element) => (element.firstElementChild as HTMLElement).style.transform);
+  await picture.dblclick();
+  await expect.poll(zoom).toContain('scale(2.4)');
+  await page.waitForTimeout(400); // a tap within 280 ms of the last would toggle once more
+  await picture.dblclick();
+  await expect.poll(zoom).toContain('scale(1)');
   await viewer.getByTestId('image-viewer-close').click();
   await expect(viewer).toBeHidden();
 });
