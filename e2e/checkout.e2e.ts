@@ -245,3 +245,39 @@ test('the stock alert names only the line above its stock', async ({ page, reque
   await expect(dialog(page)).not.toContainText(fine);
   expect((await loggedRequests(request)).filter((entry) => entry.path === BUY)).toHaveLength(1);
 });
+
+test('a buy-now checkout sends its one item, places the order and leaves the cart alone', async ({ page, request }) => {
+  const polo = { id: 108, name: 'Áo Polo Pique Classic', black: 101, xxl: 205, variant: 10815 };
+  await signInAsDemo(page);
+  await fillCart(page, request);
+  await page.reload();
+  await expect(page.getByTestId('tab-badge-CartTab')).toHaveText('1', { timeout: 20_000 });
+
+  // From the listing to the product, then buy now with two units.
+  const homeSearch = page.getByLabel('Tìm sản phẩm').first();
+  await expect(homeSearch).toBeVisible();
+  await homeSearch.press('Enter');
+  await expect(page.getByTestId('listing-summary')).toHaveText(/^\d+ sản phẩm$/);
+  await page.getByLabel('Tìm sản phẩm').last().fill(polo.name);
+  await page.getByTestId('product-listing-screen').getByText(polo.name, { exact: true }).first().click();
+  await page.getByTestId(`variant-option-${polo.black}`).click();
+  await page.getByTestId(`variant-option-${polo.xxl}`).click();
+  await page.getByTestId('purchase-buy-now').click();
+  await page.getByTestId('buy-now-plus').click();
+  await page.getByTestId('buy-now-confirm').click();
+  await expect(page.getByTestId(`checkout-line-buynow-${polo.id}-${polo.variant}`)).toBeVisible();
+
+  const items = [{ templateId: polo.id, variantId: polo.variant, quantity: 2 }];
+  await expect(submit(page)).toBeEnabled();
+  const log = await loggedRequests(request);
+  expect(log.filter((entry) => entry.path === RATES).at(-1)?.body).toMatchObject({ items });
+  expect(log.filter((entry) => entry.path === PREVIEW).at(-1)?.body).toMatchObject({ items });
+
+  await submit(page).click();
+  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
+  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+  const buys = (await loggedRequests(request)).filter((entry) => entry.path === BUY);
+  expect(buys.map((entry) => entry.body)).toEqual([expect.objectContaining({ items })]);
+  const cart = (await (await request.get('/api/v1/product/cart', { headers: await bearer(page) })).json()).data;
+  expect(cart.items).toHaveLength(1);
+});
