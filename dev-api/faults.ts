@@ -110,13 +110,15 @@ export async function applyFault(request: FastifyRequest, reply: FastifyReply, f
       if (MANGLED_REPLIES.some((pattern) => pattern.test(request.url.split('?')[0]))) {
         const seed = f.seed ?? 1;
         reply.type('application/json; charset=utf-8');
-        reply.serializer((payload) =>
-          JSON.stringify(
+        reply.serializer((payload) => {
+          // A text body was serialised by its handler already.
+          if (typeof payload === 'string') return payload;
+          const altered =
             reply.statusCode < 300
               ? alterReplyFields(payload, `${seed}|${request.method} ${request.url}`, f.rate)
-              : payload,
-          ),
-        );
+              : payload;
+          return JSON.stringify(altered);
+        });
       }
       return false;
     case 'refuse':
