@@ -224,7 +224,10 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
   const banner = stockBanner(stock, language);
   const name = typeof product.name === 'string' ? product.name : '';
   const discountText = `-${Number.isInteger(state.discount) ? state.discount : Math.round(state.discount * 10) / 10}%`;
-  const headerButton = [styles.floatingHeaderButton, headerSolid && [styles.headerButtonScrolled, local.flatButton]];
+  const headerButton = [
+    styles.floatingHeaderButton,
+    headerSolid ? [styles.headerButtonScrolled, local.flatButton] : local.floatingButton,
+  ];
 
   return (
     <View style={styles.screenRoot} testID="product-detail-screen">
@@ -537,6 +540,7 @@ export default ProductDetailScreen;
 const local = StyleSheet.create({
   notFoundTitle: { marginTop: theme.spacing.md },
   headerGap: { flex: 1 },
+  floatingButton: { backgroundColor: 'rgba(255, 255, 255, 0.88)' },
   flatButton: { backgroundColor: '#F1F3F5' },
   headerShadow: {
     shadowColor: '#000000',
