@@ -60,7 +60,11 @@ export function useCheckout(navigation: CheckoutNavigation, buyNowItem: unknown)
     showAlert: (title, message, buttons) => showAlert(title, message, buttons),
     showToast,
     successHaptic: () => {
-      Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
+      try {
+        Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
+      } catch {
+        // No haptics on this device: the action itself succeeded.
+      }
     },
     navigate: (name, params) => navigation.navigate(name, params),
     replace: (name, params) => navigation.replace(name, params),
