@@ -157,7 +157,7 @@ describe('exchange picker', () => {
   });
   const line = { id: 7, product_id: 1, product_template_id: 100 };
 
-  it.each<[object, boolean]>([
+  it.each<[Record<string, unknown>, boolean]>([
     [{ qty_available: -1, free_qty: 5 }, false],
     [{ qty_available: 0, free_qty: 5 }, true],
     [{ qty_available: 'x', virtual_available: 2 }, true],
