@@ -246,28 +246,32 @@ test('the stock alert names only the line above its stock', async ({ page, reque
   expect((await loggedRequests(request)).filter((entry) => entry.path === BUY)).toHaveLength(1);
 });
 
-test('a buy-now checkout sends its one item, places the order and leaves the cart alone', async ({ page, request }) => {
-  const polo = { id: 108, name: 'Áo Polo Pique Classic', black: 101, xxl: 205, variant: 10815 };
-  await signInAsDemo(page);
-  await fillCart(page, request);
-  await page.reload();
-  await expect(page.getByTestId('tab-badge-CartTab')).toHaveText('1', { timeout: 20_000 });
+const POLO = { id: 108, name: 'Áo Polo Pique Classic', black: 101, xxl: 205, variant: 10815 };
 
-  // From the listing to the product, then buy now with two units.
+/** From the listing to the polo, then buy now with two units of black XXL. */
+async function buyNowPolo(page: Page) {
   const homeSearch = page.getByLabel('Tìm sản phẩm').first();
   await expect(homeSearch).toBeVisible();
   await homeSearch.press('Enter');
   await expect(page.getByTestId('listing-summary')).toHaveText(/^\d+ sản phẩm$/);
-  await page.getByLabel('Tìm sản phẩm').last().fill(polo.name);
-  await page.getByTestId('product-listing-screen').getByText(polo.name, { exact: true }).first().click();
-  await page.getByTestId(`variant-option-${polo.black}`).click();
-  await page.getByTestId(`variant-option-${polo.xxl}`).click();
+  await page.getByLabel('Tìm sản phẩm').last().fill(POLO.name);
+  await page.getByTestId('product-listing-screen').getByText(POLO.name, { exact: true }).first().click();
+  await page.getByTestId(`variant-option-${POLO.black}`).click();
+  await page.getByTestId(`variant-option-${POLO.xxl}`).click();
   await page.getByTestId('purchase-buy-now').click();
   await page.getByTestId('buy-now-plus').click();
   await page.getByTestId('buy-now-confirm').click();
-  await expect(page.getByTestId(`checkout-line-buynow-${polo.id}-${polo.variant}`)).toBeVisible();
+  await expect(page.getByTestId(`checkout-line-buynow-${POLO.id}-${POLO.variant}`)).toBeVisible();
+}
 
-  const items = [{ templateId: polo.id, variantId: polo.variant, quantity: 2 }];
+test('a buy-now checkout sends its one item, places the order and leaves the cart alone', async ({ page, request }) => {
+  await signInAsDemo(page);
+  await fillCart(page, request);
+  await page.reload();
+  await expect(page.getByTestId('tab-badge-CartTab')).toHaveText('1', { timeout: 20_000 });
+  await buyNowPolo(page);
+
+  const items = [{ templateId: POLO.id, variantId: POLO.variant, quantity: 2 }];
   await expect(submit(page)).toBeEnabled();
   const log = await loggedRequests(request);
   expect(log.filter((entry) => entry.path === RATES).at(-1)?.body).toMatchObject({ items });
@@ -280,4 +284,35 @@ test('a buy-now checkout sends its one item, places the order and leaves the car
   expect(buys.map((entry) => entry.body)).toEqual([expect.objectContaining({ items })]);
   const cart = (await (await request.get('/api/v1/product/cart', { headers: await bearer(page) })).json()).data;
   expect(cart.items).toHaveLength(1);
+});
+
+test('a lost reply with rate keys renewed on every quote: the next press keeps the token and makes no second order', async ({
+  page,
+  request,
+}) => {
+  // Quotes state no expiry, so every press re-quotes first, and every quote names new keys.
+  await request.post('/__dev/shipping', { data: { renewKeys: true, expiresIn: null } });
+  await signInAsDemo(page);
+  await buyNowPolo(page);
+  await expect(submit(page)).toBeEnabled();
+  await setFaults(request, [{ path: BUY, method: 'POST', kind: 'dropAfter', times: 10 }]);
+
+  await submit(page).click();
+  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
+  await expect(dialog(page)).toContainText('Không thể đặt hàng');
+  await setFaults(request, []);
+  await dialog(page).getByRole('button').first().click();
+  expect(await orders(request)).toHaveLength(1);
+
+  await expect(submit(page)).toBeEnabled();
+  await submit(page).click();
+  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
+  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+
+  const bodies = (await loggedRequests(request))
+    .filter((entry) => entry.path === BUY)
+    .map((entry) => entry.body as { checkoutToken: string; shippingRateKey: string });
+  expect(new Set(bodies.map((body) => body.checkoutToken)).size).toBe(1);
+  expect(new Set(bodies.map((body) => body.shippingRateKey)).size).toBeGreaterThan(1);
+  expect(await orders(request)).toHaveLength(1);
 });
