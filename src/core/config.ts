@@ -217,6 +217,20 @@ export const WSO2_AUTH_CONFIG: Wso2AuthConfig = RESOLVED.WSO2_AUTH_CONFIG;
 export const WEBSITE_CONFIG: WebsiteConfig = RESOLVED.WEBSITE_CONFIG;
 export const VERSION_CHECK_CONFIG: VersionCheckConfig = RESOLVED.VERSION_CHECK_CONFIG;
 
+/** The support line and the brand's site that the account screen names. */
+export interface SupportConfig {
+  /** Shown with its blanks; dialled without them. */
+  readonly HOTLINE: string;
+  readonly SITE_URL: string;
+  readonly SITE_DOMAIN: string;
+}
+export const DEFAULT_SUPPORT_HOTLINE = '1900 6868';
+export const SUPPORT_CONFIG: SupportConfig = Object.freeze({
+  HOTLINE: DEFAULT_SUPPORT_HOTLINE,
+  SITE_URL: DEFAULT_WEBSITE_URL,
+  SITE_DOMAIN: extractHostname(DEFAULT_WEBSITE_URL)?.replace(/^www\./, '') || 'zavo.vn',
+});
+
 export function getWso2TokenUrl(): string {
   return WSO2_AUTH_CONFIG.TOKEN_URL;
 }

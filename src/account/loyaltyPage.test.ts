@@ -1,0 +1,31 @@
+import { mergeLoyaltyPage, readLoyaltyPage } from './loyaltyPage';
+
+describe('readLoyaltyPage', () => {
+  it('reads balances from numbers or their text, and 0 when missing or no number', () => {
+    expect(readLoyaltyPage({ points_balance: '1250', coins_balance: 40 }, 1)).toMatchObject({ pointsBalance: 1250, coinsBalance: 40 });
+    expect(readLoyaltyPage({ points_balance: 'many', coins_balance: null }, 1)).toMatchObject({ pointsBalance: 0, coinsBalance: 0 });
+    expect(readLoyaltyPage(null, 1)).toEqual({ pointsBalance: 0, coinsBalance: 0, transactions: [], hasMore: false });
+  });
+
+  it('drops entries that are no records and shows only a numeric balance after', () => {
+    const page = readLoyaltyPage(
+      { transactions: [{ id: 1, amount: '12', balance_after: '90' }, 'x', null, { id: 2, balance_after: 80, amount: 'lots' }] },
+      1,
+    );
+    expect(page.transactions.map((e) => [e.id, e.amount, e.balanceAfter])).toEqual([
+      ['1', 12, null],
+      ['2', 0, 80],
+    ]);
+  });
+});
+
+describe('mergeLoyaltyPage', () => {
+  const page1 = readLoyaltyPage({ transactions: [{ id: 1 }, { id: 2 }] }, 1).transactions;
+  const page2 = readLoyaltyPage({ transactions: [{ id: 2 }, { id: 3 }, {}] }, 2).transactions;
+
+  it('a later page adds only the entries not yet shown, and page 1 replaces the list', () => {
+    const merged = mergeLoyaltyPage(page1, page2, 2);
+    expect(merged.map((e) => e.id)).toEqual(['1', '2', '3', 'unnumbered-2-2']);
+    expect(mergeLoyaltyPage(merged, page1, 1)).toBe(page1);
+  });
+});

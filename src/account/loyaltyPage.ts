@@ -1,0 +1,63 @@
+import { isRecord, readNumber, readRecords } from '../commerce/serverFields';
+
+// One page of the loyalty ledger as the screen keeps it. Fields of the wrong type count as missing.
+
+export const LOYALTY_PAGE_SIZE = 20;
+
+export interface LoyaltyEntry {
+  /** The server's id as text; entries without one get a key of their own and are never merged. */
+  id: string;
+  ledger: string;
+  eventCode: string;
+  amount: number;
+  /** Only a real number is shown. */
+  balanceAfter: number | null;
+  note: string;
+  createdAt: string;
+}
+
+export interface LoyaltyPageRead {
+  pointsBalance: number;
+  coinsBalance: number;
+  transactions: LoyaltyEntry[];
+  hasMore: boolean;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function entryOf(raw: Record<string, unknown>, page: number, index: number): LoyaltyEntry {
+  const id = typeof raw.id === 'number' || (typeof raw.id === 'string' && raw.id) ? String(raw.id) : '';
+  return {
+    id: id || `unnumbered-${page}-${index}`,
+    ledger: text(raw.ledger),
+    eventCode: text(raw.event_code),
+    amount: readNumber(raw.amount) ?? 0,
+    balanceAfter:
+      typeof raw.balance_after === 'number' && Number.isFinite(raw.balance_after) ? raw.balance_after : null,
+    note: text(raw.note),
+    createdAt: text(raw.created_at),
+  };
+}
+
+/** The `data` of a ledger reply: balances (0 when missing), records only, and whether more follow. */
+export function readLoyaltyPage(data: unknown, page: number): LoyaltyPageRead {
+  const record = isRecord(data) ? data : {};
+  return {
+    pointsBalance: readNumber(record.points_balance) ?? 0,
+    coinsBalance: readNumber(record.coins_balance) ?? 0,
+    transactions: readRecords(record.transactions).map((raw, index) => entryOf(raw, page, index)),
+    hasMore: Boolean(record.has_more),
+  };
+}
+
+/** Page 1 replaces the list; a later page adds only the entries not already shown, in reply order. */
+export function mergeLoyaltyPage(loaded: LoyaltyEntry[], incoming: LoyaltyEntry[], page: number): LoyaltyEntry[] {
+  if (page <= 1) return incoming;
+  const seen = new Set(loaded.map((entry) => entry.id));
+  const added = incoming.filter((entry) => {
+    if (seen.has(entry.id)) return false;
+    seen.add(entry.id);
+    return true;
+  });
+  return added.length ? [...loaded, ...added] : loaded;
+}
