@@ -316,3 +316,36 @@ test('a lost reply with rate keys renewed on every quote: the next press keeps t
   expect(new Set(bodies.map((body) => body.shippingRateKey)).size).toBeGreaterThan(1);
   expect(await orders(request)).toHaveLength(1);
 });
+
+test('an instalment checkout loads plans after the preview, needs a plan and lands on the confirmation with the application', async ({
+  page,
+  request,
+}) => {
+  await signInAsDemo(page);
+  await request.post('/api/v1/product/cart', { headers: await bearer(page), data: { ...LINE, quantity: 3 } });
+  await page.reload();
+  await expect(page.getByTestId('tab-badge-CartTab')).toHaveText('3', { timeout: 20_000 });
+  await page.getByTestId('tab-CartTab').click();
+  await page.getByTestId('cart-checkout').click();
+  await expect(submit(page)).toBeEnabled();
+
+  await page.getByTestId('payment-method-bnpl').click();
+  const plan = page.locator('[data-testid^="bnpl-plan-"]').first();
+  await expect(plan).toBeVisible();
+  await expect(submit(page)).toBeDisabled();
+  const log = await loggedRequests(request);
+  const lastPreview = log.map((entry) => entry.path).lastIndexOf(PREVIEW);
+  expect(log.map((entry) => entry.path).lastIndexOf('/api/v1/bnpl/plans')).toBeGreaterThan(lastPreview);
+
+  await plan.click();
+  await expect(submit(page)).toHaveText('Tạo hồ sơ BNPL');
+  await expect(submit(page)).toBeEnabled();
+  await submit(page).click();
+  await expect(dialog(page)).toContainText('Xác nhận hồ sơ BNPL');
+  await dialog(page).getByText('Tạo hồ sơ', { exact: true }).click();
+
+  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+  const buys = (await loggedRequests(request)).filter((entry) => entry.path === BUY);
+  expect(buys[0].body).toMatchObject({ paymentMethod: 'bnpl', planId: expect.any(String) });
+  expect(await orders(request)).toEqual([expect.objectContaining({ paymentMethod: 'bnpl' })]);
+});
