@@ -208,6 +208,11 @@ test('rating a delivered line from its order scrolls the product screen to the r
     await expect(card).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 20_000 });
   await card.click();
+  // Reviews and rails answer late, so the content is still short when the section is first laid out.
+  await setFaults(request, [
+    { path: '/api/v1/product/reviews/*', method: 'GET', kind: 'delay', delayMs: 1500 },
+    { path: '/api/v1/product/recommendations/*', method: 'GET', kind: 'delay', delayMs: 1500 },
+  ]);
   const line = page.getByTestId('order-product-line').filter({ hasText: POLO.name });
   await line.getByRole('button', { name: 'Đánh giá' }).click();
 

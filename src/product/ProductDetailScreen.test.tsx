@@ -343,6 +343,10 @@ describe('ProductDetailScreen: focus on the reviews', () => {
     await layOut({ productId: 7, focusReviews: true });
     expect(scrollSpy).toHaveBeenCalledTimes(1);
     expect(scrollSpy).toHaveBeenCalledWith({ y: 1276, animated: true });
+    // content still loading below may not be cut short of the target
+    const { height } = require('react-native').Dimensions.get('window');
+    const container = [screen.getByTestId('product-detail-scroll').props.contentContainerStyle].flat();
+    expect(container).toContainEqual({ minHeight: 1276 + height });
     await act(async () => screen.getByTestId('leaf-reviews').props.onLayout(layout(900)));
     await nextFrame();
     expect(scrollSpy).toHaveBeenCalledTimes(1);

@@ -150,6 +150,9 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
   }, []);
 
   const focusReviews = params.focusReviews === true;
+  // While the reviews and rails still load, the content can be too short to scroll the section up to
+  // the top: it is held at least one screen taller than the target from then on.
+  const [focusMinHeight, setFocusMinHeight] = useState(0);
   const handleReviewsLayout = useCallback(
     (event: LayoutChangeEvent) => {
       if (!focusReviews || reviewsFocused.current) return;
@@ -157,10 +160,12 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
       const sectionY = event.nativeEvent.layout.y;
       // The panel's own layout may land in the same pass: read its position on the next frame.
       requestAnimationFrame(() => {
-        scrollRef.current?.scrollTo({ y: reviewsScrollTarget(panelY.current + sectionY), animated: true });
+        const target = reviewsScrollTarget(panelY.current + sectionY);
+        setFocusMinHeight(target + windowHeight);
+        requestAnimationFrame(() => scrollRef.current?.scrollTo({ y: target, animated: true }));
       });
     },
-    [focusReviews],
+    [focusReviews, windowHeight],
   );
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -235,7 +240,7 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
       <ScrollView
         ref={scrollRef}
         style={styles.container}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, focusMinHeight > 0 && { minHeight: focusMinHeight }]}
         onScroll={handleScroll}
         scrollEventThrottle={SCROLL_EVENT_MS}
         refreshControl={
