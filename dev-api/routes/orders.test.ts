@@ -149,3 +149,69 @@ describe('order routes', () => {
     expect(refused).toMatchObject({ status: 422, body: { success: false, error: 'shipment_not_cancellable' } });
   });
 });
+
+describe('return requests', () => {
+  async function postReturn(orderId: number, build: (form: FormData) => void) {
+    const form = new FormData();
+    build(form);
+    const res = await fetch(`http://127.0.0.1:${port}${ORDERS}/${orderId}/return-requests`, {
+      method: 'POST',
+      headers: auth,
+      body: form,
+    });
+    return { status: res.status, body: await res.json() };
+  }
+  const photo = () => new Blob([Buffer.from('jpeg-bytes')], { type: 'image/jpeg' });
+  const returnable = async () => (await allOrders()).find((o) => o.shipment_status === '909');
+
+  it('files a request from the parts in order, keeps them for tests and lowers the returnable quantity', async () => {
+    const order = await returnable();
+    const [first] = order.lines;
+    const result = await postReturn(order.id, (form) => {
+      form.append('requestType', 'return');
+      form.append('lines', JSON.stringify([{ lineId: first.id, quantity: 1, action: 'return' }]));
+      form.append('reasonCode', 'wrong_size');
+      form.append('media', photo(), 'return-evidence-1.jpg');
+    });
+    expect(result.body).toMatchObject({ success: true, data: { state: 'submitted', type: 'return' } });
+    const uploads = (await call('GET', '/__dev/orders/return-uploads')).body;
+    expect(uploads[0].parts.map((p: any) => p.name)).toEqual(['requestType', 'lines', 'reasonCode', 'media']);
+    expect(uploads[0].parts[3]).toMatchObject({ filename: 'return-evidence-1.jpg', type: 'image/jpeg', size: 10 });
+    const detail = (await call('GET', `${ORDERS}/${order.id}`)).body.data;
+    expect(detail.lines[0].returnable_quantity).toBe(first.returnable_quantity - 1);
+    expect(detail.return_requests.at(-1).evidence[0].url).toMatch(/^\/api\/v1\/web\/content\/return\.evidence\/\d+\/datas$/);
+    const file = await call('GET', detail.return_requests.at(-1).evidence[0].url);
+    expect(file.status).toBe(200);
+  });
+
+  it.each<[string, (orders: any[]) => any, (form: FormData, order: any) => void, string]>([
+    ['window passed', (orders) => orders.find((o) => o.shipment_status === '913' && o.payment_method === 'cod'), (form, order) => {
+      form.append('lines', JSON.stringify([{ lineId: order.lines[0].id, quantity: 1, action: 'return' }]));
+      form.append('reasonCode', 'other');
+      form.append('media', photo(), 'a.jpg');
+    }, 'window_expired'],
+    ['open request', (orders) => orders.find((o) => o.has_return_requests), (form, order) => {
+      form.append('lines', JSON.stringify([{ lineId: order.lines[0].id, quantity: 1, action: 'return' }]));
+      form.append('reasonCode', 'other');
+      form.append('media', photo(), 'a.jpg');
+    }, 'open_request_exists'],
+    ['no evidence', (orders) => orders.find((o) => o.shipment_status === '909'), (form, order) => {
+      form.append('lines', JSON.stringify([{ lineId: order.lines[0].id, quantity: 1, action: 'return' }]));
+      form.append('reasonCode', 'other');
+    }, 'evidence_required'],
+    ['locked line', (orders) => orders.find((o) => o.shipment_status === '909'), (form, order) => {
+      form.append('lines', JSON.stringify([{ lineId: order.lines[1].id, quantity: 1, action: 'return' }]));
+      form.append('reasonCode', 'other');
+      form.append('media', photo(), 'a.jpg');
+    }, 'invalid_request_line'],
+    ['exchange without a variant', (orders) => orders.find((o) => o.shipment_status === '909'), (form, order) => {
+      form.append('lines', JSON.stringify([{ lineId: order.lines[0].id, quantity: 1, action: 'exchange' }]));
+      form.append('reasonCode', 'other');
+      form.append('media', photo(), 'a.jpg');
+    }, 'exchange_product_required'],
+  ])('refuses: %s', async (_name, pick, build, error) => {
+    const order = pick(await allOrders());
+    const result = await postReturn(order.id, (form) => build(form, order));
+    expect(result.body).toMatchObject({ success: false, error });
+  });
+});

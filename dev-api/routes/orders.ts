@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser, userFromRequest } from '../auth';
 import { addCartItems } from '../catalogue/cartStore';
-import { publishedProducts } from '../catalogue/catalogueStore';
+import { findVariant, publishedProducts } from '../catalogue/catalogueStore';
 import {
   addOrderSeeder,
   createOrder,
@@ -53,12 +53,21 @@ interface OrderExtras {
   payment?: PaymentStatus;
   restored?: boolean;
   cancel?: { reasonCode: unknown; note: unknown };
+  /** When the goods arrived (ISO time); the return window counts from it. */
+  deliveredAt?: string;
+  returnRequests?: Wire[];
 }
 
 // Extras die with their order record, so a reset of the order store drops them too.
 const extras = new WeakMap<OrderRecord, OrderExtras>();
 /** Orders a test put in place of a user's own: served as sent, untouched by the actions. */
 const fixtures = new Map<number, Wire[]>();
+/** Evidence files sent with return requests, by id, served back to their owner. */
+const evidenceFiles = new Map<number, { userId: number; type: string; bytes: Buffer }>();
+let nextEvidenceId = 20000;
+let nextReturnRequestId = 100;
+/** The parts of each return request as they arrived, for tests (name, value or file name, type, size). */
+let returnUploads: { orderId: number; parts: Wire[] }[] = [];
 
 const DELIVERED = new Set(['905', '909', '910', '911', '912', '913']);
 const HANDED_OVER = new Set(['903', '904', '918', '919']);
@@ -235,6 +244,16 @@ export function wireOrder(order: OrderRecord, origin: string): Wire {
   }
   lines.push(...(x.extraLines ?? []));
   base.lines = lines;
+  if (x.returnRequests?.length) {
+    base.return_requests = x.returnRequests.map((request) => ({
+      ...request,
+      evidence: (request.evidence as Wire[]).map((item) => ({
+        ...item,
+        url: String(item.url).startsWith('/cdn/') ? `${origin}${item.url}` : item.url,
+      })),
+    }));
+    base.has_return_requests = true;
+  }
 
   const open = state === 'draft' || state === 'sent' || state === 'sale';
   if (base.can_cancel === undefined) base.can_cancel = open && !isDispatched(base);
@@ -263,6 +282,38 @@ interface SeedSpec {
   extraLines?: Wire[];
   application?: OrderExtras['application'];
   payment?: PaymentStatus;
+  deliveredDaysAgo?: number;
+  returnRequests?: Wire[];
+}
+
+const DAY_MS = 86_400_000;
+export const RETURN_WINDOW_DAYS = 3;
+/** A tiny body that no browser can play: the seeded video evidence always fails to load. */
+const BROKEN_VIDEO = Buffer.from('not a video');
+
+function seededReturnRequests(): Wire[] {
+  const evidence = [
+    { id: 9101, name: 'front.jpg', url: '/cdn/product_image_101_1', mimetype: 'image/jpeg' },
+    { id: 9102, name: 'tag.jpg', url: '/api/v1/web/content/product.template/102/image_1920', mimetype: 'image/jpeg' },
+    { id: 9103, name: 'unbox.mp4', url: '/api/v1/web/content/return.evidence/9103/datas', mimetype: 'video/mp4', is_video: true },
+  ];
+  const request = (id: number, more: Wire): Wire => ({
+    id,
+    name: `RR${String(id).padStart(5, '0')}`,
+    type: 'return',
+    created_at: '2025-03-19 04:00:00',
+    evidence: [],
+    ...more,
+  });
+  return [
+    request(1, { state: 'submitted', evidence }),
+    request(2, { state: 'approved', pickup_status: 'required', pickup_decision: 'required' }),
+    request(3, { state: 'received', refund_state: 'transferred' }),
+    request(4, { type: 'exchange', state: 'done', exchange_number: 1, exchange_order_name: 'SO00099' }),
+    request(5, { state: 'rejected', reject_reason: 'Sản phẩm đã qua sử dụng' }),
+    request(6, { state: 'cancelled' }),
+    request(7, { state: 'done', loyalty_points_refunded: 120, voucher_released: true }),
+  ];
 }
 
 function stockedVariants(): { templateId: number; variantId: number }[] {
@@ -307,8 +358,14 @@ function seedSpecs(): SeedSpec[] {
       items: [[4, 1], [5, 2]],
       fields: { ...code(905).fields, shipment_status: 905, rated_product_ids: [] },
     },
-    { ...code('909') },
-    { ...code('913') },
+    {
+      // Returns and exchanges: a colour × size product, a locked line and a line known by `delivered` only.
+      ...code('909'),
+      items: [[0, 2], [1, 1], [2, 1]],
+      lineFields: [{}, { is_locked: true, returnable_quantity: 1 }, { returnable_quantity: undefined, delivered: 1 }],
+      fields: { ...code('909').fields, can_exchange: true, can_return: true },
+    },
+    { ...code('913'), deliveredDaysAgo: 5 },
     { ...code('906') },
     { ...code('907') },
     { ...code('908') },
@@ -345,7 +402,11 @@ function seedSpecs(): SeedSpec[] {
         exchange_origin_order_name: '', // filled in below with the delivered order's name
       },
     },
-    { ...code('905'), fields: { ...code('905').fields, has_return_requests: true } },
+    {
+      ...code('905'),
+      fields: { ...code('905').fields, has_return_requests: true },
+      returnRequests: seededReturnRequests(),
+    },
     {
       state: 'sale',
       items: [[9, 2]],
@@ -438,6 +499,8 @@ function seedDemoOrders(): void {
       extraLines: spec.extraLines,
       application: spec.application,
       payment: spec.payment,
+      deliveredAt: new Date(Date.now() - (spec.deliveredDaysAgo ?? 1) * DAY_MS).toISOString(),
+      returnRequests: spec.returnRequests,
     });
   });
   restoreSeedPayments();
@@ -480,6 +543,10 @@ addOrderSeeder(seedDemoOrders);
 
 export function reset(): void {
   fixtures.clear();
+  evidenceFiles.clear();
+  nextEvidenceId = 20000;
+  nextReturnRequestId = 100;
+  returnUploads = [];
   // The payments store may have been emptied after the order seed ran.
   restoreSeedPayments();
 }
@@ -568,6 +635,127 @@ export function register(app: FastifyInstance): void {
     x.restored = true;
     return ok({ restored_lines: order.lines.length, can_restore_cart: false });
   });
+
+  app.post<{ Params: { id: string } }>(`${ORDERS}/:id/return-requests`, async (request, reply) => {
+    const user = await requireUser(request, reply);
+    if (!user) return reply;
+    const order = getUserOrder(user.id, request.params.id);
+    if (!order) return reply.code(404).send(notFound());
+    if (!request.isMultipart()) return reply.code(400).send(fail('invalid_request', 'Expected multipart/form-data'));
+    const parts: Wire[] = [];
+    const fields: Record<string, string> = {};
+    const files: { name: string; type: string; bytes: Buffer }[] = [];
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        parts.push({ name: part.fieldname, filename: part.filename, type: part.mimetype, size: bytes.length });
+        if (part.fieldname === 'media') files.push({ name: part.filename, type: part.mimetype, bytes });
+      } else {
+        parts.push({ name: part.fieldname, value: part.value });
+        if (typeof part.value === 'string') fields[part.fieldname] = part.value;
+      }
+    }
+    returnUploads.push({ orderId: order.id, parts });
+    const refuse = (error: string, message: string, status = 422) => reply.code(status).send(fail(error, message));
+
+    const wire = wireOrder(order, requestOrigin(request));
+    const x = extrasOf(order);
+    if (!isDelivered(wire)) return refuse('not_delivered', 'Đơn chưa giao xong.');
+    const deliveredAt = Date.parse(x.deliveredAt ?? '');
+    if (Number.isFinite(deliveredAt) && Date.now() - deliveredAt > RETURN_WINDOW_DAYS * DAY_MS) {
+      return refuse('window_expired', 'Đã quá thời hạn đổi trả.');
+    }
+    const open = (x.returnRequests ?? []).some((r) => ['submitted', 'approved', 'received'].includes(String(r.state)));
+    if (open) return refuse('open_request_exists', 'Đơn đã có yêu cầu đang xử lý.', 409);
+    if (!fields.reasonCode) return refuse('reason_required', 'Thiếu lý do.');
+    if (!files.length) return refuse('evidence_required', 'Thiếu bằng chứng.');
+    const videos = files.filter((f) => f.type.startsWith('video/'));
+    const images = files.filter((f) => !f.type.startsWith('video/'));
+    if (files.length > 4) return refuse('too_many_evidence_files', 'Tối đa 4 tệp.');
+    if (images.length > 3) return refuse('too_many_evidence_images', 'Tối đa 3 ảnh.');
+    if (videos.length > 1) return refuse('too_many_evidence_videos', 'Tối đa 1 video.');
+    if (images.some((f) => f.bytes.length > 10_485_760)) return refuse('evidence_image_too_large', 'Ảnh quá lớn.');
+    if (videos.some((f) => f.bytes.length > 52_428_800)) return refuse('evidence_video_too_large', 'Video quá lớn.');
+    if (files.reduce((sum, f) => sum + f.bytes.length, 0) > 62_914_560) return refuse('evidence_total_too_large', 'Tổng dung lượng quá lớn.');
+
+    let lines: unknown;
+    try {
+      lines = JSON.parse(fields.lines ?? '[]');
+    } catch {
+      lines = null;
+    }
+    if (!Array.isArray(lines) || !lines.length) return refuse('invalid_request_line', 'Dòng hàng không hợp lệ.');
+    const wireLines = wire.lines as Wire[];
+    const chosen: { wireLine: Wire; index: number; quantity: number; action: string; exchangeProductId?: number }[] = [];
+    for (const entry of lines as Wire[]) {
+      const index = wireLines.findIndex((l) => l.id === entry?.lineId && !l.is_delivery && !l.is_discount_line);
+      const wireLine = wireLines[index];
+      const quantity = Number(entry?.quantity);
+      if (!wireLine || wireLine.is_locked || !Number.isInteger(quantity) || quantity < 1) {
+        return refuse('invalid_request_line', 'Dòng hàng không hợp lệ.');
+      }
+      const returnable = Number(wireLine.returnable_quantity ?? wireLine.delivered ?? 0);
+      if (quantity > returnable) return refuse('quantity_exceeds_delivered', 'Vượt số lượng đã nhận.');
+      const action = entry.action === 'exchange' ? 'exchange' : 'return';
+      let exchangeProductId: number | undefined;
+      if (action === 'exchange') {
+        exchangeProductId = Number(entry.exchangeProductId);
+        if (!Number.isInteger(exchangeProductId) || exchangeProductId <= 0) {
+          return refuse('exchange_product_required', 'Chọn sản phẩm đổi.');
+        }
+        const target = findVariant(exchangeProductId);
+        if (!target) return refuse('exchange_product_not_found', 'Không tìm thấy sản phẩm đổi.');
+        if (target.product.id !== wireLine.product_template_id) return refuse('exchange_product_mismatch', 'Khác mẫu.');
+        if (target.variant.stock <= 0) return refuse('out_of_stock', 'Hết hàng.');
+      }
+      chosen.push({ wireLine, index, quantity, action, exchangeProductId });
+    }
+
+    const evidence = files.map((file) => {
+      const id = nextEvidenceId++;
+      evidenceFiles.set(id, { userId: user.id, type: file.type, bytes: file.bytes });
+      return {
+        id,
+        name: file.name,
+        url: `/api/v1/web/content/return.evidence/${id}/datas`,
+        mimetype: file.type,
+        is_video: file.type.startsWith('video/'),
+      };
+    });
+    const actions = new Set(chosen.map((c) => c.action));
+    const id = nextReturnRequestId++;
+    const created: Wire = {
+      id,
+      name: `RR${String(id).padStart(5, '0')}`,
+      type: actions.size === 1 ? [...actions][0] : 'return',
+      state: 'submitted',
+      reason_code: fields.reasonCode,
+      note: fields.note,
+      created_at: serverTime(new Date().toISOString()),
+      lines: chosen.map((c) => ({ line_id: c.wireLine.id, quantity: c.quantity, action: c.action, exchange_product_id: c.exchangeProductId })),
+      evidence,
+    };
+    x.returnRequests = [...(x.returnRequests ?? []), created];
+    const lineFields = [...(x.lineFields ?? [])];
+    for (const c of chosen) {
+      const returnable = Number(c.wireLine.returnable_quantity ?? c.wireLine.delivered ?? 0);
+      lineFields[c.index] = { ...(lineFields[c.index] ?? {}), returnable_quantity: returnable - c.quantity };
+    }
+    x.lineFields = lineFields;
+    return ok(created);
+  });
+
+  // Evidence files sent with return requests; the seeded video is a body no player accepts.
+  app.get<{ Params: { id: string } }>('/api/v1/web/content/return.evidence/:id/datas', async (request, reply) => {
+    const user = await requireUser(request, reply);
+    if (!user) return reply;
+    const file = evidenceFiles.get(Number(request.params.id));
+    if (file && file.userId === user.id) return reply.type(file.type).send(file.bytes);
+    if (request.params.id === '9103') return reply.type('video/mp4').send(BROKEN_VIDEO);
+    return reply.code(404).send(fail('not_found', 'No such file'));
+  });
+
+  app.get('/__dev/orders/return-uploads', async () => returnUploads);
 
   // The GoShip refresh answers in the shipping routes; here its call moves the order's code one step on.
   app.addHook('preHandler', async (request: FastifyRequest) => {
