@@ -1,17 +1,9 @@
-import Constants from 'expo-constants';
-import { Platform } from 'react-native';
-
+import { hasNativeMapsKey, NO_MAPS_KEY_REASON } from '../core/nativeMapsKey';
 import type { DeliveryMapLookup, DeliveryMapModule } from './deliveryMapTypes';
 
 export type { DeliveryMapLookup, DeliveryMapModule, MapHandle } from './deliveryMapTypes';
 
 let lookup: DeliveryMapLookup | undefined;
-
-function androidMapsKey(): string {
-  const config = Constants.expoConfig?.android?.config as { googleMaps?: { apiKey?: unknown } } | undefined;
-  const key = config?.googleMaps?.apiKey;
-  return typeof key === 'string' ? key.trim() : '';
-}
 
 /**
  * The native map view, looked up once per run. Android draws Google maps only with the build's
@@ -19,8 +11,8 @@ function androidMapsKey(): string {
  */
 export function loadDeliveryMap(): DeliveryMapLookup {
   if (lookup) return lookup;
-  if (Platform.OS === 'android' && !androidMapsKey()) {
-    lookup = { module: null, unavailableReason: 'no Google Maps API key in this build' };
+  if (!hasNativeMapsKey()) {
+    lookup = { module: null, unavailableReason: NO_MAPS_KEY_REASON };
     return lookup;
   }
   try {
