@@ -1,78 +1,275 @@
-import type { NavigationProp } from '@react-navigation/native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import type { ComponentProps } from 'react';
+import { Linking, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import Animated, { FadeInUp } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthProvider';
+import { getAppVersion, SUPPORT_CONFIG } from '../core/config';
 import { useI18n } from '../core/I18nProvider';
-import { theme } from '../core/theme';
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
-import type { AccountStackParamList, SignedInStackParamList } from '../navigation/routes';
+import { usePushNotifications } from '../core/pushNotifications';
+import type { AccountStackParamList } from '../navigation/routes';
+import { useAccountProfile } from '../profile/useAccountProfile';
+import { AccountDeletionDialog } from './AccountDeletionDialog';
+import {
+  contactMessage,
+  hotlineLink,
+  ORDER_SHORTCUTS,
+  ROW_ROUTES,
+  settingsSections,
+  storesFailureMessage,
+  versionLine,
+  type SettingsRowId,
+} from './accountSections';
+import { membershipCardTexts } from './membershipCard';
+import { MembershipCard } from './MembershipCard';
+import { profileTokens } from './profileTokens';
+import { SettingsSection } from './SettingsSection';
+import { useAccountDeletion } from './useAccountDeletion';
 
 export type AccountScreenProps = NativeStackScreenProps<AccountStackParamList, 'AccountMain'>;
 
-// The orders card's links until the account screen lands: the order list opened on a filter.
-const ORDER_LINKS: { filter: string; label: string }[] = [
-  { filter: 'all', label: 'Xem lịch sử' },
-  { filter: 'pending', label: 'Chờ xử lý' },
-  { filter: 'shipping', label: 'Đang giao' },
-  { filter: 'delivered', label: 'Đã giao' },
-  { filter: 'returns', label: 'Đổi trả' },
-];
+type IconName = ComponentProps<typeof Ionicons>['name'];
+// The account stack hands routes of the enclosing navigators on to them.
+type AnyNavigate = { navigate: (route: string, params?: Record<string, unknown>) => void };
 
-const LINKS: { route: Exclude<keyof AccountStackParamList, 'AccountMain'>; label: string }[] = [
-  { route: 'OrderHistory', label: 'Lịch sử mua hàng' },
-  { route: 'AddressBook', label: 'Sổ địa chỉ' },
-  { route: 'Favorites', label: 'Yêu thích' },
-  { route: 'PriceWatch', label: 'Theo dõi giá' },
-  { route: 'PaymentMethods', label: 'Phương thức thanh toán' },
-  { route: 'LoyaltyHistory', label: 'Lịch sử điểm & xu' },
-  { route: 'AIChat', label: 'Trợ lý mua sắm của bạn' },
-];
+export const SECTION_ENTER_MS = 380;
+export const SECTION_DELAY_MS = 150;
+export const SECTION_STAGGER_MS = 80;
+
+const SECTIONS = settingsSections(SUPPORT_CONFIG.HOTLINE);
 
 export function AccountScreen({ navigation }: AccountScreenProps) {
-  const { t } = useI18n();
+  const { t, language, setLanguage } = useI18n();
   const auth = useAuth();
+  const user = auth?.user ?? null;
+  const { profile } = useAccountProfile(user);
+  const push = usePushNotifications();
+  const deletion = useAccountDeletion();
+  const card = membershipCardTexts(user, profile, t);
+  const go = (route: string, params?: Record<string, unknown>) =>
+    (navigation as unknown as AnyNavigate).navigate(route, params);
+
+  const togglePush = async () => {
+    if (push.loading) return;
+    const switched = await push.toggle();
+    if (!switched && push.available) {
+      showAlert(t('Chưa thể bật thông báo'), t('Vui lòng cho phép thông báo trong phần Cài đặt của thiết bị.'));
+    }
+  };
+
+  const handleSectionPress = (id: SettingsRowId) => {
+    const target = ROW_ROUTES[id];
+    if (target) {
+      go(target.route, target.params);
+      return;
+    }
+    if (id === 'push-notifications') {
+      void togglePush();
+    } else if (id === 'contact') {
+      showAlert(t('Liên hệ ZAVO'), t(contactMessage(SUPPORT_CONFIG.SITE_DOMAIN)), [
+        { text: t('Đóng'), style: 'cancel' },
+        {
+          text: t('Gọi hotline'),
+          onPress: () => {
+            Linking.openURL(hotlineLink(SUPPORT_CONFIG.HOTLINE)).catch(() => undefined);
+          },
+        },
+      ]);
+    } else if (id === 'stores') {
+      Linking.openURL(SUPPORT_CONFIG.SITE_URL).catch(() => {
+        showAlert('ZAVO', t(storesFailureMessage(SUPPORT_CONFIG.SITE_DOMAIN)));
+      });
+    }
+  };
+
+  const pushSwitch = (
+    <View pointerEvents="none">
+      <Switch
+        testID="account-push-switch"
+        value={push.enabled}
+        disabled={push.loading || !push.available}
+        trackColor={{ false: '#D5D9E0', true: 'rgba(6, 107, 90, 0.35)' }}
+        thumbColor={push.enabled ? profileTokens.icon : '#F8FAFC'}
+      />
+    </View>
+  );
+
   return (
-    <PlaceholderScreen title="Tài khoản" testID="account-screen" details={{ name: auth?.user?.name }}>
-      {ORDER_LINKS.map((link) => (
+    <SafeAreaView style={styles.root} edges={['top']} testID="account-screen">
+      <StatusBar style="dark" />
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <View style={styles.header}>
+          <Text style={styles.headerTitle} accessibilityRole="header">
+            {t('Tài khoản')}
+          </Text>
+          <View style={styles.languageSwitch}>
+            {(['vi', 'en'] as const).map((code) => {
+              const active = language === code;
+              return (
+                <Pressable
+                  key={code}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: active }}
+                  testID={`account-language-${code}`}
+                  onPress={() => setLanguage(code)}
+                  style={({ pressed }) => [styles.pill, active && styles.pillActive, pressed && styles.pressed]}
+                >
+                  <Text style={[styles.pillText, active && styles.pillTextActive]}>{code.toUpperCase()}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+
+        <MembershipCard texts={card} onOpenHistory={() => go('LoyaltyHistory')} onOpenProfile={() => go('AccountProfile')} />
+
+        <View style={styles.ordersCard}>
+          <View style={styles.ordersHead}>
+            <Text style={styles.ordersTitle}>{t('Đơn hàng của tôi')}</Text>
+            <Pressable
+              accessibilityRole="button"
+              testID="account-orders-all"
+              hitSlop={8}
+              onPress={() => go('OrderStatus', { initialFilter: 'all' })}
+              style={({ pressed }) => [styles.historyLink, pressed && styles.pressed]}
+            >
+              <Text style={styles.historyLinkText}>{t('Xem lịch sử')}</Text>
+              <Ionicons name="chevron-forward" size={14} color={profileTokens.secondary} />
+            </Pressable>
+          </View>
+          <View style={styles.shortcuts}>
+            {ORDER_SHORTCUTS.map((shortcut) => (
+              <Pressable
+                key={shortcut.initialFilter}
+                accessibilityRole="button"
+                testID={`account-orders-${shortcut.initialFilter}`}
+                onPress={() => go('OrderStatus', { initialFilter: shortcut.initialFilter })}
+                style={({ pressed }) => [styles.shortcut, pressed && styles.pressed]}
+              >
+                <View style={styles.shortcutDisc}>
+                  <Ionicons name={shortcut.icon as IconName} size={20} color={profileTokens.icon} />
+                </View>
+                <Text style={styles.shortcutLabel} numberOfLines={1}>
+                  {t(shortcut.label)}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+
+        {SECTIONS.map((section, index) => (
+          <Animated.View
+            key={section.id}
+            entering={FadeInUp.duration(SECTION_ENTER_MS).delay(SECTION_DELAY_MS + SECTION_STAGGER_MS * index)}
+          >
+            <SettingsSection
+              label={section.label}
+              rows={section.rows}
+              onRowPress={handleSectionPress}
+              trailingFor={(id) => (id === 'push-notifications' ? pushSwitch : undefined)}
+            />
+          </Animated.View>
+        ))}
+
         <Pressable
-          key={link.filter}
           accessibilityRole="button"
-          testID={`account-orders-${link.filter}`}
-          onPress={() =>
-            (navigation as unknown as NavigationProp<SignedInStackParamList>).navigate('OrderStatus', {
-              initialFilter: link.filter,
-            })
-          }
+          testID="account-logout"
+          onPress={() => void auth?.logout()}
+          style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
         >
-          <Text style={styles.link}>{t(link.label)}</Text>
+          <Ionicons name="log-out-outline" size={18} color={profileTokens.accent} />
+          <Text style={styles.logoutText}>{t('Đăng xuất')}</Text>
         </Pressable>
-      ))}
-      {LINKS.map((link) => (
+
         <Pressable
-          key={link.route}
           accessibilityRole="button"
-          onPress={() => navigation.navigate(link.route)}
+          accessibilityLabel={t('Xóa tài khoản')}
+          testID="account-delete-link"
+          onPress={deletion.openDeactivation}
+          style={({ pressed }) => [styles.deleteLink, pressed && styles.pressed]}
         >
-          <Text style={styles.link}>{t(link.label)}</Text>
+          <Ionicons name="trash-outline" size={15} color={profileTokens.secondary} />
+          <Text style={styles.deleteText}>{t('Xóa tài khoản')}</Text>
         </Pressable>
-      ))}
-      <Pressable
-        accessibilityRole="button"
-        testID="account-logout"
-        onPress={() => void auth?.logout()}
-        style={styles.logout}
-      >
-        <Text style={styles.logoutText}>{t('Đăng xuất')}</Text>
-      </Pressable>
-    </PlaceholderScreen>
+
+        <Text style={styles.version} testID="account-version">
+          {versionLine(getAppVersion())}
+        </Text>
+      </ScrollView>
+      <AccountDeletionDialog deletion={deletion} />
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  link: { ...theme.typography.body, color: theme.colors.text, paddingVertical: 10 },
-  logout: { marginTop: theme.spacing.lg, paddingVertical: 10 },
-  logoutText: { color: theme.colors.accent, fontFamily: 'Inter_600SemiBold', fontSize: 16 },
+  root: { flex: 1, backgroundColor: profileTokens.background },
+  // 120 below the version line keeps it clear of the floating tab bar.
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 120 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  headerTitle: { fontFamily: 'Inter_700Bold', fontSize: 26, color: profileTokens.text },
+  languageSwitch: { flexDirection: 'row', backgroundColor: '#E2E8F0', borderRadius: 999, padding: 3 },
+  pill: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 999 },
+  pillActive: {
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#0F172A',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  pillText: { fontFamily: 'Inter_600SemiBold', fontSize: 12, color: profileTokens.secondary },
+  pillTextActive: { color: profileTokens.icon },
+  pressed: { opacity: 0.6 },
+  ordersCard: {
+    backgroundColor: profileTokens.card,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: profileTokens.border,
+    padding: 16,
+    marginTop: 16,
+  },
+  ordersHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  ordersTitle: { fontFamily: 'Inter_700Bold', fontSize: 16, color: profileTokens.text },
+  historyLink: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  historyLinkText: { fontFamily: 'Inter_500Medium', fontSize: 13, color: profileTokens.secondary },
+  shortcuts: { flexDirection: 'row', marginTop: 14 },
+  shortcut: { flex: 1, alignItems: 'center', gap: 6 },
+  shortcutDisc: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#ECFDF5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shortcutLabel: { fontFamily: 'Inter_500Medium', fontSize: 12, color: profileTokens.text },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: profileTokens.card,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#FECACA',
+    paddingVertical: 14,
+    marginTop: 24,
+  },
+  logoutText: { fontFamily: 'Inter_600SemiBold', fontSize: 15, color: profileTokens.accent },
+  deleteLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    marginTop: 8,
+  },
+  deleteText: { fontFamily: 'Inter_500Medium', fontSize: 13, color: profileTokens.secondary },
+  version: { fontFamily: 'Inter_400Regular', fontSize: 11, color: '#94A3B8', textAlign: 'center', marginTop: 4 },
 });
 
 export default AccountScreen;

@@ -1,18 +1,202 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { useI18n } from '../core/I18nProvider';
+import { theme } from '../core/theme';
 import type { AccountStackParamList } from '../navigation/routes';
+import { AccountStackHeader } from './AccountStackHeader';
+import { formatLoyaltyCount } from './formatLoyaltyCount';
+import { GroupedLoyaltyCard, SingleLoyaltyCard } from './LoyaltyEventCard';
+import {
+  groupLoyaltyEvents,
+  LOYALTY_FILTERS,
+  type LoyaltyDateSection,
+  type LoyaltyEvent,
+  type LoyaltyFilter,
+} from './loyaltyEvents';
+import { useLoyaltyHistory } from './useLoyaltyHistory';
 
 export type LoyaltyHistoryScreenProps = NativeStackScreenProps<AccountStackParamList, 'LoyaltyHistory'>;
 
+/** Less than this share of the visible height left below starts the next page. */
+export const LOAD_MORE_THRESHOLD = 0.35;
+
 export function LoyaltyHistoryScreen({ navigation }: LoyaltyHistoryScreenProps) {
+  const { t } = useI18n();
+  const history = useLoyaltyHistory();
+  const [filter, setFilter] = useState<LoyaltyFilter>('all');
+  const sections = useMemo(
+    () => groupLoyaltyEvents(history.transactions, filter, t),
+    [history.transactions, filter, t],
+  );
+  const single = filter === 'points' || filter === 'coins';
+
+  const renderLoyaltyEvent = (event: LoyaltyEvent) =>
+    single ? <SingleLoyaltyCard key={event.key} event={event} /> : <GroupedLoyaltyCard key={event.key} event={event} />;
+
+  const renderSection = ({ item }: { item: LoyaltyDateSection }) => (
+    <View style={styles.section}>
+      <Text style={styles.sectionHeader}>{item.header}</Text>
+      {item.events.map(renderLoyaltyEvent)}
+    </View>
+  );
+
+  const listHeader = (
+    <View>
+      <LinearGradient colors={['#064E3B', '#022C22']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.wallet}>
+        <View style={styles.walletTop}>
+          <View style={styles.walletBrand}>
+            <Ionicons name="sparkles" size={15} color="#A7F3D0" />
+            <Text style={styles.walletBrandText}>{t('VÍ THÀNH VIÊN ZAVO')}</Text>
+          </View>
+          <View style={styles.privilege}>
+            <Ionicons name="shield-checkmark" size={12} color="#A7F3D0" />
+            <Text style={styles.privilegeText}>{t('ZAVO PRIVILEGE')}</Text>
+          </View>
+        </View>
+        <View style={styles.boxes}>
+          <View style={styles.box}>
+            <Text style={styles.boxLabel}>{t('Điểm tích lũy')}</Text>
+            <Text style={[styles.boxValue, { color: '#FEF08A' }]} testID="loyalty-points-balance">
+              {formatLoyaltyCount(history.pointsBalance)}
+            </Text>
+            <Text style={styles.boxHint}>{t('Giảm trừ khi thanh toán')}</Text>
+          </View>
+          <View style={styles.box}>
+            <Text style={styles.boxLabel}>{t('Xu thưởng')}</Text>
+            <Text style={[styles.boxValue, { color: '#7DD3FC' }]} testID="loyalty-coins-balance">
+              {formatLoyaltyCount(history.coinsBalance)}
+            </Text>
+            <Text style={styles.boxHint}>{t('1 xu = 1 VNĐ khi mua')}</Text>
+          </View>
+        </View>
+      </LinearGradient>
+      <Text style={styles.hint}>{t('Điểm và xu hoàn trả sẽ tự động cập nhật khi phiếu trả hàng hoàn tất.')}</Text>
+      <View style={styles.segments}>
+        {LOYALTY_FILTERS.map((segment) => {
+          const active = segment.id === filter;
+          return (
+            <Pressable
+              key={segment.id}
+              accessibilityRole="button"
+              accessibilityState={{ selected: active }}
+              testID={`loyalty-filter-${segment.id}`}
+              onPress={() => setFilter(segment.id)}
+              style={[styles.segment, active && styles.segmentActive]}
+            >
+              <Text style={[styles.segmentText, active && styles.segmentTextActive]}>{t(segment.label)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+
+  const empty = history.busy.first ? (
+    <ActivityIndicator style={styles.emptySpinner} color={theme.colors.primary} testID="loyalty-first-load" />
+  ) : (
+    <View style={styles.empty} testID="loyalty-empty">
+      <Ionicons name="receipt-outline" size={40} color="#94A3B8" />
+      <Text style={styles.emptyTitle}>{t('Chưa có giao dịch')}</Text>
+      <Text style={styles.emptyText}>
+        {filter === 'all'
+          ? t('Lịch sử tích lũy và sử dụng điểm, xu sẽ hiển thị tại đây.')
+          : t('Không có giao dịch nào thuộc mục này.')}
+      </Text>
+    </View>
+  );
+
+  const footer = history.busy.more ? (
+    <View style={styles.footer} testID="loyalty-loading-more">
+      <ActivityIndicator size="small" color={theme.colors.primary} />
+      <Text style={styles.footerText}>{t('Đang tải thêm')}</Text>
+    </View>
+  ) : null;
+
   return (
-    <PlaceholderScreen
-      title="Lịch sử điểm & xu"
-      testID="loyalty-history-screen"
-      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-    />
+    <SafeAreaView style={styles.root} edges={['top']} testID="loyalty-history-screen">
+      <AccountStackHeader title={t('Lịch sử điểm & xu')} onBack={() => navigation.goBack()} />
+      <FlatList
+        testID="loyalty-list"
+        data={sections}
+        keyExtractor={(section) => section.header}
+        renderItem={renderSection}
+        ListHeaderComponent={listHeader}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        contentContainerStyle={styles.content}
+        onEndReached={history.loadMore}
+        onEndReachedThreshold={LOAD_MORE_THRESHOLD}
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
+        windowSize={7}
+        removeClippedSubviews
+        refreshControl={
+          <RefreshControl
+            refreshing={history.busy.refresh}
+            onRefresh={history.refresh}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        }
+      />
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F8FAFC' },
+  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 120 },
+  wallet: { borderRadius: 22, padding: 18 },
+  walletTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  walletBrand: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  walletBrandText: { fontFamily: 'Inter_700Bold', fontSize: 12, letterSpacing: 0.8, color: '#A7F3D0' },
+  privilege: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  privilegeText: { fontFamily: 'Inter_600SemiBold', fontSize: 10, color: '#A7F3D0' },
+  boxes: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  box: { flex: 1, backgroundColor: 'rgba(0,0,0,0.22)', borderRadius: 14, padding: 12 },
+  boxLabel: { fontFamily: 'Inter_500Medium', fontSize: 12, color: '#D1FAE5' },
+  boxValue: { fontFamily: 'Inter_700Bold', fontSize: 24, marginTop: 4 },
+  boxHint: { fontFamily: 'Inter_400Regular', fontSize: 11, color: '#A7F3D0', marginTop: 4 },
+  hint: { fontFamily: 'Inter_400Regular', fontSize: 12, color: '#64748B', marginTop: 12, lineHeight: 17 },
+  segments: { flexDirection: 'row', backgroundColor: '#E2E8F0', borderRadius: 14, padding: 4, marginTop: 14, marginBottom: 6 },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 10 },
+  segmentActive: {
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#0F172A',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  segmentText: { fontFamily: 'Inter_500Medium', fontSize: 13, color: '#64748B' },
+  segmentTextActive: { fontFamily: 'Inter_700Bold', color: '#064E3B' },
+  section: { marginTop: 12 },
+  sectionHeader: {
+    fontFamily: 'Inter_600SemiBold',
+    fontSize: 12,
+    letterSpacing: 0.5,
+    color: '#64748B',
+    marginBottom: 8,
+  },
+  emptySpinner: { marginTop: 32 },
+  empty: { alignItems: 'center', paddingVertical: 36, gap: 8 },
+  emptyTitle: { fontFamily: 'Inter_600SemiBold', fontSize: 16, color: '#0F172A' },
+  emptyText: { fontFamily: 'Inter_400Regular', fontSize: 13, color: '#64748B', textAlign: 'center' },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14 },
+  footerText: { fontFamily: 'Inter_400Regular', fontSize: 13, color: '#64748B' },
+});
 
 export default LoyaltyHistoryScreen;

@@ -1,18 +1,116 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { useCart } from '../commerce/CartProvider';
+import { useI18n } from '../core/I18nProvider';
+import { theme } from '../core/theme';
 import type { AccountStackParamList } from '../navigation/routes';
+import { AccountStackHeader } from './AccountStackHeader';
+import { shownPaymentMethods } from './paymentMethodTable';
 
 export type PaymentMethodsScreenProps = NativeStackScreenProps<AccountStackParamList, 'PaymentMethods'>;
 
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export const METHOD_ENTER_MS = 380;
+export const methodEnterDelay = (index: number) => 100 + index * 80;
+
 export function PaymentMethodsScreen({ navigation }: PaymentMethodsScreenProps) {
+  const { t } = useI18n();
+  // Filtered on every draw, so a cart reply that changes the offer changes the cards at once.
+  const methods = shownPaymentMethods(useCart().paymentMethods);
   return (
-    <PlaceholderScreen
-      title="Phương thức thanh toán"
-      testID="payment-methods-screen"
-      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-    />
+    <SafeAreaView style={styles.root} edges={['top']} testID="payment-methods-screen">
+      <AccountStackHeader title={t('Phương thức thanh toán')} onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.intro}>
+          <View style={styles.introCircle}>
+            <Ionicons name="wallet-outline" size={22} color={theme.colors.primary} />
+          </View>
+          <View style={styles.introTexts}>
+            <Text style={styles.introTitle}>{t('Các phương thức hiện có')}</Text>
+            <Text style={styles.introText}>{t('Bạn sẽ chọn phương thức phù hợp khi thanh toán từng đơn hàng.')}</Text>
+          </View>
+        </View>
+        {methods.map((method, index) => (
+          <Animated.View
+            key={method.id}
+            entering={FadeIn.duration(METHOD_ENTER_MS).delay(methodEnterDelay(index))}
+            style={styles.card}
+            testID={`payment-method-${method.id}`}
+          >
+            <View style={styles.glyph}>
+              <Ionicons name={method.icon as IconName} size={22} color={theme.colors.primary} />
+            </View>
+            <View style={styles.cardTexts}>
+              <Text style={styles.cardTitle}>{t(method.title)}</Text>
+              <Text style={styles.cardDescription}>{t(method.description)}</Text>
+              <Text style={styles.cardDetail}>{t(method.detail)}</Text>
+            </View>
+          </Animated.View>
+        ))}
+        <View style={styles.notice}>
+          <Ionicons name="information-circle-outline" size={18} color="#64748B" />
+          <Text style={styles.noticeText}>
+            {t('Ứng dụng hiện không lưu thẻ hoặc đặt phương thức thanh toán mặc định.')}
+          </Text>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F8FAFC' },
+  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 112, gap: 12 },
+  intro: {
+    flexDirection: 'row',
+    gap: 12,
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    padding: 14,
+  },
+  introCircle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: theme.colors.primaryMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  introTexts: { flex: 1, gap: 3 },
+  introTitle: { fontFamily: 'Inter_700Bold', fontSize: 15, color: '#0F172A' },
+  introText: { fontFamily: 'Inter_400Regular', fontSize: 13, lineHeight: 18, color: '#64748B' },
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    padding: 14,
+  },
+  glyph: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: theme.colors.primaryMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardTexts: { flex: 1, gap: 4 },
+  cardTitle: { fontFamily: 'Inter_700Bold', fontSize: 15, color: '#0F172A' },
+  cardDescription: { fontFamily: 'Inter_500Medium', fontSize: 13, color: '#334155' },
+  cardDetail: { fontFamily: 'Inter_400Regular', fontSize: 12, lineHeight: 17, color: '#64748B' },
+  notice: { flexDirection: 'row', gap: 8, alignItems: 'flex-start', paddingHorizontal: 4 },
+  noticeText: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 12, lineHeight: 17, color: '#64748B' },
+});
 
 export default PaymentMethodsScreen;

@@ -1,18 +1,145 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { useShoppingTools } from '../commerce/ShoppingToolsProvider';
+import { describeFailure } from '../core/describeFailure';
+import { useI18n } from '../core/I18nProvider';
+import { theme } from '../core/theme';
+import { useToast } from '../core/ToastProvider';
 import type { AccountStackParamList } from '../navigation/routes';
+import { AccountStackHeader, HEADER_BUTTON_SIZE } from './AccountStackHeader';
+import { ExploreEmptyState } from './ExploreEmptyState';
+import { PriceWatchCard } from './PriceWatchCard';
 
 export type PriceWatchScreenProps = NativeStackScreenProps<AccountStackParamList, 'PriceWatch'>;
 
+export const WATCH_ENTER_MS = 350;
+export const WATCH_EXIT_MS = 250;
+export const watchEnterDelay = (index: number) => Math.min(index * 70, 350);
+
+type AnyNavigate = { navigate: (route: string, params?: Record<string, unknown>) => void };
+
 export function PriceWatchScreen({ navigation }: PriceWatchScreenProps) {
+  const { t } = useI18n();
+  const { showToast } = useToast();
+  const { priceWatches, loading, removePriceWatch, refreshPriceWatches } = useShoppingTools();
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshingRef = useRef(false);
+  const go = (route: string, params?: Record<string, unknown>) =>
+    (navigation as unknown as AnyNavigate).navigate(route, params);
+
+  const refresh = async () => {
+    if (refreshingRef.current) return;
+    refreshingRef.current = true;
+    setRefreshing(true);
+    try {
+      const dropped = await refreshPriceWatches();
+      showToast(t(dropped.length > 0 ? 'Đã cập nhật sản phẩm giảm giá.' : 'Giá đã được cập nhật.'), 'success');
+    } catch {
+      showToast(t('Không thể cập nhật giá. Vui lòng thử lại.'), 'error');
+    } finally {
+      refreshingRef.current = false;
+      setRefreshing(false);
+    }
+  };
+
+  // Not awaited: each press starts its own removal; a failed one leaves the card and says nothing.
+  const remove = (productId: number) => {
+    removePriceWatch(productId).catch((failure) => {
+      console.warn('[PriceWatch] removal failed:', describeFailure(failure));
+    });
+  };
+
+  const refreshButton = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('Cập nhật giá')}
+      accessibilityState={{ disabled: refreshing, busy: refreshing }}
+      testID="price-watch-refresh"
+      disabled={refreshing}
+      onPress={() => void refresh()}
+      style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
+    >
+      {refreshing ? (
+        <ActivityIndicator size="small" color={theme.colors.primary} testID="price-watch-refreshing" />
+      ) : (
+        <Ionicons name="refresh" size={20} color={theme.colors.primary} />
+      )}
+    </Pressable>
+  );
+
+  let body;
+  if (loading) {
+    body = <ActivityIndicator color={theme.colors.primary} style={styles.spinner} testID="price-watch-loading" />;
+  } else if (priceWatches.length > 0) {
+    body = (
+      <ScrollView contentContainerStyle={styles.list} testID="price-watch-list">
+        <View style={styles.notice}>
+          <Ionicons name="information-circle-outline" size={18} color={theme.colors.primary} />
+          <Text style={styles.noticeText}>{t('Giá được kiểm tra khi bạn mở ứng dụng hoặc làm mới màn hình.')}</Text>
+        </View>
+        {priceWatches.map((item, index) => (
+          <Animated.View
+            key={item.productId}
+            entering={FadeIn.duration(WATCH_ENTER_MS).delay(watchEnterDelay(index))}
+            exiting={FadeOut.duration(WATCH_EXIT_MS)}
+          >
+            <PriceWatchCard
+              item={item}
+              onPress={() => go('ProductDetail', { productId: item.productId })}
+              onRemove={() => remove(item.productId)}
+            />
+          </Animated.View>
+        ))}
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <ExploreEmptyState
+        icon="pricetag-outline"
+        title={t('Chưa theo dõi sản phẩm nào')}
+        text={t('Mở chi tiết sản phẩm và chọn Theo dõi giá để nhận cảnh báo trong ứng dụng khi giá giảm.')}
+        onExplore={() => go('AppTabs', { screen: 'ExploreTab' })}
+        testID="price-watch-empty"
+      />
+    );
+  }
+
   return (
-    <PlaceholderScreen
-      title="Theo dõi giá"
-      testID="price-watch-screen"
-      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-    />
+    <SafeAreaView style={styles.root} edges={['top']} testID="price-watch-screen">
+      <AccountStackHeader title={t('Theo dõi giá')} onBack={() => navigation.goBack()} right={refreshButton} />
+      {body}
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F8FAFC' },
+  spinner: { marginTop: 48 },
+  list: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 112 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: theme.colors.primaryMuted,
+    borderRadius: 14,
+    padding: 12,
+    marginBottom: 14,
+  },
+  noticeText: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 12, lineHeight: 17, color: '#334155' },
+  refresh: {
+    width: HEADER_BUTTON_SIZE,
+    height: HEADER_BUTTON_SIZE,
+    borderRadius: HEADER_BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F1F5F9',
+  },
+  pressed: { opacity: 0.6 },
+});
 
 export default PriceWatchScreen;

@@ -1,0 +1,135 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useI18n } from '../core/I18nProvider';
+import { profileTokens } from './profileTokens';
+import type { AccountDeletionState } from './useAccountDeletion';
+
+/** The password dialog that closes the account; its state lives in `useAccountDeletion`. */
+export function AccountDeletionDialog({ deletion }: { deletion: AccountDeletionState }) {
+  const { t } = useI18n();
+  const { open, password, error, busy, changePassword, confirmDeactivation, closeDeactivation } = deletion;
+  const confirmDisabled = busy || !password;
+  return (
+    <Modal visible={open} transparent animationType="fade" onRequestClose={closeDeactivation}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="account-delete-dialog">
+          <View style={styles.iconDisc}>
+            <Ionicons name="trash-outline" size={26} color={profileTokens.accent} />
+          </View>
+          <Text style={styles.title}>{t('Xóa tài khoản')}</Text>
+          <Text style={styles.body}>
+            {t('Tài khoản sẽ ngừng hoạt động ngay. Lịch sử đơn hàng và dữ liệu giao dịch vẫn được lưu theo quy định.')}
+          </Text>
+          <Text style={styles.caption}>{t('MẬT KHẨU HIỆN TẠI')}</Text>
+          <TextInput
+            testID="account-delete-password"
+            style={styles.input}
+            value={password}
+            onChangeText={changePassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            editable={!busy}
+            placeholder={t('Nhập mật khẩu để xác nhận')}
+            placeholderTextColor="#94A3B8"
+            returnKeyType="done"
+            onSubmitEditing={() => void confirmDeactivation()}
+          />
+          {error ? (
+            <Text style={styles.error} testID="account-delete-error">
+              {error}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            <Pressable
+              testID="account-delete-cancel"
+              accessibilityRole="button"
+              disabled={busy}
+              onPress={closeDeactivation}
+              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+            >
+              <Text style={styles.cancelText}>{t('Huỷ')}</Text>
+            </Pressable>
+            <Pressable
+              testID="account-delete-confirm"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: confirmDisabled, busy }}
+              disabled={confirmDisabled}
+              onPress={() => void confirmDeactivation()}
+              style={({ pressed }) => [
+                styles.button,
+                styles.confirm,
+                confirmDisabled && styles.halfOpacity,
+                pressed && styles.pressed,
+              ]}
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color="#FFFFFF" testID="account-delete-busy" />
+              ) : (
+                <Text style={styles.confirmText}>{t('Xác nhận xóa')}</Text>
+              )}
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(15, 23, 42, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  card: { width: '100%', maxWidth: 380, backgroundColor: '#FFFFFF', borderRadius: 20, padding: 22 },
+  iconDisc: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: '#FEE2E2',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    marginBottom: 12,
+  },
+  title: { fontFamily: 'Inter_700Bold', fontSize: 18, color: profileTokens.text, textAlign: 'center' },
+  body: {
+    fontFamily: 'Inter_400Regular',
+    fontSize: 14,
+    lineHeight: 20,
+    color: profileTokens.secondary,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  caption: {
+    fontFamily: 'Inter_600SemiBold',
+    fontSize: 11,
+    letterSpacing: 0.6,
+    color: profileTokens.secondary,
+    marginTop: 18,
+    marginBottom: 6,
+  },
+  input: {
+    borderWidth: 1,
+    borderColor: profileTokens.border,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontFamily: 'Inter_400Regular',
+    fontSize: 15,
+    color: profileTokens.text,
+  },
+  error: { fontFamily: 'Inter_500Medium', fontSize: 13, color: profileTokens.accent, marginTop: 8 },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 20 },
+  button: { flex: 1, borderRadius: 12, paddingVertical: 13, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: '#F1F5F9' },
+  cancelText: { fontFamily: 'Inter_600SemiBold', fontSize: 15, color: profileTokens.text },
+  confirm: { backgroundColor: profileTokens.accent },
+  confirmText: { fontFamily: 'Inter_600SemiBold', fontSize: 15, color: '#FFFFFF' },
+  halfOpacity: { opacity: 0.5 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,65 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useI18n } from '../core/I18nProvider';
+import { theme } from '../core/theme';
+
+export interface ExploreEmptyStateProps {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  /** Already translated. */
+  title: string;
+  text: string;
+  onExplore: () => void;
+  testID: string;
+}
+
+/** The empty state of a saved list, with its way to the explore tab. */
+export function ExploreEmptyState({ icon, title, text, onExplore, testID }: ExploreEmptyStateProps) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.root} testID={testID}>
+      <View style={styles.circle}>
+        <Ionicons name={icon} size={34} color={theme.colors.primary} />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>{text}</Text>
+      <Pressable
+        accessibilityRole="button"
+        testID={`${testID}-explore`}
+        onPress={onExplore}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>{t('Khám phá sản phẩm')}</Text>
+        <Ionicons name="arrow-forward" size={16} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 64, gap: 10 },
+  circle: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: theme.colors.primaryMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  title: { fontFamily: 'Inter_700Bold', fontSize: 17, color: '#0F172A', textAlign: 'center' },
+  text: { fontFamily: 'Inter_400Regular', fontSize: 14, lineHeight: 20, color: '#64748B', textAlign: 'center' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: theme.colors.primary,
+    borderRadius: 999,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    marginTop: 12,
+  },
+  buttonText: { fontFamily: 'Inter_600SemiBold', fontSize: 14, color: '#FFFFFF' },
+  pressed: { opacity: 0.7 },
+});

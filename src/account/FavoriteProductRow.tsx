@@ -1,0 +1,124 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FavoriteItem } from '../commerce/FavoritesProvider';
+import { ProductImage, ProductImageFallback } from '../commerce/ProductImage';
+import { formatPrice } from '../commerce/productHelpers';
+import { useI18n } from '../core/I18nProvider';
+import { theme } from '../core/theme';
+import { discountBadge, favoritePrice } from './favoritePrice';
+
+export interface FavoriteProductRowProps {
+  item: FavoriteItem;
+  removing: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  onRemove: () => void;
+}
+
+export function FavoriteProductRow({ item, removing, disabled, onPress, onRemove }: FavoriteProductRowProps) {
+  const { t } = useI18n();
+  const { price, unitPrice, discount } = favoritePrice(item);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      testID={`favorite-row-${item.productId}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.picture}>
+        <ProductImage
+          uri={item.imageUri}
+          productId={item.productId}
+          resizeMode="cover"
+          style={styles.image}
+          fallback={<ProductImageFallback style={styles.image} />}
+        />
+        {discount > 0 ? (
+          <View style={styles.discountBadge}>
+            <Text style={styles.discountText}>{discountBadge(discount)}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={2}>
+          {item.name}
+        </Text>
+        <View style={styles.priceLine}>
+          <Text style={styles.price} testID={`favorite-price-${item.productId}`}>
+            {formatPrice(price)}
+          </Text>
+          {discount > 0 ? <Text style={styles.unitPrice}>{formatPrice(unitPrice)}</Text> : null}
+        </View>
+        <View style={styles.saved}>
+          <Ionicons name="heart" size={13} color={theme.colors.sale} />
+          <Text style={styles.savedText}>{t('Đã lưu vào yêu thích')}</Text>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${t('Bỏ khỏi yêu thích')}: ${item.name}`}
+        accessibilityState={{ disabled, busy: removing }}
+        testID={`favorite-remove-${item.productId}`}
+        disabled={disabled}
+        hitSlop={6}
+        onPress={onRemove}
+        style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+      >
+        {removing ? (
+          <ActivityIndicator size="small" color={theme.colors.sale} testID={`favorite-removing-${item.productId}`} />
+        ) : (
+          <Ionicons name="trash-outline" size={17} color={theme.colors.sale} />
+        )}
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    padding: 10,
+    gap: 12,
+    marginBottom: 12,
+  },
+  pressed: { opacity: 0.7 },
+  picture: { width: 92, height: 116, borderRadius: 12, overflow: 'hidden', backgroundColor: '#F1F5F9' },
+  image: { width: 92, height: 116 },
+  discountBadge: {
+    position: 'absolute',
+    top: 6,
+    left: 6,
+    backgroundColor: theme.colors.sale,
+    borderRadius: 6,
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+  },
+  discountText: { fontFamily: 'Inter_700Bold', fontSize: 10, color: '#FFFFFF' },
+  body: { flex: 1, justifyContent: 'center', gap: 6 },
+  name: { fontFamily: 'Inter_600SemiBold', fontSize: 14, color: '#0F172A', lineHeight: 19 },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: 8, flexWrap: 'wrap' },
+  price: { fontFamily: 'Inter_700Bold', fontSize: 15, color: theme.colors.primary },
+  unitPrice: {
+    fontFamily: 'Inter_400Regular',
+    fontSize: 12,
+    color: '#94A3B8',
+    textDecorationLine: 'line-through',
+  },
+  saved: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  savedText: { fontFamily: 'Inter_400Regular', fontSize: 12, color: '#64748B' },
+  remove: {
+    alignSelf: 'center',
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: '#FCEBEC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

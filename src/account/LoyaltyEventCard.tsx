@@ -1,0 +1,123 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useI18n } from '../core/I18nProvider';
+import { formatLoyaltyCount } from './formatLoyaltyCount';
+import {
+  eventTitle,
+  loyaltyAmountColor,
+  loyaltyAmountText,
+  type LoyaltyEvent,
+  type LoyaltyEventType,
+} from './loyaltyEvents';
+import type { LoyaltyEntry } from './loyaltyPage';
+
+const TYPE_BADGES: Record<LoyaltyEventType, { icon: 'arrow-undo-outline' | 'bag-handle-outline' | 'sparkles-outline'; color: string; background: string }> = {
+  return: { icon: 'arrow-undo-outline', color: '#0D9488', background: '#CCFBF1' },
+  order: { icon: 'bag-handle-outline', color: '#0F172A', background: '#F1F5F9' },
+  other: { icon: 'sparkles-outline', color: '#D97706', background: '#FEF3C7' },
+};
+
+function LedgerGlyph({ entry, size = 14 }: { entry: LoyaltyEntry; size?: number }) {
+  return entry.ledger === 'points' ? (
+    <Ionicons name="star" size={size} color="#D97706" />
+  ) : (
+    <Ionicons name="server" size={size} color="#0284C7" />
+  );
+}
+
+function Amount({ entry }: { entry: LoyaltyEntry }) {
+  const { t } = useI18n();
+  return (
+    <Text style={[styles.amount, { color: loyaltyAmountColor(entry) }]} testID={`loyalty-amount-${entry.id}`}>
+      {loyaltyAmountText(entry, t)}
+    </Text>
+  );
+}
+
+/** One day's transactions of one order, return or note, under the reference's title. */
+export function GroupedLoyaltyCard({ event }: { event: LoyaltyEvent }) {
+  const { t } = useI18n();
+  const badge = TYPE_BADGES[event.type];
+  return (
+    <View style={styles.card} testID="loyalty-event">
+      <View style={styles.head}>
+        <View style={[styles.badge, { backgroundColor: badge.background }]}>
+          <Ionicons name={badge.icon} size={16} color={badge.color} />
+        </View>
+        <Text style={styles.title} numberOfLines={1}>
+          {event.title}
+        </Text>
+        <Text style={styles.time}>{event.time}</Text>
+      </View>
+      {event.items.map((entry, index) => (
+        <View key={entry.id} style={[styles.line, index > 0 && styles.lineDivider]}>
+          <LedgerGlyph entry={entry} />
+          <Text style={styles.lineLabel} numberOfLines={1}>
+            {eventTitle(entry.eventCode, entry.ledger, t)}
+          </Text>
+          <Amount entry={entry} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One transaction alone, with its balance after when the server gave a number. */
+export function SingleLoyaltyCard({ event }: { event: LoyaltyEvent }) {
+  const { t } = useI18n();
+  const entry = event.items[0];
+  if (!entry) return null;
+  return (
+    <View style={[styles.card, styles.singleCard]} testID="loyalty-event">
+      <View style={styles.glyphCircle}>
+        <LedgerGlyph entry={entry} size={16} />
+      </View>
+      <View style={styles.singleTexts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {event.title}
+        </Text>
+        <Text style={styles.time} numberOfLines={1}>
+          {event.reference ? `${event.time} · ${event.reference}` : event.time}
+        </Text>
+      </View>
+      <View style={styles.singleRight}>
+        <Amount entry={entry} />
+        {entry.balanceAfter !== null ? (
+          <Text style={styles.balance}>{`${t('Số dư')}: ${formatLoyaltyCount(entry.balanceAfter)}`}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    padding: 14,
+    marginBottom: 10,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontFamily: 'Inter_600SemiBold', fontSize: 14, color: '#0F172A' },
+  time: { fontFamily: 'Inter_400Regular', fontSize: 12, color: '#64748B' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 10, marginTop: 10 },
+  lineDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E2E8F0' },
+  lineLabel: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 13, color: '#334155' },
+  amount: { fontFamily: 'Inter_700Bold', fontSize: 14 },
+  singleCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  glyphCircle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#F8FAFC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  singleTexts: { flex: 1, gap: 3 },
+  singleRight: { alignItems: 'flex-end', gap: 3 },
+  balance: { fontFamily: 'Inter_400Regular', fontSize: 11, color: '#64748B' },
+});

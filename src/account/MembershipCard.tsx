@@ -1,0 +1,125 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useI18n } from '../core/I18nProvider';
+import type { MembershipCardTexts } from './membershipCard';
+
+export interface MembershipCardProps {
+  texts: MembershipCardTexts;
+  onOpenHistory: () => void;
+  onOpenProfile: () => void;
+}
+
+export function MembershipCard({ texts, onOpenHistory, onOpenProfile }: MembershipCardProps) {
+  const { t } = useI18n();
+  const figures = [
+    { id: 'points', icon: 'star', value: texts.points, color: '#FEF08A', caption: 'ĐIỂM TÍCH LŨY' },
+    { id: 'coins', icon: 'server', value: texts.coins, color: '#7DD3FC', caption: 'XU THƯỞNG' },
+    { id: 'tier', icon: 'ribbon-outline', value: texts.tierFigure, color: '#FFFFFF', caption: 'HẠNG THÀNH VIÊN' },
+  ] as const;
+  return (
+    <LinearGradient colors={['#064E3B', '#042F24']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+      <View style={styles.topLine}>
+        <View style={styles.brand}>
+          <Ionicons name="shield-checkmark" size={15} color="#A7F3D0" />
+          <Text style={styles.brandText}>{t('ZAVO PRIVILEGE')}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          testID="account-tier-badge"
+          hitSlop={8}
+          onPress={onOpenHistory}
+          style={({ pressed }) => [styles.tierBadge, pressed && styles.pressed]}
+        >
+          <Ionicons name="trophy-outline" size={13} color="#FDE68A" />
+          <Text style={styles.tierBadgeText}>{`${texts.tierBadge} ›`.toUpperCase()}</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        testID="account-user-line"
+        onPress={onOpenProfile}
+        style={({ pressed }) => [styles.userLine, pressed && styles.pressed]}
+      >
+        <View style={styles.avatar}>
+          <Text style={styles.avatarText}>{texts.avatarLetter}</Text>
+        </View>
+        <View style={styles.userTexts}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="account-name-line">
+            {texts.nameLine}
+          </Text>
+          <Text style={styles.subLine} numberOfLines={1} testID="account-sub-line">
+            {texts.subLine}
+          </Text>
+        </View>
+        <Ionicons name="chevron-forward" size={18} color="#A7F3D0" />
+      </Pressable>
+      <View style={styles.band}>
+        {figures.map((figure) => (
+          <Pressable
+            key={figure.id}
+            accessibilityRole="button"
+            testID={`account-figure-${figure.id}`}
+            onPress={onOpenHistory}
+            style={({ pressed }) => [styles.figure, pressed && styles.pressed]}
+          >
+            <View style={styles.figureValueLine}>
+              <Ionicons name={figure.icon} size={14} color={figure.color} />
+              <Text style={[styles.figureValue, { color: figure.color }]} numberOfLines={1}>
+                {figure.value}
+              </Text>
+            </View>
+            <Text style={styles.figureCaption} numberOfLines={1}>
+              {t(figure.caption)}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 22, padding: 18, marginTop: 16 },
+  topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  brandText: { fontFamily: 'Inter_700Bold', fontSize: 12, letterSpacing: 1, color: '#A7F3D0' },
+  tierBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  tierBadgeText: { fontFamily: 'Inter_700Bold', fontSize: 11, letterSpacing: 0.6, color: '#FDE68A' },
+  pressed: { opacity: 0.7 },
+  userLine: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 18 },
+  avatar: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: 'rgba(167, 243, 208, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: 'rgba(167, 243, 208, 0.5)',
+  },
+  avatarText: { fontFamily: 'Inter_700Bold', fontSize: 20, color: '#FFFFFF' },
+  userTexts: { flex: 1 },
+  name: { fontFamily: 'Inter_700Bold', fontSize: 18, color: '#FFFFFF' },
+  subLine: { fontFamily: 'Inter_400Regular', fontSize: 13, color: '#A7F3D0', marginTop: 2 },
+  band: {
+    flexDirection: 'row',
+    backgroundColor: 'rgba(0, 0, 0, 0.22)',
+    borderRadius: 16,
+    marginTop: 18,
+    paddingVertical: 12,
+  },
+  figure: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  figureValueLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  figureValue: { fontFamily: 'Inter_700Bold', fontSize: 16 },
+  figureCaption: { fontFamily: 'Inter_500Medium', fontSize: 10, letterSpacing: 0.4, color: '#D1FAE5', marginTop: 4 },
+});

@@ -1,0 +1,89 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ProductImage, ProductImageFallback } from '../commerce/ProductImage';
+import { formatPrice } from '../commerce/productHelpers';
+import type { PriceWatchItem } from '../commerce/ShoppingToolsProvider';
+import { useI18n } from '../core/I18nProvider';
+import { theme } from '../core/theme';
+
+export interface PriceWatchCardProps {
+  item: PriceWatchItem;
+  onPress: () => void;
+  onRemove: () => void;
+}
+
+export function PriceWatchCard({ item, onPress, onRemove }: PriceWatchCardProps) {
+  const { t } = useI18n();
+  const drop = item.watchedPrice - item.currentPrice;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      testID={`price-watch-card-${item.productId}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <ProductImage
+        uri={item.imageUri}
+        productId={item.productId}
+        resizeMode="cover"
+        style={styles.image}
+        fallback={<ProductImageFallback style={styles.image} />}
+      />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={2}>
+          {item.name}
+        </Text>
+        <Text style={styles.current} testID={`price-watch-current-${item.productId}`}>
+          {formatPrice(item.currentPrice)}
+        </Text>
+        <Text style={styles.watched}>{`${t('Giá lúc theo dõi')}: ${formatPrice(item.watchedPrice)}`}</Text>
+        {item.currentPrice < item.watchedPrice ? (
+          <View style={styles.dropPill} testID={`price-watch-drop-${item.productId}`}>
+            <Text style={styles.dropText}>{`${t('Đã giảm')} ${formatPrice(drop)}`}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${t('Dừng theo dõi giá')} ${item.name}`}
+        testID={`price-watch-remove-${item.productId}`}
+        hitSlop={8}
+        onPress={onRemove}
+        style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+      >
+        <Ionicons name="trash-outline" size={18} color={theme.colors.sale} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    padding: 10,
+    gap: 12,
+    marginBottom: 12,
+  },
+  pressed: { opacity: 0.8 },
+  image: { width: 82, height: 100, borderRadius: 12, backgroundColor: '#F1F5F9' },
+  body: { flex: 1, gap: 4, justifyContent: 'center' },
+  name: { fontFamily: 'Inter_600SemiBold', fontSize: 14, lineHeight: 19, color: '#0F172A' },
+  current: { fontFamily: 'Inter_700Bold', fontSize: 17, color: theme.colors.primary },
+  watched: { fontFamily: 'Inter_400Regular', fontSize: 12, color: '#64748B' },
+  dropPill: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#FDECEC',
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    marginTop: 2,
+  },
+  dropText: { fontFamily: 'Inter_600SemiBold', fontSize: 11, color: theme.colors.sale },
+  remove: { alignSelf: 'flex-start', padding: 6 },
+});

@@ -1,0 +1,117 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useI18n } from '../core/I18nProvider';
+import type { SettingsRowId, SettingsRowItem } from './accountSections';
+import { profileTokens } from './profileTokens';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface SettingsRowProps {
+  row: SettingsRowItem;
+  isLast: boolean;
+  onPress: () => void;
+  /** Shown at the right instead of the chevron. */
+  trailing?: ReactNode;
+}
+
+export function SettingsRow({ row, isLast, onPress, trailing }: SettingsRowProps) {
+  const { t } = useI18n();
+  const featured = row.id === 'drapely';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`account-row-${row.id}`}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        featured && styles.featuredRow,
+        !isLast && styles.divider,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.disc, featured && styles.featuredDisc]}>
+        <Ionicons name={row.icon as IconName} size={16} color={featured ? '#FFFFFF' : profileTokens.icon} />
+      </View>
+      <Text style={[styles.title, featured && styles.featuredTitle]} numberOfLines={1}>
+        {t(row.title)}
+      </Text>
+      {row.badge ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{row.badge}</Text>
+        </View>
+      ) : null}
+      <View style={styles.trailing}>
+        {trailing ?? (
+          <Ionicons name="chevron-forward" size={16} color={featured ? profileTokens.icon : '#94A3B8'} />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+export interface SettingsSectionProps {
+  /** Vietnamese source text. */
+  label: string;
+  rows: SettingsRowItem[];
+  onRowPress: (id: SettingsRowId) => void;
+  trailingFor?: (id: SettingsRowId) => ReactNode;
+}
+
+export function SettingsSection({ label, rows, onRowPress, trailingFor }: SettingsSectionProps) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.section}>
+      <Text style={styles.label}>{t(label).toUpperCase()}</Text>
+      <View style={styles.card}>
+        {rows.map((row, index) => (
+          <SettingsRow
+            key={row.id}
+            row={row}
+            isLast={index === rows.length - 1}
+            onPress={() => onRowPress(row.id)}
+            trailing={trailingFor?.(row.id)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 22 },
+  label: {
+    fontFamily: 'Inter_600SemiBold',
+    fontSize: 12,
+    letterSpacing: 0.8,
+    color: profileTokens.secondary,
+    marginBottom: 8,
+    marginLeft: 4,
+  },
+  card: {
+    backgroundColor: profileTokens.card,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: profileTokens.border,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 13, gap: 12 },
+  featuredRow: { backgroundColor: '#F0FDF4' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: profileTokens.border },
+  pressed: { opacity: 0.6 },
+  disc: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#ECFDF5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  featuredDisc: { backgroundColor: profileTokens.icon },
+  title: { flexShrink: 1, fontFamily: 'Inter_500Medium', fontSize: 15, color: profileTokens.text },
+  featuredTitle: { fontFamily: 'Inter_700Bold', color: '#065F46' },
+  badge: { backgroundColor: '#D1FAE5', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  badgeText: { fontFamily: 'Inter_700Bold', fontSize: 10, color: '#047857' },
+  trailing: { marginLeft: 'auto' },
+});

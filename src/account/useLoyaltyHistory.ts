@@ -1,0 +1,83 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { accountApi } from '../profile/accountApi';
+import { LOYALTY_PAGE_SIZE, mergeLoyaltyPage, readLoyaltyPage, type LoyaltyEntry } from './loyaltyPage';
+
+export interface LoyaltyBusy {
+  first: boolean;
+  more: boolean;
+  refresh: boolean;
+}
+
+const IDLE: LoyaltyBusy = { first: false, more: false, refresh: false };
+
+export interface LoyaltyHistoryState {
+  pointsBalance: number;
+  coinsBalance: number;
+  transactions: LoyaltyEntry[];
+  busy: LoyaltyBusy;
+  hasMore: boolean;
+  refresh: () => void;
+  loadMore: () => void;
+}
+
+/**
+ * The ledger, page by page. Every load takes a new number and only the newest applies its reply;
+ * losing focus moves the number on too. Failures change nothing and say nothing.
+ */
+export function useLoyaltyHistory(): LoyaltyHistoryState {
+  const [pointsBalance, setPointsBalance] = useState(0);
+  const [coinsBalance, setCoinsBalance] = useState(0);
+  const [transactions, setTransactions] = useState<LoyaltyEntry[]>([]);
+  const [busy, setBusy] = useState<LoyaltyBusy>({ ...IDLE, first: true });
+  const [hasMore, setHasMore] = useState(true);
+  const lastPage = useRef(1);
+  const counter = useRef(0);
+  const pagingGuard = useRef(false);
+
+  const load = useCallback(async (page: number, pull: boolean) => {
+    counter.current += 1;
+    const number = counter.current;
+    const kind: keyof LoyaltyBusy = pull ? 'refresh' : page === 1 ? 'first' : 'more';
+    setBusy((current) => ({ ...current, [kind]: true }));
+    try {
+      const reply = await accountApi.getLoyaltyTransactions(page, LOYALTY_PAGE_SIZE);
+      if (counter.current !== number || reply?.success !== true) return;
+      const read = readLoyaltyPage(reply.data, page);
+      setPointsBalance(read.pointsBalance);
+      setCoinsBalance(read.coinsBalance);
+      setTransactions((loaded) => mergeLoyaltyPage(loaded, read.transactions, page));
+      lastPage.current = page;
+      setHasMore(read.hasMore);
+    } catch {
+      // Left as it was; pulling down or coming back tries again.
+    } finally {
+      if (counter.current === number) {
+        // Indicators of loads dropped before this one are cleared here too, so none outlives its load.
+        setBusy(IDLE);
+        pagingGuard.current = false;
+      }
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load(1, false);
+      return () => {
+        counter.current += 1;
+        pagingGuard.current = false;
+      };
+    }, [load]),
+  );
+
+  const refresh = useCallback(() => void load(1, true), [load]);
+
+  const loadMore = useCallback(() => {
+    if (busy.first || busy.more || busy.refresh || !hasMore || pagingGuard.current) return;
+    pagingGuard.current = true;
+    void load(lastPage.current + 1, false);
+  }, [busy, hasMore, load]);
+
+  return { pointsBalance, coinsBalance, transactions, busy, hasMore, refresh, loadMore };
+}
