@@ -20,7 +20,10 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
-const api = drapelyApi as unknown as Record<'getUploadCredentials' | 'uploadToMinio' | 'uploadImageObject', jest.Mock>;
+const api = drapelyApi as unknown as Record<
+  'getUploadCredentials' | 'uploadToMinio' | 'uploadImageObject',
+  jest.Mock
+>;
 const picker = ImagePicker as unknown as Record<string, jest.Mock>;
 const alertMock = showAlert as jest.Mock;
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -38,7 +41,10 @@ async function renderReady() {
   await waitFor(() => expect(screen.queryByTestId('drapely-loading')).toBeNull());
 }
 
-const picked = { canceled: false, assets: [{ uri: 'file:///cache/me.jpg', fileName: 'me.jpg', mimeType: 'image/jpeg' }] };
+const picked = {
+  canceled: false,
+  assets: [{ uri: 'file:///cache/me.jpg', fileName: 'me.jpg', mimeType: 'image/jpeg' }],
+};
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -99,7 +105,9 @@ it('a camera save shows its spinner, dims both buttons, keeps history open, then
   expect(screen.getByText('Chụp lại')).toBeTruthy();
   expect(screen.getByText('Đổi ảnh khác')).toBeTruthy();
   expect(api.uploadImageObject).toHaveBeenCalledWith('drapely/models/7/a.jpg', undefined, 'model');
-  expect(await AsyncStorage.multiGet(['drapely:image:7', 'drapely:image-log:7', 'drapely:image-object-key:7'])).toEqual([
+  expect(
+    await AsyncStorage.multiGet(['drapely:image:7', 'drapely:image-log:7', 'drapely:image-object-key:7']),
+  ).toEqual([
     ['drapely:image:7', 'http://s/a.jpg'],
     ['drapely:image-log:7', '5001'],
     ['drapely:image-object-key:7', 'drapely/models/7/a.jpg'],
@@ -132,7 +140,9 @@ it('a refused PUT alerts with its own text and keeps the previous photo', async 
   api.uploadToMinio.mockRejectedValue(new Error('MinIO upload failed (403).'));
   await renderReady();
   await fireEvent.press(screen.getByTestId('drapely-library'));
-  await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Chưa lưu được ảnh', 'MinIO upload failed (403).'));
+  await waitFor(() =>
+    expect(alertMock).toHaveBeenCalledWith('Chưa lưu được ảnh', 'MinIO upload failed (403).'),
+  );
   expect(await AsyncStorage.getItem('drapely:image:7')).toBe('http://s/old.jpg');
   expect(screen.getByText('Đang sử dụng')).toBeTruthy();
   expect(screen.getByTestId('drapely-library')).not.toBeDisabled();

@@ -34,7 +34,16 @@ interface ActionButtonProps {
   wide: boolean;
 }
 
-function ActionButton({ source, label, icon, primary, disabled, busySource, onPress, wide }: ActionButtonProps) {
+function ActionButton({
+  source,
+  label,
+  icon,
+  primary,
+  disabled,
+  busySource,
+  onPress,
+  wide,
+}: ActionButtonProps) {
   const color = primary ? theme.colors.white : theme.colors.primary;
   return (
     <Pressable
@@ -145,7 +154,9 @@ export function DrapelyScreen({ navigation }: DrapelyScreenProps) {
             <View style={styles.previewCentre} testID="drapely-empty">
               <Ionicons name="scan-outline" size={44} color={theme.colors.primary} />
               <Text style={styles.emptyTitle}>{t('Chưa có ảnh người mẫu')}</Text>
-              <Text style={styles.emptyText}>{t('Tải lên 1 ảnh toàn thân để kích hoạt tính năng ướm đồ AI.')}</Text>
+              <Text style={styles.emptyText}>
+                {t('Tải lên 1 ảnh toàn thân để kích hoạt tính năng ướm đồ AI.')}
+              </Text>
               <View style={styles.tips}>
                 {TIPS.map((tip) => (
                   <View key={tip} style={styles.tip}>
@@ -238,8 +249,18 @@ const styles = StyleSheet.create({
   },
   previewCentre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
   muted: { ...theme.typography.body, fontSize: 14, color: theme.colors.textSecondary },
-  emptyTitle: { fontFamily: 'Inter_600SemiBold', fontSize: 17, color: theme.colors.text, textAlign: 'center' },
-  emptyText: { ...theme.typography.body, fontSize: 14, color: theme.colors.textSecondary, textAlign: 'center' },
+  emptyTitle: {
+    fontFamily: 'Inter_600SemiBold',
+    fontSize: 17,
+    color: theme.colors.text,
+    textAlign: 'center',
+  },
+  emptyText: {
+    ...theme.typography.body,
+    fontSize: 14,
+    color: theme.colors.textSecondary,
+    textAlign: 'center',
+  },
   tips: { gap: 8, marginTop: 8, alignSelf: 'stretch' },
   tip: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tipText: { ...theme.typography.body, fontSize: 13, color: theme.colors.text, flex: 1 },

@@ -96,7 +96,10 @@ describe('loadSavedImage', () => {
   });
 
   it.each([
-    ['unsuccessful', jest.fn(async () => ({ success: false, error: 'x', data: { image_url: 'http://s/n.png' } }))],
+    [
+      'unsuccessful',
+      jest.fn(async () => ({ success: false, error: 'x', data: { image_url: 'http://s/n.png' } })),
+    ],
     ['without an address', jest.fn(async () => ({ success: true, data: { image_url: '' } }))],
     ['rejected', jest.fn(async () => Promise.reject(new Error('Network Error')))],
   ])('a re-registration %s keeps the stored address and keys', async (_case, uploadImageObject) => {
@@ -116,9 +119,16 @@ describe('uploadModelPhoto', () => {
     const photo = await uploadModelPhoto(asset, server);
 
     expect(server.getUploadCredentials).toHaveBeenCalledWith('me.png', 'image/png', 'model');
-    expect(server.uploadToMinio).toHaveBeenCalledWith(expect.objectContaining({ upload_url: 'http://s/put' }), asset);
+    expect(server.uploadToMinio).toHaveBeenCalledWith(
+      expect.objectContaining({ upload_url: 'http://s/put' }),
+      asset,
+    );
     expect(server.uploadImageObject).toHaveBeenCalledWith('drapely/models/7/new.png', undefined, 'model');
-    expect(photo).toEqual({ imageUrl: 'http://s/new.png', logId: 5001, objectKey: 'drapely/models/7/new.png' });
+    expect(photo).toEqual({
+      imageUrl: 'http://s/new.png',
+      logId: 5001,
+      objectKey: 'drapely/models/7/new.png',
+    });
   });
 
   it.each([
@@ -157,7 +167,9 @@ describe('uploadModelPhoto', () => {
     const server = api({
       uploadToMinio: jest.fn(async () => Promise.reject(new Error('MinIO upload failed (403).'))),
     });
-    await expect(uploadModelPhoto({ uri: 'file:///a.jpg' }, server)).rejects.toThrow('MinIO upload failed (403).');
+    await expect(uploadModelPhoto({ uri: 'file:///a.jpg' }, server)).rejects.toThrow(
+      'MinIO upload failed (403).',
+    );
     expect(server.uploadImageObject).not.toHaveBeenCalled();
   });
 });

@@ -37,7 +37,11 @@ function stringOf(value: unknown): string {
  * The stored photo address, refreshed by registering the stored object again when both its key and log id
  * are stored. A refreshed address is written back at once; whether it is still shown is the caller's call.
  */
-export async function loadSavedImage(userKey: string, store: ModelPhotoStore, api: ModelPhotoApi): Promise<string> {
+export async function loadSavedImage(
+  userKey: string,
+  store: ModelPhotoStore,
+  api: ModelPhotoApi,
+): Promise<string> {
   const keys = modelPhotoKeys(userKey);
   const pairs = await store.multiGet([keys.image, keys.objectKey, keys.log]);
   const read = new Map(pairs.map(([key, value]) => [key, value]));

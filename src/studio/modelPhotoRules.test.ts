@@ -58,7 +58,11 @@ it.each([
 
 describe('the save alert message', () => {
   it.each([
-    ['a refused step with server text', new ModelPhotoStepError('quota_full', 'Không thể upload ảnh.'), 'quota_full'],
+    [
+      'a refused step with server text',
+      new ModelPhotoStepError('quota_full', 'Không thể upload ảnh.'),
+      'quota_full',
+    ],
     [
       'a refused step without server text: its fallback, translated',
       new ModelPhotoStepError('', 'Không thể upload ảnh.'),
@@ -76,7 +80,11 @@ describe('the save alert message', () => {
       Object.assign(new Error('Request failed'), { response: { data: { error: 'busy' } } }),
       'busy',
     ],
-    ['the PUT refused: its own text, untranslated', new Error('MinIO upload failed (403).'), 'MinIO upload failed (403).'],
+    [
+      'the PUT refused: its own text, untranslated',
+      new Error('MinIO upload failed (403).'),
+      'MinIO upload failed (403).',
+    ],
     ['nothing to say: the general fallback', new Error(''), 'T(Vui lòng thử lại sau.)'],
   ])('%s', (_case, error, message) => {
     expect(saveFailureMessage(error, t)).toBe(message);

@@ -68,9 +68,7 @@ export function listedResultKeys(raw: string | null | undefined): string[] {
   }
   if (!Array.isArray(parsed)) return [];
   return parsed
-    .map((entry) =>
-      entry && typeof entry === 'object' ? (entry as { key?: unknown }).key : undefined,
-    )
+    .map((entry) => (entry && typeof entry === 'object' ? (entry as { key?: unknown }).key : undefined))
     .filter((key): key is string => typeof key === 'string' && key !== '');
 }
 
