@@ -70,6 +70,14 @@ export function setUserPassword(id: number, password: string): boolean {
   return true;
 }
 
+/** A closed account: it no longer signs in, refreshes or passes a bearer check (until the next reset). */
+export function removeUser(id: number): boolean {
+  const index = users.findIndex((u) => u.id === id);
+  if (index < 0) return false;
+  users.splice(index, 1);
+  return true;
+}
+
 export function allUsers(): readonly UserRecord[] {
   return users;
 }

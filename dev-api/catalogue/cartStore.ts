@@ -316,6 +316,14 @@ export function paymentMethodsFor(selectedAmount: number) {
   };
 }
 
+/** A test control's offer that cart replies carry instead of the computed one; null: computed. */
+let paymentMethodsOverride: ReturnType<typeof paymentMethodsFor> | null = null;
+
+export function setCartPaymentMethodsOverride(offer: Record<string, unknown> | null): void {
+  // Sent as the test gives it, malformed entries included.
+  paymentMethodsOverride = offer as ReturnType<typeof paymentMethodsFor> | null;
+}
+
 /** The whole cart as every cart reply carries it. */
 export function cartPayload(userId: number) {
   const items = cartLines(userId).map(cartLineRecord);
@@ -326,6 +334,6 @@ export function cartPayload(userId: number) {
     item_count: items.reduce((sum, i) => sum + i.quantity, 0),
     selected_count: selected.reduce((sum, i) => sum + i.quantity, 0),
     subtotal,
-    payment_methods: paymentMethodsFor(subtotal),
+    payment_methods: paymentMethodsOverride ?? paymentMethodsFor(subtotal),
   };
 }
