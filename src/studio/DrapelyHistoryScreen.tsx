@@ -1,18 +1,328 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { ProductImageFallback } from '../commerce/ProductImage';
+import { formatVietnamDateTime } from '../core/formatVietnamDateTime';
+import { useI18n } from '../core/I18nProvider';
+import { theme } from '../core/theme';
 import type { SignedInStackParamList } from '../navigation/routes';
+import { TryOnResultViewer } from './TryOnResultViewer';
+import {
+  FALLBACK_PRODUCT_NAME,
+  quotaText,
+  showsProcessingLayer,
+  statusBadge,
+  type TryOnHistoryRow,
+} from './tryOnHistoryRules';
+import { useTryOnHistory } from './useTryOnHistory';
 
 export type DrapelyHistoryScreenProps = NativeStackScreenProps<SignedInStackParamList, 'DrapelyHistory'>;
 
-export function DrapelyHistoryScreen({ navigation }: DrapelyHistoryScreenProps) {
+function StatusBadgeView({ status }: { status: string }) {
+  const { t } = useI18n();
+  const badge = statusBadge(status);
   return (
-    <PlaceholderScreen
-      title="Xem lịch sử thử đồ"
-      testID="drapely-history-screen"
-      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-    />
+    <View style={[styles.badge, { backgroundColor: badge.background }]} testID="history-status">
+      {badge.kind === 'dot' ? (
+        <View style={[styles.badgeDot, { backgroundColor: badge.mark }]} />
+      ) : (
+        <ActivityIndicator size={10} color={badge.mark} />
+      )}
+      <Text style={[styles.badgeText, { color: badge.color }]}>{t(badge.label)}</Text>
+    </View>
   );
 }
+
+interface HistoryRowProps {
+  row: TryOnHistoryRow;
+  onView: (uri: string) => void;
+  onOpenProduct: (productId: number) => void;
+}
+
+function HistoryRow({ row, onView, onOpenProduct }: HistoryRowProps) {
+  const { t } = useI18n();
+  const submitted = formatVietnamDateTime(row.submittedAt);
+  const { productId } = row;
+  return (
+    <View style={styles.card} testID={`history-row-${row.key}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('Xem ảnh kết quả')}
+        disabled={!row.resultImageUrl}
+        onPress={() => onView(row.resultImageUrl)}
+        style={styles.pictureBox}
+        testID="history-picture"
+      >
+        {row.resultImageUrl ? (
+          <>
+            <Image source={{ uri: row.resultImageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <View style={styles.expand}>
+              <Ionicons name="expand-outline" size={12} color={theme.colors.white} />
+            </View>
+          </>
+        ) : (
+          <>
+            <ProductImageFallback style={StyleSheet.absoluteFill} />
+            {showsProcessingLayer(row) ? (
+              <View style={styles.processingLayer} testID="history-processing">
+                <ActivityIndicator size="small" color={theme.colors.primary} />
+              </View>
+            ) : null}
+          </>
+        )}
+      </Pressable>
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={2}>
+          {row.name || t(FALLBACK_PRODUCT_NAME)}
+        </Text>
+        {row.productCode ? (
+          <View style={styles.code}>
+            <Text style={styles.codeText} numberOfLines={1}>
+              {row.productCode}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.meta}>
+          <StatusBadgeView status={row.status} />
+          {submitted ? <Text style={styles.time}>{submitted}</Text> : null}
+        </View>
+        {productId !== undefined ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onOpenProduct(productId)}
+            style={styles.link}
+            testID="history-product"
+          >
+            <Text style={styles.linkText}>{t('Xem sản phẩm')}</Text>
+            <Ionicons name="arrow-forward" size={14} color={theme.colors.primary} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The customer's past try-ons with their status, result picture and the day's remaining quota. */
+export function DrapelyHistoryScreen({ navigation }: DrapelyHistoryScreenProps) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const { rows, loading, refreshing, failed, quota, loadHistory } = useTryOnHistory();
+  const [viewerUri, setViewerUri] = useState<string | null>(null);
+  const quotaLine = quotaText(quota, t);
+  const openProduct = (productId: number) => navigation.navigate('ProductDetail', { productId });
+  const refresh = () => void loadHistory('refresh');
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.centre} testID="history-loading">
+        <ActivityIndicator size="large" color={theme.colors.primary} />
+        <Text style={styles.muted}>{t('Đang tải lịch sử thử đồ...')}</Text>
+      </View>
+    );
+  } else if (failed) {
+    body = (
+      <View style={styles.centre} testID="history-error">
+        <Ionicons name="cloud-offline-outline" size={44} color={theme.colors.textSecondary} />
+        <Text style={styles.blockTitle}>{t('Không tải được lịch sử')}</Text>
+        <Text style={styles.blockText}>{t('Vui lòng kiểm tra kết nối mạng và thử lại.')}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void loadHistory('full')}
+          style={styles.retry}
+          testID="history-retry"
+        >
+          <Text style={styles.retryText}>{t('Thử lại')}</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) => <HistoryRow row={item} onView={setViewerUri} onOpenProduct={openProduct} />}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={theme.colors.primary}
+            colors={[theme.colors.primary]}
+          />
+        }
+        contentContainerStyle={[styles.listContent, rows.length === 0 && styles.listEmpty]}
+        ListEmptyComponent={
+          <View style={styles.centre} testID="history-empty">
+            <Ionicons name="sparkles-outline" size={40} color={theme.colors.primary} />
+            <Text style={styles.blockTitle}>{t('Chưa có lịch sử thử đồ')}</Text>
+            <Text style={styles.blockText}>
+              {t('Các sản phẩm bạn đã ướm thử bằng Drapely AI sẽ được tự động lưu lại ở đây.')}
+            </Text>
+          </View>
+        }
+        ListFooterComponent={<View style={{ height: Math.max(insets.bottom + 16, 32) }} />}
+        testID="history-list"
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="drapely-history-screen">
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Quay lại')}
+          onPress={() => navigation.goBack()}
+          style={styles.headerButton}
+          testID="history-back"
+        >
+          <Ionicons name="chevron-back" size={22} color={theme.colors.text} />
+        </Pressable>
+        <View style={styles.headerTitles}>
+          <Text style={styles.title}>{t('Lịch sử Drapely')}</Text>
+          <Text style={styles.subtitle}>{t('Các sản phẩm đã ướm thử')}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Làm mới')}
+          accessibilityState={{ disabled: refreshing, busy: refreshing }}
+          disabled={refreshing}
+          onPress={refresh}
+          style={styles.headerButton}
+          testID="history-refresh"
+        >
+          {refreshing ? (
+            <ActivityIndicator size="small" color={theme.colors.primary} />
+          ) : (
+            <Ionicons name="refresh" size={20} color={theme.colors.primary} />
+          )}
+        </Pressable>
+      </View>
+      {quotaLine ? (
+        <View style={styles.quota} testID="history-quota">
+          <Ionicons name="sparkles" size={16} color={theme.colors.primary} />
+          <Text style={styles.quotaText} testID="history-quota-text">
+            {quotaLine}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.body}>{body}</View>
+      <TryOnResultViewer uri={viewerUri} onClose={() => setViewerUri(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.spacing.sm,
+    paddingVertical: theme.spacing.sm,
+  },
+  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  headerTitles: { flex: 1, alignItems: 'center' },
+  title: { fontFamily: 'Inter_600SemiBold', fontSize: 17, color: theme.colors.text },
+  subtitle: { ...theme.typography.caption, color: theme.colors.textSecondary, marginTop: 2 },
+  quota: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: theme.colors.primaryMuted,
+  },
+  quotaText: { fontFamily: 'Inter_500Medium', fontSize: 14, color: theme.colors.primary, flex: 1 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
+  muted: { ...theme.typography.body, fontSize: 14, color: theme.colors.textSecondary },
+  blockTitle: {
+    fontFamily: 'Inter_600SemiBold',
+    fontSize: 17,
+    color: theme.colors.text,
+    textAlign: 'center',
+  },
+  blockText: {
+    ...theme.typography.body,
+    fontSize: 14,
+    color: theme.colors.textSecondary,
+    textAlign: 'center',
+  },
+  retry: {
+    marginTop: 6,
+    backgroundColor: theme.colors.primary,
+    borderRadius: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  retryText: { fontFamily: 'Inter_600SemiBold', fontSize: 15, color: theme.colors.white },
+  listContent: { paddingHorizontal: 16, paddingTop: 4, gap: 12 },
+  listEmpty: { flexGrow: 1 },
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    backgroundColor: theme.colors.surface,
+    borderRadius: 16,
+    padding: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.colors.border,
+  },
+  pictureBox: {
+    width: 104,
+    height: 138,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: theme.colors.surfaceMuted,
+  },
+  expand: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(15,20,19,0.55)',
+  },
+  processingLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+  text: { flex: 1, gap: 6, paddingVertical: 4 },
+  name: { fontFamily: 'Inter_600SemiBold', fontSize: 15, color: theme.colors.text },
+  code: {
+    alignSelf: 'flex-start',
+    borderRadius: 6,
+    backgroundColor: theme.colors.surfaceMuted,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  codeText: { ...theme.typography.caption, color: theme.colors.textSecondary },
+  meta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  badgeDot: { width: 7, height: 7, borderRadius: 4 },
+  badgeText: { fontFamily: 'Inter_600SemiBold', fontSize: 11 },
+  time: { ...theme.typography.caption, color: theme.colors.textSecondary },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 'auto' },
+  linkText: { fontFamily: 'Inter_500Medium', fontSize: 13, color: theme.colors.primary },
+});
 
 export default DrapelyHistoryScreen;
