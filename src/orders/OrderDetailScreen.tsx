@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,9 +21,15 @@ import { OffersSection, PaymentSection, TotalsCard } from './OrderMoneySections'
 import { OrderPaymentNotices } from './OrderPaymentNotices';
 import type { OrderLine } from './orderTypes';
 import { ProductsSection } from './ProductsSection';
+import type { ReturnEvidenceItem } from './returnEvidence';
+import { ReturnEvidenceModal } from './ReturnEvidenceModal';
+import type { ReturnRequest } from './returnRequestDisplay';
+import { ReturnRequestsSection } from './ReturnRequestsSection';
+import { ReturnSheet } from './ReturnSheet';
 import { ShippingSection } from './ShippingSection';
 import { useOrderActions, type OrderActionRoutes } from './useOrderActions';
 import { useOrderDetail } from './useOrderDetail';
+import { useReturnSheet } from './useReturnSheet';
 
 export type OrderDetailScreenProps = CompositeScreenProps<
   NativeStackScreenProps<SignedInStackParamList, 'OrderDetail'>,
@@ -72,6 +78,9 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
     [navigation],
   );
   const actions = useOrderActions(order, loadOrder, updateOrder, routes);
+  const flags = useMemo(() => (order ? deriveOrderDetail(order) : null), [order]);
+  const returnSheet = useReturnSheet(order, flags, loadOrder);
+  const [viewer, setViewer] = useState<{ media: ReturnEvidenceItem[]; index: number } | null>(null);
   const goBack = () => navigation.goBack();
 
   if (loading) {
@@ -85,7 +94,7 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
     );
   }
 
-  if (loadError || !order) {
+  if (loadError || !order || !flags) {
     return (
       <SafeAreaView style={styles.root} edges={['top']} testID="order-detail-screen">
         <Header onBack={goBack} />
@@ -106,9 +115,9 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
     );
   }
 
-  const flags = deriveOrderDetail(order);
   const amounts = deriveOrderAmounts(order, flags);
   const events = recordsOf<ShipmentEvent>(recordOf(order.shipping).events);
+  const returnRequests = recordsOf<ReturnRequest>(order.return_requests);
 
   const openOrigin = () => {
     const originId = routeIdOf(order.exchange_origin_order_id);
@@ -165,7 +174,7 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
         }
         testID="order-detail-scroll"
       >
-        <OrderHeroCard order={order} flags={flags} onOpenOrigin={openOrigin} onOpenReturnSheet={() => undefined} />
+        <OrderHeroCard order={order} flags={flags} onOpenOrigin={openOrigin} onOpenReturnSheet={returnSheet.openReturnSheet} />
         <OrderPaymentNotices
           order={order}
           flags={flags}
@@ -175,6 +184,9 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
           onOpenBnplDocuments={actions.handleOpenBnplDocuments}
           onBnplDownPayment={() => void actions.handleBnplDownPayment()}
         />
+        {returnRequests.length ? (
+          <ReturnRequestsSection requests={returnRequests} onOpenEvidence={(media, index) => setViewer({ media, index })} />
+        ) : null}
         <PaymentSection order={order} flags={flags} />
         {!flags.isCancelled && !flags.isDelivered ? (
           <ShippingSection order={order} refreshing={refreshing} onRefresh={() => void refreshOrder()} />
@@ -219,6 +231,13 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
         onSelectReason={actions.setCancelReason}
         onClose={actions.closeCancelDialog}
         onConfirm={() => void actions.handleCancelOrder()}
+      />
+      <ReturnSheet sheet={returnSheet} order={order} />
+      <ReturnEvidenceModal
+        visible={viewer !== null}
+        media={viewer?.media ?? []}
+        initialIndex={viewer?.index ?? 0}
+        onClose={() => setViewer(null)}
       />
     </SafeAreaView>
   );

@@ -87,6 +87,8 @@ export interface OrderDetailRecord {
   is_exchange_order?: unknown;
   exchange_origin_order_id?: unknown;
   exchange_origin_order_name?: unknown;
+  exchange_counts_by_template?: unknown;
+  exchange_shipping_fee_required?: unknown;
   return_requests?: unknown;
   rated_product_ids?: unknown;
   rated_product_template_ids?: unknown;
