@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
+import { publishedProducts } from '../catalogue/catalogueStore';
 import { requestOrigin } from '../catalogue/requestOrigin';
 import { fail, ok } from '../envelope';
 import { demoUsers } from '../settings';
@@ -27,6 +28,8 @@ interface Switches {
   failureMessage: string | null;
   /** Refuses a step with a code, as `success` false (200) or as an HTTP 429 body. */
   refusal: { code: RefusalCode; as: 'reply' | 'http429'; step: RefusalStep } | null;
+  /** The presigned PUT answers 403, as an object store refusing an expired signature does. */
+  refusePut: boolean;
 }
 
 interface PendingUpload {
@@ -58,8 +61,12 @@ interface Job {
   garmentImageUrl: unknown;
   submittedAt: string;
   polls: number;
-  status: 'processing' | 'completed' | 'failed';
+  status: 'processing' | 'completed' | 'failed' | 'queued';
   resultUrl: string;
+  /** Seeded history rows: their own name and code, and a result picture served without a poll. */
+  productName?: string;
+  productCode?: string;
+  seededResult?: boolean;
 }
 
 const DEFAULT_SWITCHES: Switches = {
@@ -67,6 +74,7 @@ const DEFAULT_SWITCHES: Switches = {
   outcome: 'completed',
   failureMessage: null,
   refusal: null,
+  refusePut: false,
 };
 
 let switches: Switches = { ...DEFAULT_SWITCHES };
@@ -76,6 +84,8 @@ let registrations: Registration[] = [];
 let jobs: Job[] = [];
 let used = new Map<number, number>();
 let nextLogId = 5000;
+// Each re-registration hands out a freshly signed address, as the object store's links expire.
+let nextSignature = 1;
 
 // A tiny JPEG-looking stand-in for seeded photos; the app only shows them.
 const SEED_PICTURE = Buffer.from(
@@ -96,12 +106,51 @@ function seed(): void {
   jobs = [];
   used = new Map();
   nextLogId = 5000;
+  nextSignature = 1;
   for (const user of demoUsers()) {
     const photo = seededPhoto(user.id);
     objects.set(photo.objectKey, { userId: user.id, contentType: 'image/svg+xml', bytes: SEED_PICTURE });
     registrations.push({ logId: photo.logId, userId: user.id, objectKey: photo.objectKey, imageUrl: '' });
+    jobs.push(...seededHistory(user.id, photo.logId));
   }
 }
+/**
+ * Older try-ons of every demo user, one of each kind: a finished one with picture and product, a failed one,
+ * one still processing without product, one in an unknown state, and a finished one whose product is gone.
+ */
+function seededHistory(userId: number, logId: number): Job[] {
+  const products = publishedProducts();
+  const pick = (index: number) => products[index % Math.max(1, products.length)];
+  const rows: [string, Job['status'], number | null, boolean, number][] = [
+    ['done', 'completed', 0, true, 2],
+    ['failed', 'failed', 1, false, 5],
+    ['processing', 'processing', null, false, 0.1],
+    ['queued', 'queued', 2, false, 0.2],
+    ['done-no-product', 'completed', null, true, 26],
+  ];
+  return rows
+    .map(([name, status, productIndex, withResult, hoursAgo]) => {
+      const product = productIndex === null ? undefined : pick(productIndex);
+      return {
+        id: `seed_${userId}_${name}`,
+        userId,
+        logId,
+        productId: product?.id,
+        variantId: undefined,
+        category: 'tops',
+        garmentImageUrl: '',
+        submittedAt: new Date(Date.now() - hoursAgo * 3_600_000).toISOString(),
+        polls: 0,
+        status,
+        resultUrl: '',
+        productName: product ? `[${product.defaultCode}] ${product.name}` : '',
+        productCode: product?.defaultCode,
+        seededResult: withResult,
+      };
+    })
+    .sort((a, b) => b.submittedAt.localeCompare(a.submittedAt));
+}
+
 seed();
 
 function objectAddress(request: FastifyRequest, key: string): string {
@@ -165,8 +214,8 @@ function register(app: FastifyInstance): Promise<void> {
         (r) => r.logId === logId && r.userId === user.id && r.objectKey === objectKey,
       );
       if (known) {
-        known.imageUrl = imageUrl;
-        return ok({ image_url: imageUrl, log_id: known.logId, object_key: objectKey });
+        known.imageUrl = `${imageUrl}?X-Amz-Signature=reissued${nextSignature++}`;
+        return ok({ image_url: known.imageUrl, log_id: known.logId, object_key: objectKey });
       }
     } else if (typeof body.image_url === 'string' && body.image_url) {
       imageUrl = body.image_url;
@@ -256,10 +305,12 @@ function register(app: FastifyInstance): Promise<void> {
     const data = own.slice((page - 1) * limit, page * limit).map((j) => ({
       id: j.id,
       product_id: j.productId,
-      product_name: `Sản phẩm ${String(j.productId)}`,
+      product_name: j.productName ?? `Sản phẩm ${String(j.productId)}`,
+      ...(j.productCode ? { product_code: j.productCode } : {}),
       status: j.status,
       submitted_at: j.submittedAt,
-      result_image_url: j.resultUrl || undefined,
+      result_image_url:
+        j.resultUrl || (j.seededResult ? `${requestOrigin(request)}${RESULTS}${j.id}.svg` : undefined),
     }));
     return ok(data, {
       quota: { remaining: remaining(user.id), limit: DAILY_QUOTA },
@@ -269,7 +320,7 @@ function register(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: { '*': string } }>(`${RESULTS}*`, async (request, reply) => {
     const id = request.params['*'].replace(/\.svg$/, '');
-    if (!jobs.some((j) => j.id === id && j.resultUrl))
+    if (!jobs.some((j) => j.id === id && (j.resultUrl || j.seededResult)))
       return reply.code(404).send({ success: false, error: 'not_found' });
     const svg =
       '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="600"><rect width="300" height="600" fill="#E8F1EC"/>' +
@@ -291,6 +342,12 @@ function register(app: FastifyInstance): Promise<void> {
     if (body.outcome) switches.outcome = body.outcome;
     if (body.failureMessage !== undefined) switches.failureMessage = body.failureMessage;
     if (body.refusal !== undefined) switches.refusal = body.refusal;
+    if (typeof body.refusePut === 'boolean') switches.refusePut = body.refusePut;
+    // Sets every demo user's try-ons left today.
+    const left = (body as { quotaRemaining?: unknown }).quotaRemaining;
+    if (typeof left === 'number' && left >= 0) {
+      for (const user of demoUsers()) used.set(user.id, Math.max(0, DAILY_QUOTA - left));
+    }
     return { switches, quotaLimit: DAILY_QUOTA };
   });
   app.get('/__dev/drapely', async () => ({
@@ -308,6 +365,9 @@ function register(app: FastifyInstance): Promise<void> {
       const query = (request.query ?? {}) as Record<string, unknown>;
       const upload = pending.get(key);
       const contentType = String(request.headers['content-type'] ?? '');
+      if (switches.refusePut) {
+        return reply.code(403).type('application/xml').send('<Error><Code>AccessDenied</Code></Error>');
+      }
       if (!upload || query['X-Amz-Signature'] !== upload.signature) {
         return reply
           .code(403)
