@@ -54,6 +54,8 @@ export type OrderConfirmationParams = {
   itemCount?: number | string;
   isBnpl?: boolean;
   bnplPaymentComplete?: boolean;
+  /** Where the order was placed: "checkout", "online" or "bnpl". */
+  source?: string;
   bnpl?: Record<string, unknown> & {
     state?: string;
     identity_complete?: boolean;
@@ -82,7 +84,8 @@ export type PaymentProcessingParams = {
   orderName?: string;
   orderTotal?: number | string;
   itemCount?: number | string;
-  bnpl?: unknown;
+  /** The order's buy-now-pay-later block, handed on to the confirmation unread. */
+  bnpl?: Record<string, unknown>;
 };
 
 export type SignedInStackParamList = {
