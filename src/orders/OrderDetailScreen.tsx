@@ -9,6 +9,7 @@ import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { PaymentProcessingParams, RootStackParamList, SignedInStackParamList } from '../navigation/routes';
 import { CancelOrderDialog } from './CancelOrderDialog';
+import { DeliveryAddressSection } from './DeliveryAddressSection';
 import { EventTimeline } from './EventTimeline';
 import { cancelNote } from './orderActionRules';
 import { deriveOrderDetail, type ShipmentEvent } from './orderDetailRecord';
@@ -188,6 +189,11 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
           <ReturnRequestsSection requests={returnRequests} onOpenEvidence={(media, index) => setViewer({ media, index })} />
         ) : null}
         <PaymentSection order={order} flags={flags} />
+        <DeliveryAddressSection
+          shipping={order.shipping}
+          isCancelled={flags.isCancelled}
+          isDelivered={flags.isDelivered}
+        />
         {!flags.isCancelled && !flags.isDelivered ? (
           <ShippingSection order={order} refreshing={refreshing} onRefresh={() => void refreshOrder()} />
         ) : null}

@@ -3,6 +3,7 @@ import {
   buildExternalMapsUrl,
   cardLine,
   cardProjection,
+  chooseMapRendering,
   coordinateLabel,
   deliveryMapPoints,
   mapPageData,
@@ -159,5 +160,19 @@ describe('maps links', () => {
   it.each([[{}], [{ full_address: '   ' }], [{ full_address: 42 }], [null]])('give none without a full address: %p', (address) => {
     expect(buildExternalMapsUrl(address)).toBeNull();
     expect(buildBrowserMapsUrl(address)).toBeNull();
+  });
+});
+
+describe('choice of the rendering', () => {
+  const D2 = { latitude: 10, longitude: 106 };
+  it.each([
+    ['native map with a destination', true, true, { current: null, destination: D2 }, 'native'],
+    ['native map with the parcel alone', true, false, { current: D2, destination: null }, 'native'],
+    ['native map without either end falls to the page', true, true, { current: null, destination: null }, 'page'],
+    ['no native map: the page', false, true, { current: D2, destination: D2 }, 'page'],
+    ['neither: the drawn card', false, false, { current: D2, destination: D2 }, 'drawn'],
+    ['native map without ends and no page: the drawn card', true, false, { current: null, destination: null }, 'drawn'],
+  ] as const)('%s', (_name, nativeMap, mapPage, ends, expected) => {
+    expect(chooseMapRendering({ nativeMap, mapPage }, { ...ends, eventPoints: [] })).toBe(expected);
   });
 });

@@ -196,3 +196,14 @@ export function buildBrowserMapsUrl(address: unknown): string | null {
   const full = fullAddressOf(address);
   return full === null ? null : `${BROWSER_MAPS_SEARCH}?api=1&query=${encodeURIComponent(full)}`;
 }
+
+export type MapRendering = 'native' | 'page' | 'drawn';
+
+/** Native map when the build has one and an end is known; else the map page; else the drawn card. */
+export function chooseMapRendering(
+  { nativeMap, mapPage }: { nativeMap: boolean; mapPage: boolean },
+  { current, destination }: DeliveryMapPoints,
+): MapRendering {
+  if (nativeMap && (current || destination)) return 'native';
+  return mapPage ? 'page' : 'drawn';
+}

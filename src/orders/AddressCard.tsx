@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useI18n } from '../core/I18nProvider';
+import { theme } from '../core/theme';
+import { fullAddressOf } from './deliveryMapRules';
+import { isSet, recordOf, textOf } from './orderFields';
+
+/** Who receives the order and where, with a button that opens the address in a maps app. */
+export function AddressCard({ address, onOpenMaps }: { address: unknown; onOpenMaps: () => void }) {
+  const { t } = useI18n();
+  const record = recordOf(address);
+  const name = isSet(record.name) ? textOf(record.name) : '';
+  const phone = isSet(record.phone) ? textOf(record.phone) : '';
+  const full = fullAddressOf(record);
+
+  return (
+    <View style={styles.card} testID="delivery-address-card">
+      <View style={styles.icon}>
+        <Ionicons name="location-outline" size={18} color={theme.colors.primary} />
+      </View>
+      <View style={styles.body}>
+        {name ? (
+          <Text style={styles.name} numberOfLines={1}>
+            {phone ? `${name} · ${phone}` : name}
+          </Text>
+        ) : null}
+        <Text style={styles.address} numberOfLines={3}>
+          {full ?? t('Đang cập nhật địa chỉ')}
+        </Text>
+      </View>
+      {full ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onOpenMaps}
+          hitSlop={10}
+          style={({ pressed }) => pressed && styles.pressed}
+          testID="delivery-address-open-maps"
+        >
+          <Ionicons name="navigate-outline" size={20} color={theme.colors.primary} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, backgroundColor: '#F8FAFC' },
+  icon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: theme.colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1, gap: 2 },
+  name: { fontSize: 13, color: theme.colors.text, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
+  address: { fontSize: 13, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular', lineHeight: 18 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,58 @@
+import React, { useMemo, type ComponentType } from 'react';
+
+import { describeFailure } from '../core/describeFailure';
+import { hasNativeMapsKey } from '../core/nativeMapsKey';
+import type { DeliveryMapCapabilities, MapPageProps, NativeMapModule } from './deliveryMapTypes';
+
+// The optional map modules, looked up once when the order screens' code first loads. A build without
+// one of them still starts: that rendering is dropped and the next one in line is used.
+
+const ANY_ORIGIN = ['*'];
+
+function loadNativeMap(): NativeMapModule | null {
+  if (!hasNativeMapsKey()) return null;
+  try {
+    const maps = require('react-native-maps');
+    const MapView = maps?.default ?? maps?.MapView;
+    const { Marker, Polyline } = maps ?? {};
+    if (!MapView || !Marker || !Polyline) throw new Error('react-native-maps has no map view, marker or polyline');
+    return { MapView, Marker, Polyline };
+  } catch (error) {
+    console.warn('[DeliveryMap] Native map unavailable:', describeFailure(error));
+    return null;
+  }
+}
+
+type WebViewComponent = ComponentType<Record<string, unknown>>;
+
+function loadMapPage(): ComponentType<MapPageProps> | null {
+  try {
+    const WebView = require('react-native-webview')?.WebView as WebViewComponent | undefined;
+    if (!WebView) throw new Error('react-native-webview has no web view');
+    return function MapPage({ html, style, testID }: MapPageProps) {
+      // A new source object would reload the page, so it follows the text alone.
+      const source = useMemo(() => ({ html, baseUrl: 'about:blank' }), [html]);
+      return (
+        <WebView
+          source={source}
+          originWhitelist={ANY_ORIGIN}
+          javaScriptEnabled
+          domStorageEnabled
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          showsVerticalScrollIndicator={false}
+          style={style}
+          testID={testID}
+        />
+      );
+    };
+  } catch (error) {
+    console.warn('[DeliveryMap] Web view unavailable:', describeFailure(error));
+    return null;
+  }
+}
+
+export const deliveryMapCapabilities: DeliveryMapCapabilities = {
+  nativeMap: loadNativeMap(),
+  MapPage: loadMapPage(),
+};
