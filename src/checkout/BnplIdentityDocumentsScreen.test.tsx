@@ -159,6 +159,24 @@ describe('BnplIdentityDocumentsScreen', () => {
     expect(files.delete).toHaveBeenCalledWith('file:///cache/id-1.jpg');
   });
 
+  it('an upload that succeeds after the screen closed deletes its JPEG instead of keeping it', async () => {
+    // Given an upload still waiting for the server
+    pickOk();
+    let answer: (reply: unknown) => void = () => {};
+    api.uploadBnplIdentityDocument.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { view } = await open({ applicationId: 4 });
+    await fireEvent.press(screen.getByTestId('bnpl-document-identity_front'));
+    await act(async () => {});
+    expect(api.uploadBnplIdentityDocument).toHaveBeenCalled();
+
+    // When the customer leaves and the upload then succeeds
+    await view.unmount();
+    await act(async () => answer({ success: true, data: { documents: { identity_front: true } } }));
+
+    // Then no prepared JPEG outlives the screen
+    expect(files.delete).toHaveBeenCalledWith('file:///cache/id-1.jpg');
+  });
+
   it('without an application id nothing is read or picked', async () => {
     await open({ documents: { identity_front: true } });
     await fireEvent.press(screen.getByTestId('bnpl-document-identity_back'));

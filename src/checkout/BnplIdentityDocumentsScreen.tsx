@@ -112,6 +112,7 @@ export function BnplIdentityDocumentsScreen({ navigation, route }: BnplIdentityD
       if (uploadingRef.current) return;
       uploadingRef.current = true;
       setUploading(type);
+      const opening = openingRef.current;
       let prepared: PreparedIdentityJpeg | null = null;
       try {
         try {
@@ -127,6 +128,11 @@ export function BnplIdentityDocumentsScreen({ navigation, route }: BnplIdentityD
         const reply = await paymentApi.uploadBnplIdentityDocument(applicationId, type, image);
         if (!reply?.success) {
           throw new Error(typeof reply?.error === 'string' && reply.error ? reply.error : t('Không thể gửi tài liệu.'));
+        }
+        if (openingRef.current !== opening) {
+          // The screen closed or reopened meanwhile: its files were already cleared, so this one goes too.
+          prepared.delete().catch(() => undefined);
+          return;
         }
         setFlags(flagsFrom(reply.data?.documents));
         const previous = previewsRef.current[type];
