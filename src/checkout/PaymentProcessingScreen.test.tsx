@@ -180,6 +180,24 @@ describe('PaymentProcessingScreen', () => {
     expect(alert).toHaveBeenLastCalledWith('Không thể kiểm tra thanh toán', 'payment_not_found');
   });
 
+  it.each([
+    ['a message of the wrong type gives way to the error', { success: false, message: 42, error: 'payment_not_found' }, 'payment_not_found'],
+    ['no text at all: the translated fallback', { success: false }, 'en:Không thể kiểm tra thanh toán'],
+    ['success without a record: the translated fallback', { success: true, data: null }, 'en:Không thể kiểm tra thanh toán'],
+  ])('a refused check alerts %s', async (_case, body, message) => {
+    const vietnamese = mockI18n.t;
+    mockI18n.t = (text: string) => `en:${text}`;
+    try {
+      status.mockImplementation(() => Promise.resolve(body));
+      await open({ paymentId: 12, status: 'pending' });
+      await fireEvent.press(screen.getByTestId('payment-check'));
+      await act(async () => {});
+      expect(alert).toHaveBeenLastCalledWith('en:Không thể kiểm tra thanh toán', message);
+    } finally {
+      mockI18n.t = vietnamese;
+    }
+  });
+
   it('"Thanh toán sau" refreshes the cart and opens the order list', async () => {
     status.mockImplementation(() => reply(pending()));
     const { navigation } = await open({ paymentId: 12, payment: pending(), result: 'back' });

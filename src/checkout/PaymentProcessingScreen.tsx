@@ -118,8 +118,8 @@ export function PaymentProcessingScreen({ navigation, route }: PaymentProcessing
       try {
         const reply = await paymentApi.getPaymentStatus(id);
         if (reply?.success !== true || !reply.data || typeof reply.data !== 'object') {
-          const message = reply?.message || reply?.error || CHECK_FAILED;
-          throw new Error(typeof message === 'string' ? message : CHECK_FAILED);
+          const text = [reply?.message, reply?.error].find((value) => typeof value === 'string' && value !== '');
+          throw new Error(typeof text === 'string' ? text : t(CHECK_FAILED));
         }
         const record = reply.data;
         if (!mounted.current) return;
