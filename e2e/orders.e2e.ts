@@ -289,3 +289,136 @@ test.describe('order detail', () => {
     await expect(page.getByTestId('order-hero').getByText(newest.name)).toBeVisible();
   });
 });
+
+async function jpegFile(page: Page, name: string) {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#066B5A';
+    context.fillRect(0, 0, 320, 240);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
+
+async function addPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('evidence-library').click();
+  await (await chooser).setFiles(await jpegFile(page, 'front.jpg'));
+  await expect(page.getByTestId('evidence-item-0')).toBeVisible();
+}
+
+async function returnUploads(request: APIRequestContext) {
+  return (await (await request.get('/__dev/orders/return-uploads')).json()) as { orderId: number; parts: Order[] }[];
+}
+
+test.describe('returns and exchanges', () => {
+  const returnable = (o: Order) => o.shipment_status === '909';
+
+  test('a return sends its type, lines, reason and photo, and shows a waiting request', async ({ page, request }) => {
+    const order = await openOrder(page, request, 'delivered', returnable);
+    await page.getByText('Trả hàng & Hoàn tiền').click();
+    const sheet = page.getByTestId('return-sheet');
+    await expect(sheet.getByTestId('return-submit')).toBeDisabled();
+    const [first] = order.lines;
+    await sheet.getByTestId(`return-line-${first.id}`).getByRole('checkbox').click();
+    await sheet.getByTestId(`return-plus-${first.id}`).click();
+    await expect(sheet.getByTestId(`return-quantity-${first.id}`)).toHaveText('2');
+    await sheet.getByText('Không vừa size').click();
+    await addPhoto(page);
+    await sheet.getByTestId('return-submit').click();
+
+    await expect(alertDialog(page).getByText('Đã gửi yêu cầu trả hàng')).toBeVisible();
+    const [upload] = await returnUploads(request);
+    expect(upload.parts.map((part) => part.name)).toEqual(['requestType', 'lines', 'reasonCode', 'media']);
+    expect(upload.parts[0].value).toBe('return');
+    expect(upload.parts[1].value).toBe(JSON.stringify([{ lineId: first.id, quantity: 2, action: 'return' }]));
+    expect(upload.parts[2].value).toBe('wrong_size');
+    expect(upload.parts[3]).toMatchObject({ type: 'image/jpeg' });
+    await alertDialog(page).getByText('OK').click();
+    await expect(page.getByTestId('order-return-requests').getByText('Chờ duyệt').first()).toBeVisible();
+  });
+
+  test('an exchange needs colour and size before it sends the chosen variant', async ({ page, request }) => {
+    const order = await openOrder(page, request, 'delivered', returnable);
+    await page.getByText('Đổi hàng', { exact: true }).click();
+    const sheet = page.getByTestId('return-sheet');
+    const [first] = order.lines;
+    await sheet.getByTestId(`return-line-${first.id}`).getByRole('checkbox').click();
+    await sheet.getByText('Lý do khác').click();
+    await addPhoto(page);
+    await expect(sheet.getByText('Chọn phân loại muốn đổi sang:')).toBeVisible();
+    await expect(sheet.getByTestId('return-submit')).toBeDisabled();
+
+    // Pick the first selectable value of each attribute
+    const pickers = sheet.locator('[data-testid^="exchange-value-"]:not([aria-disabled="true"])');
+    await expect(pickers.first()).toBeVisible();
+    await pickers.first().click();
+    await expect(sheet.getByText(/^Còn 1 lựa chọn nữa$/)).toBeVisible();
+    await expect(sheet.getByTestId('return-submit')).toBeDisabled();
+    const sizes = sheet.locator('[data-testid^="exchange-value-"]:not([aria-disabled="true"])');
+    const count = await sizes.count();
+    let picked = false;
+    for (let i = count - 1; i >= 0 && !picked; i--) {
+      await sizes.nth(i).click();
+      picked = (await sheet.getByTestId('exchange-summary').count()) > 0;
+    }
+    await expect(sheet.getByTestId('exchange-summary')).toBeVisible();
+    await expect(sheet.getByTestId('return-submit')).toBeEnabled();
+    await sheet.getByTestId('return-submit').click();
+    await expect(alertDialog(page).getByText('Đã gửi yêu cầu đổi hàng')).toBeVisible();
+    const [upload] = await returnUploads(request);
+    const lines = JSON.parse(String(upload.parts.find((part) => part.name === 'lines')?.value));
+    expect(lines).toEqual([{ lineId: first.id, quantity: 1, exchangeProductId: expect.any(Number), action: 'exchange' }]);
+    expect(lines[0].exchangeProductId).not.toBe(first.product_id);
+    expect(upload.parts[0]).toEqual({ name: 'requestType', value: 'exchange' });
+  });
+
+  test('a passed return window shows its text, reloads the order and keeps the input', async ({ page, request }) => {
+    const order = await openOrder(page, request, 'delivered', (o) => o.shipment_status === '913' && o.payment_method === 'cod');
+    await page.getByText('Trả hàng & Hoàn tiền').click();
+    const sheet = page.getByTestId('return-sheet');
+    await sheet.getByTestId(`return-line-${order.lines[0].id}`).getByRole('checkbox').click();
+    await sheet.getByText('Sản phẩm bị lỗi').click();
+    await addPhoto(page);
+    await sheet.getByTestId('return-note').fill('Đường may bị bung');
+    const loadsBefore = (await loggedRequests(request)).filter((entry) => entry.path === `${ORDERS}/${order.id}`).length;
+    await sheet.getByTestId('return-submit').click();
+    await expect(alertDialog(page).getByText('Đã quá thời hạn đổi trả (3 ngày từ khi nhận hàng).')).toBeVisible();
+    await alertDialog(page).getByText('OK').click();
+    await expect(async () => {
+      const loads = (await loggedRequests(request)).filter((entry) => entry.path === `${ORDERS}/${order.id}`).length;
+      expect(loads).toBe(loadsBefore + 1);
+    }).toPass();
+    await expect(sheet.getByTestId('return-note')).toHaveValue('Đường may bị bung');
+    await expect(sheet.getByTestId('evidence-item-0')).toBeVisible();
+    await expect(sheet.getByTestId('return-reason-defective')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('the evidence viewer pages the items, sends the token only to the API and reports a broken video', async ({
+    page,
+    request,
+  }) => {
+    await openOrder(page, request, 'delivered', (o) => o.has_return_requests && !o.is_exchange_order);
+    const section = page.getByTestId('order-return-requests');
+    await expect(section.getByText('Chờ duyệt').first()).toBeVisible();
+    await section.getByTestId('evidence-tile-0').first().click();
+    const viewer = page.getByTestId('evidence-viewer');
+    await expect(viewer.getByTestId('evidence-counter')).toHaveText('1 / 4');
+    await viewer.getByTestId('evidence-thumb-2').click();
+    await expect(viewer.getByTestId('evidence-counter')).toHaveText('3 / 4');
+    await expect(viewer.getByText('Không thể tải video này')).toBeVisible({ timeout: 20_000 });
+
+    const logged = await loggedRequests(request);
+    const own = logged.filter((entry) => entry.path === '/api/v1/web/content/product.template/102/image_1920');
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.some((entry) => /^Bearer \S+$/.test(entry.headers.authorization ?? ''))).toBe(true);
+    const foreign = logged.filter((entry) => entry.path === '/api/v1/web/content/product.template/103/image_1920');
+    expect(foreign.length).toBeGreaterThan(0);
+    for (const entry of foreign) expect(entry.headers.authorization).toBeUndefined();
+    await viewer.getByRole('button', { name: 'Đóng' }).click();
+    await expect(viewer).toHaveCount(0);
+  });
+});

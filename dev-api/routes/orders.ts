@@ -249,7 +249,9 @@ export function wireOrder(order: OrderRecord, origin: string): Wire {
       ...request,
       evidence: (request.evidence as Wire[]).map((item) => ({
         ...item,
-        url: String(item.url).startsWith('/cdn/') ? `${origin}${item.url}` : item.url,
+        url: String(item.url).startsWith('/cdn/')
+          ? `${origin}${item.url}`
+          : String(item.url).replace(FOREIGN_HOST, foreignOrigin(origin)),
       })),
     }));
     base.has_return_requests = true;
@@ -287,6 +289,12 @@ interface SeedSpec {
 }
 
 const DAY_MS = 86_400_000;
+const FOREIGN_HOST = '@foreign';
+
+/** The stand-in under another host name: localhost for 127.0.0.1 and the other way round. */
+function foreignOrigin(origin: string): string {
+  return origin.includes('127.0.0.1') ? origin.replace('127.0.0.1', 'localhost') : origin.replace(/\/\/[^/:]+/, '//127.0.0.1');
+}
 export const RETURN_WINDOW_DAYS = 3;
 /** A tiny body that no browser can play: the seeded video evidence always fails to load. */
 const BROKEN_VIDEO = Buffer.from('not a video');
@@ -296,6 +304,8 @@ function seededReturnRequests(): Wire[] {
     { id: 9101, name: 'front.jpg', url: '/cdn/product_image_101_1', mimetype: 'image/jpeg' },
     { id: 9102, name: 'tag.jpg', url: '/api/v1/web/content/product.template/102/image_1920', mimetype: 'image/jpeg' },
     { id: 9103, name: 'unbox.mp4', url: '/api/v1/web/content/return.evidence/9103/datas', mimetype: 'video/mp4', is_video: true },
+    // The same kind of path on another host: it must never get the customer's token.
+    { id: 9104, name: 'mirror.jpg', url: `${FOREIGN_HOST}/api/v1/web/content/product.template/103/image_1920`, mimetype: 'image/jpeg' },
   ];
   const request = (id: number, more: Wire): Wire => ({
     id,
