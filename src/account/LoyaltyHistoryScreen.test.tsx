@@ -1,0 +1,157 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { accountApi } from '../profile/accountApi';
+import { LoyaltyHistoryScreen } from './LoyaltyHistoryScreen';
+
+const mockI18n = { t: (text: string) => text, language: 'vi' };
+jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
+jest.mock('../profile/accountApi', () => ({ accountApi: { getLoyaltyTransactions: jest.fn() } }));
+jest.mock('expo-linear-gradient', () => {
+  const { View } = require('react-native');
+  return { LinearGradient: View };
+});
+const mockFocus: { callback?: () => void | (() => void); cleanup?: void | (() => void) } = {};
+jest.mock('@react-navigation/native', () => ({
+  useFocusEffect: (callback: () => void | (() => void)) => {
+    mockFocus.callback = callback;
+  },
+}));
+
+const getPage = accountApi.getLoyaltyTransactions as jest.Mock;
+
+interface Deferred {
+  resolve: (value: unknown) => void;
+  reject: (reason: unknown) => void;
+}
+const calls: Deferred[] = [];
+
+const at = (hour: number) => new Date(2020, 4, 3, hour).toISOString();
+const tx = (id: number, extra: object = {}) => ({
+  id,
+  ledger: 'points',
+  event_code: 'earn',
+  amount: 10,
+  note: `S0${1000 + id}`,
+  created_at: at(10),
+  ...extra,
+});
+const reply = (transactions: unknown[], has_more: boolean, extra: object = {}) => ({
+  success: true,
+  data: { points_balance: 1250, coins_balance: '40', transactions, has_more, ...extra },
+});
+
+async function settle(index: number, value: unknown, fail = false) {
+  await act(async () => {
+    if (fail) calls[index].reject(value);
+    else calls[index].resolve(value);
+  });
+}
+async function focus() {
+  await act(async () => {
+    mockFocus.cleanup = mockFocus.callback?.();
+  });
+}
+async function blur() {
+  await act(async () => {
+    if (typeof mockFocus.cleanup === 'function') mockFocus.cleanup();
+  });
+}
+const pullToRefresh = () => act(async () => screen.getByTestId('loyalty-list').props.refreshControl.props.onRefresh());
+const endReached = () => fireEvent(screen.getByTestId('loyalty-list'), 'endReached');
+const cardCount = () => screen.queryAllByTestId('loyalty-event').length;
+
+async function renderScreen() {
+  await render(<LoyaltyHistoryScreen navigation={{ goBack: jest.fn() } as any} route={{} as any} />);
+  await focus();
+}
+
+beforeEach(() => {
+  calls.length = 0;
+  getPage.mockReset();
+  getPage.mockImplementation(() => new Promise((resolve, reject) => calls.push({ resolve, reject })));
+});
+
+describe('LoyaltyHistoryScreen', () => {
+  it('loads page 1 on focus, then adds only the new entries of page 2, and stops when no more follow', async () => {
+    await renderScreen();
+    expect(getPage).toHaveBeenLastCalledWith(1, 20);
+    expect(screen.getByTestId('loyalty-first-load')).toBeTruthy();
+    await settle(0, reply([tx(1), tx(2)], true));
+    expect(screen.getByTestId('loyalty-points-balance')).toHaveTextContent(/^1[.,\s\u00a0\u202f]?250$/);
+    expect(screen.getByTestId('loyalty-coins-balance')).toHaveTextContent('40');
+    expect(cardCount()).toBe(2);
+
+    await endReached();
+    await endReached();
+    expect(getPage).toHaveBeenCalledTimes(2);
+    expect(getPage).toHaveBeenLastCalledWith(2, 20);
+    expect(screen.getByTestId('loyalty-loading-more')).toBeTruthy();
+    await settle(1, reply([tx(2), tx(3)], false));
+    expect(cardCount()).toBe(3);
+    expect(screen.queryByTestId('loyalty-loading-more')).toBeNull();
+
+    await endReached();
+    expect(getPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops a reply that lands after the screen lost focus, and the next load clears its indicator', async () => {
+    await renderScreen();
+    await settle(0, reply([tx(1)], true));
+    await endReached();
+    expect(screen.getByTestId('loyalty-loading-more')).toBeTruthy();
+
+    // Given the screen loses focus while page 2 runs and regains it
+    await blur();
+    await focus();
+    expect(getPage).toHaveBeenLastCalledWith(1, 20);
+    // The list stays on screen during the reload
+    expect(cardCount()).toBe(1);
+    await settle(1, reply([tx(7), tx(8)], true));
+    expect(cardCount()).toBe(1);
+
+    await settle(2, reply([tx(4)], true, { points_balance: 'n/a' }));
+    expect(cardCount()).toBe(1);
+    expect(screen.getByText('Đơn hàng #S01004')).toBeTruthy();
+    expect(screen.getByTestId('loyalty-points-balance')).toHaveTextContent('0');
+    expect(screen.queryByTestId('loyalty-loading-more')).toBeNull();
+    // Paging is free again
+    await endReached();
+    expect(getPage).toHaveBeenLastCalledWith(2, 20);
+  });
+
+  it.each([
+    ['a rejected request', (i: number) => settle(i, new Error('offline'), true)],
+    ['a reply without success', (i: number) => settle(i, { success: false, error: 'server_error' })],
+  ])('%s changes nothing and says nothing', async (_case, failLoad) => {
+    await renderScreen();
+    await failLoad(0);
+    expect(screen.getByTestId('loyalty-empty')).toHaveTextContent(/Chưa có giao dịch/);
+    expect(screen.getByTestId('loyalty-points-balance')).toHaveTextContent('0');
+
+    await pullToRefresh();
+    await settle(1, reply([tx(1)], false));
+    await pullToRefresh();
+    await failLoad(2);
+    expect(cardCount()).toBe(1);
+    expect(screen.getByTestId('loyalty-points-balance')).toHaveTextContent(/^1[.,\s\u00a0\u202f]?250$/);
+  });
+
+  it('filters the loaded list without a request; "Đổi trả" keeps only return codes', async () => {
+    await renderScreen();
+    await settle(0, reply([tx(1), tx(2, { event_code: 'return_points_refund', note: 'RTN/00045' })], false));
+    await fireEvent.press(screen.getByTestId('loyalty-filter-refunds'));
+    expect(screen.getAllByTestId('loyalty-event')).toHaveLength(1);
+    expect(screen.getByText('Phiếu đổi trả #RTN/00045')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('loyalty-filter-coins'));
+    expect(screen.getByText('Không có giao dịch nào thuộc mục này.')).toBeTruthy();
+    expect(getPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('a single card shows its balance after only when it is a number', async () => {
+    await renderScreen();
+    await settle(0, reply([tx(1, { balance_after: 1250 }), tx(2, { balance_after: '990' })], false));
+    await fireEvent.press(screen.getByTestId('loyalty-filter-points'));
+    expect(screen.getAllByText(/^Số dư: /).map((n) => n.props.children)).toEqual([expect.stringMatching(/^Số dư: 1[.,\s\u00a0\u202f]?250$/)]);
+  });
+});
