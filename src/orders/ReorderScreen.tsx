@@ -1,20 +1,399 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInUp } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { useCart } from '../commerce/CartProvider';
+import { productApi } from '../commerce/productApi';
+import { formatPrice } from '../commerce/productHelpers';
+import { ProductImage, ProductImageFallback } from '../commerce/ProductImage';
+import { showAlert } from '../core/alert';
+import { describeFailure } from '../core/describeFailure';
+import { useI18n } from '../core/I18nProvider';
+import { theme } from '../core/theme';
 import type { SignedInStackParamList } from '../navigation/routes';
+import { isRecord, isSet, recordOf } from './orderFields';
+import {
+  LOAD_FAILED_TEXT,
+  MAX_REORDER_QUANTITY,
+  MIN_REORDER_QUANTITY,
+  NO_ORDER_TEXT,
+  REJECTION_FALLBACK_TEXT,
+  buildReorderItems,
+  hasReorderOrderId,
+  reorderContentKey,
+  reorderLines,
+  reorderOrderId,
+  reorderRefusalText,
+  reorderRejectionText,
+  reorderSubtotal,
+  reorderTokenFor,
+  selectedItems,
+  type ReorderItem,
+  type ReorderTokenPair,
+} from './reorderRules';
 
 export type ReorderScreenProps = NativeStackScreenProps<SignedInStackParamList, 'Reorder'>;
 
-export function ReorderScreen({ navigation, route }: ReorderScreenProps) {
-  const orderId = route.params?.orderId;
+const CARD_ENTER_MS = 350;
+const cardEnterDelay = (index: number) => Math.min(70 * index, 350);
+
+function ReorderRow({
+  item,
+  index,
+  onPatch,
+}: {
+  item: ReorderItem;
+  index: number;
+  onPatch: (lineId: number, changes: Partial<Pick<ReorderItem, 'selected' | 'quantity'>>) => void;
+}) {
+  const { t } = useI18n();
+  const canLower = item.selected && item.quantity > MIN_REORDER_QUANTITY;
+  const canRaise = item.selected && item.quantity < MAX_REORDER_QUANTITY;
   return (
-    <PlaceholderScreen
-      title="Mua lại đơn hàng"
-      testID="reorder-screen"
-      details={{ orderId }}
-      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-    />
+    <Animated.View
+      entering={FadeInUp.duration(CARD_ENTER_MS).delay(cardEnterDelay(index))}
+      style={[styles.card, !item.selected && styles.unselected]}
+      testID={`reorder-row-${item.lineId}`}
+    >
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: item.selected }}
+        accessibilityLabel={item.name}
+        onPress={() => onPatch(item.lineId, { selected: !item.selected })}
+        hitSlop={8}
+        testID={`reorder-check-${item.lineId}`}
+      >
+        <Ionicons
+          name={item.selected ? 'checkbox' : 'square-outline'}
+          size={24}
+          color={item.selected ? theme.colors.primary : theme.colors.textSecondary}
+        />
+      </Pressable>
+      <ProductImage
+        uri={item.imageUri}
+        productId={item.productId}
+        resizeMode="cover"
+        style={styles.picture}
+        fallback={<ProductImageFallback style={styles.picture} />}
+      />
+      <View style={styles.rowBody}>
+        <Text style={styles.name} numberOfLines={2}>
+          {item.name}
+        </Text>
+        <Text style={styles.price}>{formatPrice(item.unitPrice)}</Text>
+        <View style={styles.stepper}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('Giảm số lượng')} ${item.name}`}
+            accessibilityState={{ disabled: !canLower }}
+            disabled={!canLower}
+            onPress={() => onPatch(item.lineId, { quantity: item.quantity - 1 })}
+            style={[styles.stepButton, !canLower && styles.stepDisabled]}
+            testID={`reorder-minus-${item.lineId}`}
+          >
+            <Ionicons name="remove" size={16} color={theme.colors.text} />
+          </Pressable>
+          <Text style={styles.quantity} testID={`reorder-quantity-${item.lineId}`}>
+            {item.quantity}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('Tăng số lượng')} ${item.name}`}
+            accessibilityState={{ disabled: !canRaise }}
+            disabled={!canRaise}
+            onPress={() => onPatch(item.lineId, { quantity: item.quantity + 1 })}
+            style={[styles.stepButton, !canRaise && styles.stepDisabled]}
+            testID={`reorder-plus-${item.lineId}`}
+          >
+            <Ionicons name="add" size={16} color={theme.colors.text} />
+          </Pressable>
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+export function ReorderScreen({ navigation, route }: ReorderScreenProps) {
+  const { t } = useI18n();
+  const { refreshCart } = useCart();
+  const orderId = reorderOrderId(route.params?.orderId);
+  const [items, setItems] = useState<ReorderItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+  const [retry, setRetry] = useState(0);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
+  const tokenPair = useRef<ReorderTokenPair | null>(null);
+  const tRef = useRef(t);
+  tRef.current = t;
+
+  useEffect(() => {
+    let current = true;
+    setLoading(true);
+    setError('');
+    if (!hasReorderOrderId(orderId)) {
+      setError(tRef.current(NO_ORDER_TEXT));
+      setLoading(false);
+      return;
+    }
+    productApi
+      .getOrderDetail(orderId)
+      .then((reply) => {
+        if (!current) return;
+        if (!isRecord(reply) || !isSet(reply.success)) throw new Error('order_not_loaded');
+        setItems(buildReorderItems(recordOf(reply.data).lines));
+      })
+      .catch(() => {
+        if (current) setError(tRef.current(LOAD_FAILED_TEXT));
+      })
+      .finally(() => {
+        if (current) setLoading(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [orderId, retry]);
+
+  const patchItem = useCallback((lineId: number, changes: Partial<Pick<ReorderItem, 'selected' | 'quantity'>>) => {
+    setItems((rows) => rows.map((row) => (row.lineId === lineId ? { ...row, ...changes } : row)));
+  }, []);
+
+  const submit = useCallback(async () => {
+    const rows = itemsRef.current;
+    if (selectedItems(rows).length === 0 || sendingRef.current) return;
+    const pair = reorderTokenFor(tokenPair.current, reorderContentKey(orderId, rows));
+    tokenPair.current = pair;
+    sendingRef.current = true;
+    setSending(true);
+    const fail = (message: string) => showAlert(tRef.current('Không thể mua lại'), message);
+    try {
+      let reply: unknown;
+      try {
+        reply = await productApi.reorderOrder(orderId, reorderLines(rows), pair.token);
+      } catch (failure) {
+        fail(reorderRejectionText(failure) || tRef.current(REJECTION_FALLBACK_TEXT));
+        return;
+      }
+      if (!isRecord(reply) || !isSet(reply.success)) {
+        fail(tRef.current(reorderRefusalText(reply)));
+        return;
+      }
+      try {
+        await refreshCart();
+      } catch (failure) {
+        console.warn('[Reorder] Failed to refresh cart after success:', describeFailure(failure));
+      }
+      navigation.reset({ index: 0, routes: [{ name: 'AppTabs', params: { screen: 'CartTab' } }] });
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  }, [navigation, orderId, refreshCart]);
+
+  const chosen = useMemo(() => selectedItems(items), [items]);
+  const subtotal = useMemo(() => reorderSubtotal(items), [items]);
+  const disabled = chosen.length === 0 || sending;
+
+  let body: React.ReactNode;
+  if (loading) {
+    body = (
+      <View style={styles.center} testID="reorder-loading">
+        <ActivityIndicator size="large" color={theme.colors.primary} />
+      </View>
+    );
+  } else if (error) {
+    body = (
+      <View style={styles.center} testID="reorder-error">
+        <Ionicons name="cloud-offline-outline" size={44} color={theme.colors.sale} />
+        <Text style={styles.errorText}>{error}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setRetry((n) => n + 1)}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          testID="reorder-retry"
+        >
+          <Ionicons name="refresh-outline" size={16} color={theme.colors.white} />
+          <Text style={styles.retryText}>{t('Thử lại')}</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (items.length === 0) {
+    body = (
+      <View style={styles.center} testID="reorder-empty">
+        <Text style={styles.emptyText}>{t('Đơn hàng không có sản phẩm có thể mua lại')}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        <ScrollView contentContainerStyle={styles.scroll} testID="reorder-list">
+          <View style={styles.notice}>
+            <Ionicons name="information-circle-outline" size={18} color={theme.colors.primary} />
+            <Text style={styles.noticeText}>{t('Giá và tồn kho sẽ được kiểm tra lại theo thời điểm hiện tại.')}</Text>
+          </View>
+          {items.map((item, index) => (
+            <ReorderRow key={item.lineId} item={item} index={index} onPatch={patchItem} />
+          ))}
+        </ScrollView>
+        <View style={styles.footer} testID="reorder-footer">
+          <View style={styles.footerText}>
+            <Text style={styles.footerLabel} numberOfLines={2}>
+              {`${t('Tạm tính theo đơn cũ')} · ${chosen.length} ${t('sản phẩm đã chọn')}`}
+            </Text>
+            <Text style={styles.subtotal} testID="reorder-subtotal">
+              {formatPrice(subtotal)}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled, busy: sending }}
+            disabled={disabled}
+            onPress={() => void submit()}
+            style={[styles.submit, disabled && styles.submitDisabled]}
+            testID="reorder-submit"
+          >
+            {sending ? (
+              <ActivityIndicator size="small" color={theme.colors.white} />
+            ) : (
+              <>
+                <Ionicons name="bag-add-outline" size={18} color={theme.colors.white} />
+                <Text style={styles.submitText}>{t('Thêm vào giỏ')}</Text>
+              </>
+            )}
+          </Pressable>
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="reorder-screen">
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Quay lại')}
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+          style={styles.headerButton}
+          testID="reorder-back"
+        >
+          <Ionicons name="chevron-back" size={24} color={theme.colors.text} />
+        </Pressable>
+        <View style={styles.headerTitles}>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {t('Mua lại đơn hàng')}
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {t('Chọn sản phẩm và số lượng')}
+          </Text>
+        </View>
+        <View style={styles.headerButton} />
+      </View>
+      {body}
+    </SafeAreaView>
   );
 }
 
 export default ReorderScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: theme.colors.surface,
+  },
+  headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  headerTitles: { flex: 1, alignItems: 'center' },
+  title: { ...theme.typography.h2, fontSize: 18, color: theme.colors.text },
+  subtitle: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  errorText: { fontSize: 15, color: theme.colors.text, fontFamily: 'Inter_500Medium', textAlign: 'center' },
+  emptyText: { fontSize: 14, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular', textAlign: 'center' },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: theme.colors.primary,
+  },
+  retryText: { color: theme.colors.white, fontSize: 14, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
+  pressed: { opacity: 0.85 },
+  scroll: { padding: 16, paddingBottom: 110, gap: 12 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: theme.colors.primaryMuted,
+  },
+  noticeText: { flex: 1, fontSize: 13, color: theme.colors.primary, fontFamily: 'Inter_500Medium' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: theme.colors.surface,
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+  },
+  unselected: { opacity: 0.52 },
+  picture: { width: 76, height: 94, borderRadius: 10, backgroundColor: '#F8FAFC', overflow: 'hidden' },
+  rowBody: { flex: 1, gap: 6 },
+  name: { fontSize: 14, color: theme.colors.text, fontFamily: 'Inter_500Medium' },
+  price: { fontSize: 14, color: theme.colors.primary, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  stepButton: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepDisabled: { opacity: 0.4 },
+  quantity: { minWidth: 24, textAlign: 'center', fontSize: 15, color: theme.colors.text, fontFamily: 'Inter_600SemiBold' },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 86,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: theme.colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.colors.border,
+  },
+  footerText: { flex: 1, gap: 2 },
+  footerLabel: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
+  subtotal: { fontSize: 18, color: theme.colors.text, fontFamily: 'Inter_700Bold', fontWeight: '700' },
+  submit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minWidth: 140,
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    borderRadius: 14,
+    backgroundColor: theme.colors.primary,
+  },
+  submitDisabled: { opacity: 0.45 },
+  submitText: { color: theme.colors.white, fontSize: 14, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
+});
