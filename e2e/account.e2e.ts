@@ -11,7 +11,12 @@ const demo = demoUsers()[0];
 
 async function apiBearer(request: APIRequestContext): Promise<Record<string, string>> {
   const res = await request.post('/oauth2/token', {
-    form: { grant_type: 'password', client_id: 'zavo-mobile-prod', username: demo.email, password: demo.password },
+    form: {
+      grant_type: 'password',
+      client_id: 'zavo-mobile-prod',
+      username: demo.email,
+      password: demo.password,
+    },
   });
   expect(res.ok()).toBe(true);
   return { authorization: `Bearer ${(await res.json()).access_token}` };
@@ -109,7 +114,9 @@ test('deletion: a wrong password stays with its message; the right one signs out
   await expect(page.getByTestId('tab-HomeTab')).toHaveCount(0);
 });
 
-test('loyalty history: balances, the returns filter keeps only return cards, page 2 on scroll', async ({ page }) => {
+test('loyalty history: balances, the returns filter keeps only return cards, page 2 on scroll', async ({
+  page,
+}) => {
   await openAccount(page);
   await page.getByTestId('account-figure-points').click();
   await expect(page.getByTestId('loyalty-points-balance')).toHaveText('1.250');
@@ -143,7 +150,9 @@ test('favourites: one removal, then a confirmed clear leaves the empty state', a
   const headers = await apiBearer(request);
   const picked = await products(request, 3);
   for (const product of picked) {
-    expect((await request.post('/api/v1/product/wishlist', { headers, data: { productId: product.id } })).ok()).toBe(true);
+    expect(
+      (await request.post('/api/v1/product/wishlist', { headers, data: { productId: product.id } })).ok(),
+    ).toBe(true);
   }
   await openAccount(page);
   await page.getByTestId('account-row-favorites').click();
@@ -168,7 +177,9 @@ test('a price refresh after the stand-in lowers a price toasts the drop and show
 }) => {
   const headers = await apiBearer(request);
   const [product] = await products(request, 1);
-  expect((await request.post('/api/v1/product/price-watch', { headers, data: { productId: product.id } })).ok()).toBe(true);
+  expect(
+    (await request.post('/api/v1/product/price-watch', { headers, data: { productId: product.id } })).ok(),
+  ).toBe(true);
   await openAccount(page);
   await page.getByTestId('account-row-price-watch').click();
   await expect(page.getByTestId(`price-watch-card-${product.id}`)).toBeVisible();
@@ -195,13 +206,20 @@ test('payment methods: one card while the cart offers cash on delivery alone, th
 
   await page.request.post('/__dev/cart/payment-methods', {
     data: {
-      methods: { bnpl: { available: true }, online: { available: true, providers: [] }, cod: { available: true } },
+      methods: {
+        bnpl: { available: true },
+        online: { available: true, providers: [] },
+        cod: { available: true },
+      },
     },
   });
   // The cart tab reloads the cart; its reply reaches the screen left open in the account tab
   await page.getByTestId('tab-CartTab').click();
   await expect
-    .poll(async () => (await loggedRequests(page.request)).filter((r) => r.path === '/api/v1/product/cart').length)
+    .poll(
+      async () =>
+        (await loggedRequests(page.request)).filter((r) => r.path === '/api/v1/product/cart').length,
+    )
     .toBeGreaterThan(1);
   await page.getByTestId('tab-AccountTab').click();
   await expect(page.getByTestId('payment-methods-screen')).toBeVisible();

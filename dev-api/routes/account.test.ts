@@ -20,7 +20,11 @@ let bearer = '';
 async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
   const res = await fetch(`${origin}${path}`, {
     method,
-    headers: { authorization: bearer, ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
+    headers: {
+      authorization: bearer,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...headers,
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await res.text();
@@ -31,7 +35,12 @@ async function passwordGrant(password = 'zavo-demo-123') {
   const res = await fetch(`${origin}/oauth2/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', client_id: 'zavo-mobile-prod', username: 'demo@zavo.vn', password }),
+    body: new URLSearchParams({
+      grant_type: 'password',
+      client_id: 'zavo-mobile-prod',
+      username: 'demo@zavo.vn',
+      password,
+    }),
   });
   return { status: res.status, body: (await res.json()) as Record<string, any> };
 }
@@ -40,7 +49,11 @@ async function refreshGrant(refreshToken: string) {
   const res = await fetch(`${origin}/oauth2/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'refresh_token', client_id: 'zavo-mobile-prod', refresh_token: refreshToken }),
+    body: new URLSearchParams({
+      grant_type: 'refresh_token',
+      client_id: 'zavo-mobile-prod',
+      refresh_token: refreshToken,
+    }),
   });
   return res.status;
 }
@@ -84,7 +97,9 @@ describe('account deletion', () => {
   it('a deleted account no longer signs in, refreshes or reads its profile', async () => {
     const signedIn = await passwordGrant();
     expect(signedIn.status).toBe(200);
-    expect((await call('POST', '/api/v1/auth/account/deactivate', { password: 'zavo-demo-123' })).body).toMatchObject({
+    expect(
+      (await call('POST', '/api/v1/auth/account/deactivate', { password: 'zavo-demo-123' })).body,
+    ).toMatchObject({
       success: true,
     });
     expect((await passwordGrant()).status).toBe(400);
@@ -118,7 +133,11 @@ describe('loyalty ledger', () => {
     expect(notes.some((n) => n.includes('S00123'))).toBe(true);
     expect(notes.some((n) => n.includes('RTN/00045'))).toBe(true);
     expect(notes.some((n) => n === '')).toBe(true);
-    const days = new Set(all.map((e: any) => new Date(`${e.created_at.replace(' ', 'T')}${e.created_at.includes('Z') ? '' : 'Z'}`).toDateString()));
+    const days = new Set(
+      all.map((e: any) =>
+        new Date(`${e.created_at.replace(' ', 'T')}${e.created_at.includes('Z') ? '' : 'Z'}`).toDateString(),
+      ),
+    );
     expect(days.size).toBe(8);
     expect(days.has(new Date().toDateString())).toBe(true);
     expect(all[0].balance_after).toBe(1250);

@@ -19,7 +19,9 @@ export function AccountDeletionDialog({ deletion }: { deletion: AccountDeletionS
           </View>
           <Text style={styles.title}>{t('Xóa tài khoản')}</Text>
           <Text style={styles.body}>
-            {t('Tài khoản sẽ ngừng hoạt động ngay. Lịch sử đơn hàng và dữ liệu giao dịch vẫn được lưu theo quy định.')}
+            {t(
+              'Tài khoản sẽ ngừng hoạt động ngay. Lịch sử đơn hàng và dữ liệu giao dịch vẫn được lưu theo quy định.',
+            )}
           </Text>
           <Text style={styles.caption}>{t('MẬT KHẨU HIỆN TẠI')}</Text>
           <TextInput

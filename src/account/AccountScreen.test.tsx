@@ -10,7 +10,10 @@ import { AccountScreen } from './AccountScreen';
 
 const mockI18n = { t: (text: string) => text, language: 'vi', setLanguage: jest.fn() };
 jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
-const mockAuth: { user: Record<string, unknown> | null; logout: jest.Mock } = { user: null, logout: jest.fn() };
+const mockAuth: { user: Record<string, unknown> | null; logout: jest.Mock } = {
+  user: null,
+  logout: jest.fn(),
+};
 jest.mock('../core/AuthProvider', () => ({ useAuth: () => mockAuth }));
 const mockProfile: { profile: Record<string, unknown> } = { profile: {} };
 jest.mock('../profile/useAccountProfile', () => ({ useAccountProfile: () => mockProfile }));
@@ -20,7 +23,9 @@ jest.mock('../core/config', () => ({
   getAppVersion: jest.fn(() => '1.4.2'),
   SUPPORT_CONFIG: { HOTLINE: '1900 6868', SITE_URL: 'https://zavo.vn', SITE_DOMAIN: 'zavo.vn' },
 }));
-jest.mock('../navigation/navigationRef', () => ({ navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() } }));
+jest.mock('../navigation/navigationRef', () => ({
+  navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
+}));
 jest.mock('expo-linear-gradient', () => {
   const { View } = require('react-native');
   return { LinearGradient: View };
@@ -41,7 +46,9 @@ function deferred<T = unknown>() {
 
 async function renderScreen() {
   const navigation = { navigate: jest.fn() };
-  await render(<AccountScreen navigation={navigation as any} route={{ key: 'a', name: 'AccountMain' } as any} />);
+  await render(
+    <AccountScreen navigation={navigation as any} route={{ key: 'a', name: 'AccountMain' } as any} />,
+  );
   return navigation;
 }
 
@@ -167,7 +174,11 @@ describe('account deletion', () => {
   });
 
   it('a refusal keeps the dialog and the password; the server message is never shown', async () => {
-    deactivate.mockResolvedValue({ success: false, error: 'account_deactivation_not_allowed', message: 'Có đơn đang mở' });
+    deactivate.mockResolvedValue({
+      success: false,
+      error: 'account_deactivation_not_allowed',
+      message: 'Có đơn đang mở',
+    });
     await openDialog();
     await fireEvent.changeText(screen.getByTestId('account-delete-password'), ' secret ');
     await fireEvent.press(screen.getByTestId('account-delete-confirm'));
@@ -201,29 +212,35 @@ describe('account deletion', () => {
 
   it.each([
     ['signs out', async () => undefined],
-    ['still tells the customer when the sign-out fails', async () => Promise.reject(new Error('store broken'))],
-  ])('on success it closes the dialog, %s, then offers the lookup through the root navigation', async (_case, logout) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const signOut = deferred();
-    mockAuth.logout = jest.fn(() => signOut.promise.then(logout));
-    deactivate.mockResolvedValue({ success: true });
-    await openDialog();
-    await fireEvent.changeText(screen.getByTestId('account-delete-password'), 'zavo-demo-123');
-    await fireEvent.press(screen.getByTestId('account-delete-confirm'));
-    // Given the sign-out has not ended yet, the dialog is closed and no alert shows
-    expect(screen.queryByTestId('account-delete-dialog')).toBeNull();
-    expect(mockAuth.logout).toHaveBeenCalledTimes(1);
-    expect(alertMock).not.toHaveBeenCalled();
+    [
+      'still tells the customer when the sign-out fails',
+      async () => Promise.reject(new Error('store broken')),
+    ],
+  ])(
+    'on success it closes the dialog, %s, then offers the lookup through the root navigation',
+    async (_case, logout) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const signOut = deferred();
+      mockAuth.logout = jest.fn(() => signOut.promise.then(logout));
+      deactivate.mockResolvedValue({ success: true });
+      await openDialog();
+      await fireEvent.changeText(screen.getByTestId('account-delete-password'), 'zavo-demo-123');
+      await fireEvent.press(screen.getByTestId('account-delete-confirm'));
+      // Given the sign-out has not ended yet, the dialog is closed and no alert shows
+      expect(screen.queryByTestId('account-delete-dialog')).toBeNull();
+      expect(mockAuth.logout).toHaveBeenCalledTimes(1);
+      expect(alertMock).not.toHaveBeenCalled();
 
-    await act(async () => signOut.resolve(undefined));
-    expect(alertMock).toHaveBeenCalledWith(
-      'Tài khoản đã được xóa',
-      'Bạn đã đăng xuất. Dữ liệu giao dịch vẫn được ZAVO lưu theo quy định.',
-      expect.any(Array),
-    );
-    lastAlertButton('Tra cứu đơn hàng').onPress?.();
-    expect(navigationRef.navigate).toHaveBeenCalledWith('GuestOrderLookup');
-    expect(screen.queryByTestId('account-delete-error')).toBeNull();
-    warn.mockRestore();
-  });
+      await act(async () => signOut.resolve(undefined));
+      expect(alertMock).toHaveBeenCalledWith(
+        'Tài khoản đã được xóa',
+        'Bạn đã đăng xuất. Dữ liệu giao dịch vẫn được ZAVO lưu theo quy định.',
+        expect.any(Array),
+      );
+      lastAlertButton('Tra cứu đơn hàng').onPress?.();
+      expect(navigationRef.navigate).toHaveBeenCalledWith('GuestOrderLookup');
+      expect(screen.queryByTestId('account-delete-error')).toBeNull();
+      warn.mockRestore();
+    },
+  );
 });

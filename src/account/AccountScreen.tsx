@@ -57,7 +57,10 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
     if (push.loading) return;
     const switched = await push.toggle();
     if (!switched && push.available) {
-      showAlert(t('Chưa thể bật thông báo'), t('Vui lòng cho phép thông báo trong phần Cài đặt của thiết bị.'));
+      showAlert(
+        t('Chưa thể bật thông báo'),
+        t('Vui lòng cho phép thông báo trong phần Cài đặt của thiết bị.'),
+      );
     }
   };
 
@@ -116,7 +119,11 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
                   accessibilityState={{ selected: active }}
                   testID={`account-language-${code}`}
                   onPress={() => setLanguage(code)}
-                  style={({ pressed }) => [styles.pill, active && styles.pillActive, pressed && styles.pressed]}
+                  style={({ pressed }) => [
+                    styles.pill,
+                    active && styles.pillActive,
+                    pressed && styles.pressed,
+                  ]}
                 >
                   <Text style={[styles.pillText, active && styles.pillTextActive]}>{code.toUpperCase()}</Text>
                 </Pressable>
@@ -125,7 +132,11 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
           </View>
         </View>
 
-        <MembershipCard texts={card} onOpenHistory={() => go('LoyaltyHistory')} onOpenProfile={() => go('AccountProfile')} />
+        <MembershipCard
+          texts={card}
+          onOpenHistory={() => go('LoyaltyHistory')}
+          onOpenProfile={() => go('AccountProfile')}
+        />
 
         <View style={styles.ordersCard}>
           <View style={styles.ordersHead}>
@@ -164,7 +175,9 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
         {SECTIONS.map((section, index) => (
           <Animated.View
             key={section.id}
-            entering={FadeInUp.duration(SECTION_ENTER_MS).delay(SECTION_DELAY_MS + SECTION_STAGGER_MS * index)}
+            entering={FadeInUp.duration(SECTION_ENTER_MS).delay(
+              SECTION_DELAY_MS + SECTION_STAGGER_MS * index,
+            )}
           >
             <SettingsSection
               label={section.label}
@@ -269,7 +282,13 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   deleteText: { fontFamily: 'Inter_500Medium', fontSize: 13, color: profileTokens.secondary },
-  version: { fontFamily: 'Inter_400Regular', fontSize: 11, color: '#94A3B8', textAlign: 'center', marginTop: 4 },
+  version: {
+    fontFamily: 'Inter_400Regular',
+    fontSize: 11,
+    color: '#94A3B8',
+    textAlign: 'center',
+    marginTop: 4,
+  },
 });
 
 export default AccountScreen;

@@ -19,7 +19,13 @@ export interface AccountStackHeaderProps {
 }
 
 /** The header the pushed screens of the account stack draw for themselves. */
-export function AccountStackHeader({ title, subtitle, onBack, right, sideWidth = HEADER_BUTTON_SIZE }: AccountStackHeaderProps) {
+export function AccountStackHeader({
+  title,
+  subtitle,
+  onBack,
+  right,
+  sideWidth = HEADER_BUTTON_SIZE,
+}: AccountStackHeaderProps) {
   const { t } = useI18n();
   return (
     <View style={styles.header}>

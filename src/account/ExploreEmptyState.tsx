@@ -49,7 +49,13 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   title: { fontFamily: 'Inter_700Bold', fontSize: 17, color: '#0F172A', textAlign: 'center' },
-  text: { fontFamily: 'Inter_400Regular', fontSize: 14, lineHeight: 20, color: '#64748B', textAlign: 'center' },
+  text: {
+    fontFamily: 'Inter_400Regular',
+    fontSize: 14,
+    lineHeight: 20,
+    color: '#64748B',
+    textAlign: 'center',
+  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

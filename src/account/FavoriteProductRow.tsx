@@ -67,7 +67,11 @@ export function FavoriteProductRow({ item, removing, disabled, onPress, onRemove
         style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
       >
         {removing ? (
-          <ActivityIndicator size="small" color={theme.colors.sale} testID={`favorite-removing-${item.productId}`} />
+          <ActivityIndicator
+            size="small"
+            color={theme.colors.sale}
+            testID={`favorite-removing-${item.productId}`}
+          />
         ) : (
           <Ionicons name="trash-outline" size={17} color={theme.colors.sale} />
         )}

@@ -95,7 +95,14 @@ export function FavoritesScreen({ navigation }: FavoritesScreenProps) {
 
   let body;
   if (loading) {
-    body = <ActivityIndicator size="large" color={theme.colors.primary} style={styles.spinner} testID="favorites-loading" />;
+    body = (
+      <ActivityIndicator
+        size="large"
+        color={theme.colors.primary}
+        style={styles.spinner}
+        testID="favorites-loading"
+      />
+    );
   } else if (!hasFavorites) {
     body = (
       <ExploreEmptyState

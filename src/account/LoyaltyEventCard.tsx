@@ -12,7 +12,14 @@ import {
 } from './loyaltyEvents';
 import type { LoyaltyEntry } from './loyaltyPage';
 
-const TYPE_BADGES: Record<LoyaltyEventType, { icon: 'arrow-undo-outline' | 'bag-handle-outline' | 'sparkles-outline'; color: string; background: string }> = {
+const TYPE_BADGES: Record<
+  LoyaltyEventType,
+  {
+    icon: 'arrow-undo-outline' | 'bag-handle-outline' | 'sparkles-outline';
+    color: string;
+    background: string;
+  }
+> = {
   return: { icon: 'arrow-undo-outline', color: '#0D9488', background: '#CCFBF1' },
   order: { icon: 'bag-handle-outline', color: '#0F172A', background: '#F1F5F9' },
   other: { icon: 'sparkles-outline', color: '#D97706', background: '#FEF3C7' },

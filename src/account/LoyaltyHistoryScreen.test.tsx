@@ -57,7 +57,8 @@ async function blur() {
     if (typeof mockFocus.cleanup === 'function') mockFocus.cleanup();
   });
 }
-const pullToRefresh = () => act(async () => screen.getByTestId('loyalty-list').props.refreshControl.props.onRefresh());
+const pullToRefresh = () =>
+  act(async () => screen.getByTestId('loyalty-list').props.refreshControl.props.onRefresh());
 const endReached = () => fireEvent(screen.getByTestId('loyalty-list'), 'endReached');
 const cardCount = () => screen.queryAllByTestId('loyalty-event').length;
 
@@ -152,6 +153,8 @@ describe('LoyaltyHistoryScreen', () => {
     await renderScreen();
     await settle(0, reply([tx(1, { balance_after: 1250 }), tx(2, { balance_after: '990' })], false));
     await fireEvent.press(screen.getByTestId('loyalty-filter-points'));
-    expect(screen.getAllByText(/^Số dư: /).map((n) => n.props.children)).toEqual([expect.stringMatching(/^Số dư: 1[.,\s\u00a0\u202f]?250$/)]);
+    expect(screen.getAllByText(/^Số dư: /).map((n) => n.props.children)).toEqual([
+      expect.stringMatching(/^Số dư: 1[.,\s\u00a0\u202f]?250$/),
+    ]);
   });
 });

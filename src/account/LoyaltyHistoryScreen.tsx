@@ -36,7 +36,11 @@ export function LoyaltyHistoryScreen({ navigation }: LoyaltyHistoryScreenProps) 
   const single = filter === 'points' || filter === 'coins';
 
   const renderLoyaltyEvent = (event: LoyaltyEvent) =>
-    single ? <SingleLoyaltyCard key={event.key} event={event} /> : <GroupedLoyaltyCard key={event.key} event={event} />;
+    single ? (
+      <SingleLoyaltyCard key={event.key} event={event} />
+    ) : (
+      <GroupedLoyaltyCard key={event.key} event={event} />
+    );
 
   const renderSection = ({ item }: { item: LoyaltyDateSection }) => (
     <View style={styles.section}>
@@ -47,7 +51,12 @@ export function LoyaltyHistoryScreen({ navigation }: LoyaltyHistoryScreenProps) 
 
   const listHeader = (
     <View>
-      <LinearGradient colors={['#064E3B', '#022C22']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.wallet}>
+      <LinearGradient
+        colors={['#064E3B', '#022C22']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.wallet}
+      >
         <View style={styles.walletTop}>
           <View style={styles.walletBrand}>
             <Ionicons name="sparkles" size={15} color="#A7F3D0" />
@@ -75,7 +84,9 @@ export function LoyaltyHistoryScreen({ navigation }: LoyaltyHistoryScreenProps) 
           </View>
         </View>
       </LinearGradient>
-      <Text style={styles.hint}>{t('Điểm và xu hoàn trả sẽ tự động cập nhật khi phiếu trả hàng hoàn tất.')}</Text>
+      <Text style={styles.hint}>
+        {t('Điểm và xu hoàn trả sẽ tự động cập nhật khi phiếu trả hàng hoàn tất.')}
+      </Text>
       <View style={styles.segments}>
         {LOYALTY_FILTERS.map((segment) => {
           const active = segment.id === filter;
@@ -171,7 +182,14 @@ const styles = StyleSheet.create({
   boxValue: { fontFamily: 'Inter_700Bold', fontSize: 24, marginTop: 4 },
   boxHint: { fontFamily: 'Inter_400Regular', fontSize: 11, color: '#A7F3D0', marginTop: 4 },
   hint: { fontFamily: 'Inter_400Regular', fontSize: 12, color: '#64748B', marginTop: 12, lineHeight: 17 },
-  segments: { flexDirection: 'row', backgroundColor: '#E2E8F0', borderRadius: 14, padding: 4, marginTop: 14, marginBottom: 6 },
+  segments: {
+    flexDirection: 'row',
+    backgroundColor: '#E2E8F0',
+    borderRadius: 14,
+    padding: 4,
+    marginTop: 14,
+    marginBottom: 6,
+  },
   segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 10 },
   segmentActive: {
     backgroundColor: '#FFFFFF',
@@ -195,7 +213,13 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: 36, gap: 8 },
   emptyTitle: { fontFamily: 'Inter_600SemiBold', fontSize: 16, color: '#0F172A' },
   emptyText: { fontFamily: 'Inter_400Regular', fontSize: 13, color: '#64748B', textAlign: 'center' },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 14,
+  },
   footerText: { fontFamily: 'Inter_400Regular', fontSize: 13, color: '#64748B' },
 });
 

@@ -16,10 +16,21 @@ export function MembershipCard({ texts, onOpenHistory, onOpenProfile }: Membersh
   const figures = [
     { id: 'points', icon: 'star', value: texts.points, color: '#FEF08A', caption: 'ĐIỂM TÍCH LŨY' },
     { id: 'coins', icon: 'server', value: texts.coins, color: '#7DD3FC', caption: 'XU THƯỞNG' },
-    { id: 'tier', icon: 'ribbon-outline', value: texts.tierFigure, color: '#FFFFFF', caption: 'HẠNG THÀNH VIÊN' },
+    {
+      id: 'tier',
+      icon: 'ribbon-outline',
+      value: texts.tierFigure,
+      color: '#FFFFFF',
+      caption: 'HẠNG THÀNH VIÊN',
+    },
   ] as const;
   return (
-    <LinearGradient colors={['#064E3B', '#042F24']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+    <LinearGradient
+      colors={['#064E3B', '#042F24']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.card}
+    >
       <View style={styles.topLine}>
         <View style={styles.brand}>
           <Ionicons name="shield-checkmark" size={15} color="#A7F3D0" />
@@ -121,5 +132,11 @@ const styles = StyleSheet.create({
   figure: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   figureValueLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   figureValue: { fontFamily: 'Inter_700Bold', fontSize: 16 },
-  figureCaption: { fontFamily: 'Inter_500Medium', fontSize: 10, letterSpacing: 0.4, color: '#D1FAE5', marginTop: 4 },
+  figureCaption: {
+    fontFamily: 'Inter_500Medium',
+    fontSize: 10,
+    letterSpacing: 0.4,
+    color: '#D1FAE5',
+    marginTop: 4,
+  },
 });

@@ -33,7 +33,9 @@ export function PaymentMethodsScreen({ navigation }: PaymentMethodsScreenProps) 
           </View>
           <View style={styles.introTexts}>
             <Text style={styles.introTitle}>{t('Các phương thức hiện có')}</Text>
-            <Text style={styles.introText}>{t('Bạn sẽ chọn phương thức phù hợp khi thanh toán từng đơn hàng.')}</Text>
+            <Text style={styles.introText}>
+              {t('Bạn sẽ chọn phương thức phù hợp khi thanh toán từng đơn hàng.')}
+            </Text>
           </View>
         </View>
         {methods.map((method, index) => (

@@ -38,7 +38,10 @@ export function PriceWatchScreen({ navigation }: PriceWatchScreenProps) {
     setRefreshing(true);
     try {
       const dropped = await refreshPriceWatches();
-      showToast(t(dropped.length > 0 ? 'Đã cập nhật sản phẩm giảm giá.' : 'Giá đã được cập nhật.'), 'success');
+      showToast(
+        t(dropped.length > 0 ? 'Đã cập nhật sản phẩm giảm giá.' : 'Giá đã được cập nhật.'),
+        'success',
+      );
     } catch {
       showToast(t('Không thể cập nhật giá. Vui lòng thử lại.'), 'error');
     } finally {
@@ -74,13 +77,17 @@ export function PriceWatchScreen({ navigation }: PriceWatchScreenProps) {
 
   let body;
   if (loading) {
-    body = <ActivityIndicator color={theme.colors.primary} style={styles.spinner} testID="price-watch-loading" />;
+    body = (
+      <ActivityIndicator color={theme.colors.primary} style={styles.spinner} testID="price-watch-loading" />
+    );
   } else if (priceWatches.length > 0) {
     body = (
       <ScrollView contentContainerStyle={styles.list} testID="price-watch-list">
         <View style={styles.notice}>
           <Ionicons name="information-circle-outline" size={18} color={theme.colors.primary} />
-          <Text style={styles.noticeText}>{t('Giá được kiểm tra khi bạn mở ứng dụng hoặc làm mới màn hình.')}</Text>
+          <Text style={styles.noticeText}>
+            {t('Giá được kiểm tra khi bạn mở ứng dụng hoặc làm mới màn hình.')}
+          </Text>
         </View>
         {priceWatches.map((item, index) => (
           <Animated.View
@@ -111,7 +118,11 @@ export function PriceWatchScreen({ navigation }: PriceWatchScreenProps) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="price-watch-screen">
-      <AccountStackHeader title={t('Theo dõi giá')} onBack={() => navigation.goBack()} right={refreshButton} />
+      <AccountStackHeader
+        title={t('Theo dõi giá')}
+        onBack={() => navigation.goBack()}
+        right={refreshButton}
+      />
       {body}
     </SafeAreaView>
   );

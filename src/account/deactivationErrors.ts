@@ -46,6 +46,8 @@ export function deactivationErrorCode(error: unknown): string | undefined {
 
 /** The Vietnamese message for a code; unknown and missing codes share the last one. */
 export function deactivationMessage(code: string | undefined): string {
-  return (code !== undefined && Object.prototype.hasOwnProperty.call(MESSAGES, code) && MESSAGES[code]) ||
-    DEACTIVATION_FAILED_MESSAGE;
+  return (
+    (code !== undefined && Object.prototype.hasOwnProperty.call(MESSAGES, code) && MESSAGES[code]) ||
+    DEACTIVATION_FAILED_MESSAGE
+  );
 }

@@ -10,7 +10,11 @@ function sameLocalDay(a: Date, b: Date): boolean {
 }
 
 /** "dd/MM/yyyy", with "HÔM NAY · " before today's date; an unreadable value is its own header. */
-export function formatDateGroupHeader(value: unknown, t: (text: string) => string, now: Date = new Date()): string {
+export function formatDateGroupHeader(
+  value: unknown,
+  t: (text: string) => string,
+  now: Date = new Date(),
+): string {
   const instant = parseServerDateTime(value);
   if (!instant) return typeof value === 'string' ? value : '';
   const date = `${pad2(instant.getDate())}/${pad2(instant.getMonth() + 1)}/${instant.getFullYear()}`;

@@ -34,11 +34,31 @@ function entry(fields: Partial<LoyaltyEntry>): LoyaltyEntry {
 
 describe('extractEventMeta', () => {
   it.each([
-    ['a return reference wins over an order number', 'Hoàn S00123 theo RTN/00045', { type: 'return', label: 'Phiếu đổi trả #RTN/00045', raw: 'RTN/00045' }],
-    ['a return reference in lower case, as written', 'trả rtn/7', { type: 'return', label: 'Phiếu đổi trả #rtn/7', raw: 'rtn/7' }],
-    ['an order number with a small s', 'đơn s1234', { type: 'order', label: 'Đơn hàng #s1234', raw: 's1234' }],
-    ['three digits are no order number', '  Thưởng S123  ', { type: 'other', label: 'Thưởng S123', raw: 'Thưởng S123' }],
-    ['at most eight digits are taken', 'S123456789', { type: 'order', label: 'Đơn hàng #S12345678', raw: 'S12345678' }],
+    [
+      'a return reference wins over an order number',
+      'Hoàn S00123 theo RTN/00045',
+      { type: 'return', label: 'Phiếu đổi trả #RTN/00045', raw: 'RTN/00045' },
+    ],
+    [
+      'a return reference in lower case, as written',
+      'trả rtn/7',
+      { type: 'return', label: 'Phiếu đổi trả #rtn/7', raw: 'rtn/7' },
+    ],
+    [
+      'an order number with a small s',
+      'đơn s1234',
+      { type: 'order', label: 'Đơn hàng #s1234', raw: 's1234' },
+    ],
+    [
+      'three digits are no order number',
+      '  Thưởng S123  ',
+      { type: 'other', label: 'Thưởng S123', raw: 'Thưởng S123' },
+    ],
+    [
+      'at most eight digits are taken',
+      'S123456789',
+      { type: 'order', label: 'Đơn hàng #S12345678', raw: 'S12345678' },
+    ],
     ['an empty note', '', { type: 'other', label: 'Giao dịch hệ thống', raw: '' }],
     ['a note that is no text', 42, { type: 'other', label: 'Giao dịch hệ thống', raw: '' }],
   ])('%s', (_case, note, expected) => {
@@ -85,7 +105,12 @@ describe('groupLoyaltyEvents', () => {
   const lonely1 = entry({ ledger: 'points', eventCode: 'adjust', note: '', createdAt: at(1, 8) });
   const lonely2 = entry({ ledger: 'coins', eventCode: 'adjust', note: '', createdAt: at(1, 7) });
   const nextDay = entry({ ledger: 'points', note: 'S00123', createdAt: at(0, 20) });
-  const refund = entry({ ledger: 'coins', eventCode: 'return_coins_refund', note: 'RTN/00045', createdAt: at(0, 19) });
+  const refund = entry({
+    ledger: 'coins',
+    eventCode: 'return_coins_refund',
+    note: 'RTN/00045',
+    createdAt: at(0, 19),
+  });
   const list = [orderPoints, orderCoins, lonely1, lonely2, nextDay, refund];
 
   it('in "all", one day\'s lines of one order share a card; note-less ones stay apart; another day is another card', () => {
@@ -115,22 +140,47 @@ describe('groupLoyaltyEvents', () => {
   });
 
   it('"refunds" keeps only return codes, "coins" only the coins ledger', () => {
-    expect(groupLoyaltyEvents(list, 'refunds', t, now).flatMap((s) => s.events.flatMap((e) => e.items))).toEqual([refund]);
-    expect(groupLoyaltyEvents(list, 'coins', t, now).flatMap((s) => s.events.flatMap((e) => e.items))).toEqual([
-      orderCoins,
-      lonely2,
-      refund,
-    ]);
+    expect(
+      groupLoyaltyEvents(list, 'refunds', t, now).flatMap((s) => s.events.flatMap((e) => e.items)),
+    ).toEqual([refund]);
+    expect(
+      groupLoyaltyEvents(list, 'coins', t, now).flatMap((s) => s.events.flatMap((e) => e.items)),
+    ).toEqual([orderCoins, lonely2, refund]);
   });
 });
 
 describe('amounts', () => {
   it.each([
-    ['a credit is signed and green', { amount: 1200, ledger: 'points', eventCode: 'earn' }, '+1,200 pts', AMOUNT_COLORS.credit],
-    ['zero has no sign and is dark', { amount: 0, ledger: 'coins', eventCode: 'adjust' }, '0 xu', AMOUNT_COLORS.plain],
-    ['a reversal debit is red', { amount: -30, ledger: 'points', eventCode: 'return_points_reversed' }, '-30 pts', AMOUNT_COLORS.reversed],
-    ['a reversal credit is green', { amount: 30, ledger: 'coins', eventCode: 'return_coins_reversed' }, '+30 xu', AMOUNT_COLORS.credit],
-    ['a plain debit is dark', { amount: -5000, ledger: 'coins', eventCode: 'spend' }, '-5,000 xu', AMOUNT_COLORS.plain],
+    [
+      'a credit is signed and green',
+      { amount: 1200, ledger: 'points', eventCode: 'earn' },
+      '+1,200 pts',
+      AMOUNT_COLORS.credit,
+    ],
+    [
+      'zero has no sign and is dark',
+      { amount: 0, ledger: 'coins', eventCode: 'adjust' },
+      '0 xu',
+      AMOUNT_COLORS.plain,
+    ],
+    [
+      'a reversal debit is red',
+      { amount: -30, ledger: 'points', eventCode: 'return_points_reversed' },
+      '-30 pts',
+      AMOUNT_COLORS.reversed,
+    ],
+    [
+      'a reversal credit is green',
+      { amount: 30, ledger: 'coins', eventCode: 'return_coins_reversed' },
+      '+30 xu',
+      AMOUNT_COLORS.credit,
+    ],
+    [
+      'a plain debit is dark',
+      { amount: -5000, ledger: 'coins', eventCode: 'spend' },
+      '-5,000 xu',
+      AMOUNT_COLORS.plain,
+    ],
   ])('%s', (_case, tx, text, color) => {
     expect(loyaltyAmountText(tx, t, 'en-US')).toBe(text);
     expect(loyaltyAmountColor(tx)).toBe(color);

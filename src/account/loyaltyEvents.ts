@@ -125,7 +125,15 @@ export function groupLoyaltyEvents(
       existing.items.push(entry);
       continue;
     }
-    const event: LoyaltyEvent = { key, header, type: meta.type, title: meta.label, time, reference: meta.raw, items: [entry] };
+    const event: LoyaltyEvent = {
+      key,
+      header,
+      type: meta.type,
+      title: meta.label,
+      time,
+      reference: meta.raw,
+      items: [entry],
+    };
     holder.events.set(key, event);
     holder.section.events.push(event);
   }
@@ -135,7 +143,11 @@ export function groupLoyaltyEvents(
 export const AMOUNT_COLORS = { credit: '#059669', reversed: '#DC2626', plain: '#0F172A' } as const;
 
 /** "+120 điểm", "-50 xu", "0 điểm": signed, grouped in the phone's locale, with the ledger's unit. */
-export function loyaltyAmountText(entry: Pick<LoyaltyEntry, 'amount' | 'ledger'>, t: Translate, locale?: string): string {
+export function loyaltyAmountText(
+  entry: Pick<LoyaltyEntry, 'amount' | 'ledger'>,
+  t: Translate,
+  locale?: string,
+): string {
   const sign = entry.amount > 0 ? '+' : '';
   const unit = t(entry.ledger === 'points' ? 'điểm' : 'xu');
   return `${sign}${formatLoyaltyCount(entry.amount, locale)} ${unit}`;

@@ -2,14 +2,32 @@ import { mergeLoyaltyPage, readLoyaltyPage } from './loyaltyPage';
 
 describe('readLoyaltyPage', () => {
   it('reads balances from numbers or their text, and 0 when missing or no number', () => {
-    expect(readLoyaltyPage({ points_balance: '1250', coins_balance: 40 }, 1)).toMatchObject({ pointsBalance: 1250, coinsBalance: 40 });
-    expect(readLoyaltyPage({ points_balance: 'many', coins_balance: null }, 1)).toMatchObject({ pointsBalance: 0, coinsBalance: 0 });
-    expect(readLoyaltyPage(null, 1)).toEqual({ pointsBalance: 0, coinsBalance: 0, transactions: [], hasMore: false });
+    expect(readLoyaltyPage({ points_balance: '1250', coins_balance: 40 }, 1)).toMatchObject({
+      pointsBalance: 1250,
+      coinsBalance: 40,
+    });
+    expect(readLoyaltyPage({ points_balance: 'many', coins_balance: null }, 1)).toMatchObject({
+      pointsBalance: 0,
+      coinsBalance: 0,
+    });
+    expect(readLoyaltyPage(null, 1)).toEqual({
+      pointsBalance: 0,
+      coinsBalance: 0,
+      transactions: [],
+      hasMore: false,
+    });
   });
 
   it('drops entries that are no records and shows only a numeric balance after', () => {
     const page = readLoyaltyPage(
-      { transactions: [{ id: 1, amount: '12', balance_after: '90' }, 'x', null, { id: 2, balance_after: 80, amount: 'lots' }] },
+      {
+        transactions: [
+          { id: 1, amount: '12', balance_after: '90' },
+          'x',
+          null,
+          { id: 2, balance_after: 80, amount: 'lots' },
+        ],
+      },
       1,
     );
     expect(page.transactions.map((e) => [e.id, e.amount, e.balanceAfter])).toEqual([

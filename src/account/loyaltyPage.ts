@@ -51,7 +51,11 @@ export function readLoyaltyPage(data: unknown, page: number): LoyaltyPageRead {
 }
 
 /** Page 1 replaces the list; a later page adds only the entries not already shown, in reply order. */
-export function mergeLoyaltyPage(loaded: LoyaltyEntry[], incoming: LoyaltyEntry[], page: number): LoyaltyEntry[] {
+export function mergeLoyaltyPage(
+  loaded: LoyaltyEntry[],
+  incoming: LoyaltyEntry[],
+  page: number,
+): LoyaltyEntry[] {
   if (page <= 1) return incoming;
   const seen = new Set(loaded.map((entry) => entry.id));
   const added = incoming.filter((entry) => {

@@ -68,16 +68,20 @@ export function useAccountDeletion(): AccountDeletionState {
         // The account is gone either way; the customer still hears so.
         console.warn('[Account] sign-out after deletion failed:', describeFailure(failure, WITHOUT_MESSAGE));
       }
-      showAlert(t('Tài khoản đã được xóa'), t('Bạn đã đăng xuất. Dữ liệu giao dịch vẫn được ZAVO lưu theo quy định.'), [
-        { text: t('Đóng'), style: 'cancel' },
-        {
-          text: t('Tra cứu đơn hàng'),
-          // The account screen has left with the signed-in tree: the root navigator opens the lookup.
-          onPress: () => {
-            if (navigationRef.isReady()) navigationRef.navigate('GuestOrderLookup');
+      showAlert(
+        t('Tài khoản đã được xóa'),
+        t('Bạn đã đăng xuất. Dữ liệu giao dịch vẫn được ZAVO lưu theo quy định.'),
+        [
+          { text: t('Đóng'), style: 'cancel' },
+          {
+            text: t('Tra cứu đơn hàng'),
+            // The account screen has left with the signed-in tree: the root navigator opens the lookup.
+            onPress: () => {
+              if (navigationRef.isReady()) navigationRef.navigate('GuestOrderLookup');
+            },
           },
-        },
-      ]);
+        ],
+      );
     } catch (failure) {
       setError(t(deactivationMessage(deactivationErrorCode(failure))));
     } finally {
@@ -88,5 +92,14 @@ export function useAccountDeletion(): AccountDeletionState {
 
   const openDeactivation = useCallback(() => setOpen(true), []);
 
-  return { open, password, error, busy, openDeactivation, changePassword, confirmDeactivation, closeDeactivation };
+  return {
+    open,
+    password,
+    error,
+    busy,
+    openDeactivation,
+    changePassword,
+    confirmDeactivation,
+    closeDeactivation,
+  };
 }
