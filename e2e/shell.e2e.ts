@@ -37,25 +37,30 @@ test('opens with the splash, signs in against the stand-in and reaches the tabs'
   expect(errors).toEqual([]);
 });
 
-test('a payment-result link opens the payment screen with its query, signed out', async ({ page }) => {
+test('a payment-result link signed out ends on the sign-in form without asking for the payment', async ({
+  page,
+  request,
+}) => {
   await page.goto('/payment/result?paymentId=42&status=paid');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  const screen = page.getByTestId('payment-processing-screen');
-  await expect(screen).toBeVisible();
-  await expect(page.getByTestId('payment-processing-screen-param-paymentId')).toHaveText('paymentId: 42');
-  await expect(screen.getByText('Đăng nhập để kiểm tra thanh toán')).toBeVisible();
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  const sent = await loggedRequests(request);
+  expect(sent.filter((r) => r.path.startsWith('/api/v1/payments/'))).toEqual([]);
 });
 
 test('a payment-result link opens the payment screen for a restored session, without splash', async ({
   page,
+  request,
 }) => {
   await page.goto('/');
   await signInAsDemo(page, { open: false, waitForTabs: false });
   await expect(page.getByTestId('tab-HomeTab')).toBeVisible();
 
+  // The id comes from the callback token; the screen asks for that payment's status.
   await page.goto('/payment/result?callback_token=77.abc&result=ok');
-  await expect(page.getByTestId('payment-processing-screen')).toBeVisible();
-  await expect(page.getByTestId('payment-processing-screen-param-paymentId')).toHaveText('paymentId: 77');
+  await expect
+    .poll(async () => (await loggedRequests(request)).some((r) => r.path === '/api/v1/payments/77'))
+    .toBe(true);
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   await expect(page.getByText('Đăng nhập để kiểm tra thanh toán')).toHaveCount(0);
 });
