@@ -5,8 +5,10 @@ import { WebView } from 'react-native-webview';
 import { theme } from '../core/theme';
 import type { PaymentGatewayViewProps } from './paymentGatewayViewTypes';
 
-// Only the gateway's own https pages and the app's return link may reach the view.
-const ORIGINS = ['https://*', 'zavo://*'];
+// The library hands an address outside its origin list straight to the system, past
+// `onShouldStartLoadWithRequest`; so every address is let through to the screen's decision, which
+// loads only https pages, catches the return link and refuses script and local-file addresses.
+const ORIGINS = ['*'];
 
 export function PaymentGatewayView({ url, onNavigate, onFailed, loadingText }: PaymentGatewayViewProps) {
   const [loaded, setLoaded] = useState(false);
