@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { productApi } from '../commerce/productApi';
+import { isRecord, isSet } from './orderFields';
+import { HISTORY_LOAD_ERROR, HISTORY_PAGE_SIZE } from './orderHistoryRules';
+import { appendNewOrders, ordersOfReply } from './orderListRules';
+import type { OrderSummary } from './orderTypes';
+
+export interface OrderHistoryState {
+  receivedOrders: OrderSummary[];
+  loading: boolean;
+  refreshing: boolean;
+  loadingMore: boolean;
+  hasMore: boolean;
+  error: string;
+}
+
+const INITIAL: OrderHistoryState = {
+  receivedOrders: [],
+  loading: true,
+  refreshing: false,
+  loadingMore: false,
+  hasMore: false,
+  error: '',
+};
+
+function succeeded(reply: unknown): reply is Record<string, unknown> {
+  return isRecord(reply) && isSet(reply.success);
+}
+
+/**
+ * The customer's delivered orders, 15 to a page. First and next pages share one generation counter,
+ * which `invalidate` also raises (the screen lost focus): only a reply whose load is still the newest
+ * is applied. A failed first page ends the paging until a first page succeeds again.
+ */
+export function useOrderHistory() {
+  const [state, setState] = useState<OrderHistoryState>(INITIAL);
+  const stateRef = useRef(state);
+  const generation = useRef(0);
+  const lastPage = useRef(1);
+  const moreInFlight = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const update = useCallback((change: Partial<OrderHistoryState>) => {
+    if (!alive.current) return;
+    stateRef.current = { ...stateRef.current, ...change };
+    setState(stateRef.current);
+  }, []);
+
+  const loadOrders = useCallback(
+    async (refresh = false) => {
+      const load = ++generation.current;
+      update(refresh ? { refreshing: true, error: '' } : { loading: true, error: '' });
+      let reply: unknown;
+      try {
+        reply = await productApi.getOrders(HISTORY_PAGE_SIZE, 1, true);
+      } catch {
+        reply = null;
+      }
+      if (generation.current !== load) return;
+      if (succeeded(reply)) {
+        lastPage.current = 1;
+        update({
+          receivedOrders: ordersOfReply(reply.data),
+          hasMore: isSet(reply.has_more),
+          loading: false,
+          refreshing: false,
+        });
+      } else {
+        update({ error: HISTORY_LOAD_ERROR, hasMore: false, loading: false, refreshing: false });
+      }
+    },
+    [update],
+  );
+
+  const loadMore = useCallback(async () => {
+    const now = stateRef.current;
+    if (!now.hasMore || moreInFlight.current || now.loading || now.refreshing) return;
+    moreInFlight.current = true;
+    update({ loadingMore: true });
+    const page = lastPage.current + 1;
+    const load = ++generation.current;
+    try {
+      const reply = await productApi.getOrders(HISTORY_PAGE_SIZE, page, true);
+      // A failed page changes nothing: the next end of the list asks for the same page again.
+      if (generation.current !== load || !succeeded(reply)) return;
+      lastPage.current = page;
+      update({
+        receivedOrders: appendNewOrders(stateRef.current.receivedOrders, ordersOfReply(reply.data)),
+        hasMore: isSet(reply.has_more),
+      });
+    } catch {
+      // silent
+    } finally {
+      moreInFlight.current = false;
+      update({ loadingMore: false });
+    }
+  }, [update]);
+
+  /** Drops the replies of the loads under way. */
+  const invalidate = useCallback(() => {
+    generation.current += 1;
+  }, []);
+
+  return { ...state, loadOrders, loadMore, invalidate };
+}
