@@ -556,6 +556,7 @@ const local = StyleSheet.create({
   },
   railBlock: { paddingHorizontal: 0 },
   outfitGap: { marginTop: 20 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  // Top-aligned, so the shorter tile of a row keeps its own height beside the taller one.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'flex-start' },
   disabled: { opacity: 0.4 },
 });

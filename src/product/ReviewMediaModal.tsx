@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Haptics from 'expo-haptics';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -11,11 +11,10 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScrollRest } from '../catalogue/explore/useScrollRest';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import {
@@ -67,10 +66,13 @@ export function ReviewMediaModal({ visible, review, initialIndex = 0, onClose }:
     setCurrentIndex(index);
   }, []);
 
-  // Every opening, and a new start item or window width while open, starts again on the start item.
+  // Every opening, and a new start item or window width while open, starts again on the start item;
+  // the index is set before the first paint, so the counter never shows the previous opening's item.
+  useLayoutEffect(() => {
+    if (shown) setIndex(initialIndex);
+  }, [shown, initialIndex, width, setIndex]);
   useEffect(() => {
     if (!shown) return undefined;
-    setIndex(initialIndex);
     const frame = requestAnimationFrame(() => {
       pagerRef.current?.scrollTo({ x: initialIndex * width, y: 0, animated: false });
     });
@@ -86,16 +88,18 @@ export function ReviewMediaModal({ visible, review, initialIndex = 0, onClose }:
     [setIndex, width],
   );
 
+  // The page where a swipe came to rest (the browser build reports no momentum end, see useScrollRest).
   const handleScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    (offsetX: number) => {
       if (width <= 0) return;
-      const page = Math.round(event.nativeEvent.contentOffset.x / width);
+      const page = Math.round(offsetX / width);
       if (page < 0 || page >= media.length || page === indexRef.current) return;
       setIndex(page);
       selectionHaptic();
     },
     [media.length, setIndex, width],
   );
+  const restProps = useScrollRest(handleScrollEnd);
 
   const handleClosePress = useCallback(() => {
     lightHaptic();
@@ -118,7 +122,7 @@ export function ReviewMediaModal({ visible, review, initialIndex = 0, onClose }:
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           scrollEnabled={many}
-          onMomentumScrollEnd={handleScrollEnd}
+          {...restProps}
           contentContainerStyle={{ width: width * media.length }}
           testID="review-media-pager"
         >
