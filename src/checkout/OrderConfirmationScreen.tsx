@@ -153,7 +153,7 @@ export function OrderConfirmationScreen({ navigation, route }: OrderConfirmation
               testID="order-confirmation-pill"
             >
               <View style={[styles.dot, { backgroundColor: accent }]} />
-              <Text style={[styles.pillText, { color: accent }]} numberOfLines={1}>
+              <Text style={[styles.pillText, { color: accent }]} numberOfLines={2}>
                 {t(view.pill)}
               </Text>
             </View>
