@@ -39,7 +39,7 @@ const delivered = {
 
 async function renderHistory() {
   await render(<OrderHistoryScreen navigation={mockNavigation as never} route={{ key: 'h', name: 'OrderHistory' } as never} />);
-  let cleanup: void | (() => void) = undefined;
+  let cleanup: unknown;
   await act(async () => {
     cleanup = mockFocus.callback?.();
   });
@@ -121,7 +121,7 @@ it('a return to the screen reloads page 1 behind the full spinner; a reply that 
   let resolve!: (value: unknown) => void;
   getOrders.mockReturnValueOnce(new Promise((res) => (resolve = res)));
   first.blur();
-  let cleanup: void | (() => void) = undefined;
+  let cleanup: unknown;
   await act(async () => {
     cleanup = mockFocus.callback?.();
   });
