@@ -180,6 +180,12 @@ test('a review photo opens the viewer on the tapped item; the video element carr
   await expect(video).toHaveAttribute('src', videoUrl);
   expect(await viewer.locator('script').count()).toBe(0);
 
+  // A swipe back to the first page moves the counter once the pager comes to rest.
+  await page.getByTestId('review-media-pager').evaluate((node) => {
+    node.scrollLeft = 0;
+  });
+  await expect(page.getByTestId('review-media-counter')).toHaveText('1 / 3');
+
   await page.getByTestId('review-media-close').click();
   await expect(viewer).toHaveCount(0);
 });
