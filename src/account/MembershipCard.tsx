@@ -134,8 +134,8 @@ const styles = StyleSheet.create({
   figureValue: { fontFamily: 'Inter_700Bold', fontSize: 16 },
   figureCaption: {
     fontFamily: 'Inter_500Medium',
-    fontSize: 10,
-    letterSpacing: 0.4,
+    fontSize: 9,
+    letterSpacing: 0.2,
     color: '#D1FAE5',
     marginTop: 4,
   },
