@@ -127,7 +127,10 @@ export function CartItemRow({ item, updateQuantity, removeItem, onToggleSelectio
             testID={`cart-row-variant-${item.key}`}
           >
             <Text style={styles.variantText} numberOfLines={2}>
-              {item.attributes.map(formatAttribute).join(' · ')}
+              {item.attributes
+                .map(formatAttribute)
+                .filter((text) => text.trim() !== '')
+                .join(' · ')}
             </Text>
             {onEditVariant ? <Ionicons name="chevron-down" size={14} color={theme.colors.primary} /> : null}
           </Pressable>

@@ -268,4 +268,10 @@ describe('CartItemRow through the screen', () => {
     expect(screen.getByText('Áo 1')).toBeTruthy();
     expect(screen.queryByTestId('cart-row-variant-2')).toBeNull();
   });
+
+  it('blank attribute texts leave no stray separator in the variant text', async () => {
+    cartOf([line('1', { attributes: ['', 'color:Đỏ', '  ', 'size:M'] })]);
+    await renderCart();
+    expect(screen.getByText('Màu: Đỏ · Size: M')).toBeTruthy();
+  });
 });
