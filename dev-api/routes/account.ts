@@ -70,12 +70,19 @@ function ledgerOf(user: UserRecord, now = Date.now()): LedgerEntry[] {
   const { points, coinBalance } = bookOf(user).extras;
   const balances = { points, coins: coinBalance };
   const entries: LedgerEntry[] = [];
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
   for (let i = 0; i < LEDGER_LENGTH; i += 1) {
     const template = LEDGER_EVENTS[i % LEDGER_EVENTS.length];
     const cycle = Math.floor(i / LEDGER_EVENTS.length);
     const order = `S00${123 - cycle}`;
     const ret = `RTN/000${45 - cycle}`;
-    const at = now - Math.floor(i / PER_DAY) * DAY_MS - (60_000 + (i % PER_DAY) * 7 * 60_000);
+    const day = Math.floor(i / PER_DAY);
+    const slot = i % PER_DAY;
+    // Today's entries sit just before now (never before midnight); earlier days' around noon.
+    const at =
+      day === 0
+        ? Math.max(now - 60_000 - slot * 7 * 60_000, midnight + (PER_DAY - slot) * 1000)
+        : midnight - day * DAY_MS + 12 * 3600 * 1000 - slot * 7 * 60_000;
     entries.push({
       id: 9000 - i,
       ledger: template.ledger,
