@@ -146,6 +146,17 @@ function extrasOf(order: OrderRecord): OrderExtras {
   return x;
 }
 
+/** For other modules' seeders: wire fields, per-line fields and extra (discount) lines of one order. */
+export function setOrderWireExtras(
+  order: OrderRecord,
+  wire: { fields?: Wire; lineFields?: Wire[]; extraLines?: Wire[] },
+): void {
+  const x = extrasOf(order);
+  x.fields = { ...x.fields, ...(wire.fields ?? {}) };
+  if (wire.lineFields) x.lineFields = wire.lineFields;
+  if (wire.extraLines) x.extraLines = wire.extraLines;
+}
+
 function paymentBlock(order: OrderRecord, origin: string): Wire {
   const payment = order.paymentId !== null ? getPayment(order.paymentId) : undefined;
   const record = payment ? paymentRecord(payment, origin) : undefined;
