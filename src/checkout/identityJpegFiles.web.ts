@@ -2,8 +2,8 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { IdentityJpegFiles } from './identityJpegFileTypes';
 
-// In the browser the manipulator hands the JPEG back as Base64 with an address of its own; the bytes
-// are decoded from that text, and there is no file to delete.
+// In the browser the manipulator hands the JPEG back as Base64 with an object address of its own; the
+// bytes are decoded from that text, and deleting frees the address, as there is no file.
 const encoded = new Map<string, string>();
 
 function decodeBase64(text: string): Uint8Array {
@@ -39,6 +39,7 @@ export const identityJpegFiles: IdentityJpegFiles = {
   },
   async delete(uri) {
     encoded.delete(uri);
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   },
   async deletePickedCopy() {},
 };
