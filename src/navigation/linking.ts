@@ -5,6 +5,7 @@ import { keepPaymentResultParams, PAYMENT_RESULT_PATH } from './paymentLinkParam
 import type { RootStackParamList } from './routes';
 
 export const APP_LINK_SCHEME = 'zavo://';
+export const ORDER_HISTORY_PATH = 'OrderHistory';
 export { PAYMENT_RESULT_PATH } from './paymentLinkParams';
 
 /**
@@ -19,6 +20,23 @@ export function buildLinking(signedIn: boolean): LinkingOptions<RootStackParamLi
       initialRouteName: signedIn ? 'SignedIn' : 'Auth',
       screens: {
         PaymentProcessing: PAYMENT_RESULT_PATH,
+        // The purchase history has no control that opens it; this keeps it reachable by address. The
+        // containers keep the paths they had without a config entry.
+        SignedIn: {
+          path: 'SignedIn',
+          screens: {
+            AppTabs: {
+              path: 'AppTabs',
+              screens: {
+                AccountTab: {
+                  path: 'AccountTab',
+                  initialRouteName: 'AccountMain',
+                  screens: { OrderHistory: ORDER_HISTORY_PATH },
+                },
+              },
+            },
+          },
+        },
       },
     },
   };
