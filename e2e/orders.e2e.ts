@@ -89,6 +89,26 @@ test.describe('order list', () => {
     expect(after).toBe(before);
   });
 
+  test('a second page that answers after a newer focus reload is dropped', async ({ page, request }) => {
+    await openOrderList(page);
+    await expect(page.getByText('Tất cả (30)')).toBeVisible();
+    await addFault(request, { path: ORDERS, method: 'GET', kind: 'delay', delayMs: 4000, times: 1 });
+    await expect(async () => {
+      await page.getByTestId('order-list').hover();
+      await page.mouse.wheel(0, 2000);
+      const pages = (await loggedRequests(request)).filter((entry) => entry.path === ORDERS && entry.query.page === '2');
+      expect(pages).toHaveLength(1);
+    }).toPass({ timeout: 20_000 });
+
+    // A focus reload (into an order and back) starts after the slow page and wins
+    await page.locator('[data-testid^="order-card-"]').first().click();
+    await expect(page.getByTestId('order-hero')).toBeVisible();
+    await page.getByRole('button', { name: 'Quay lại' }).first().click();
+    await page.waitForTimeout(4500);
+    await expect(page.getByText('Tất cả (30)')).toBeVisible();
+    await expect(page.getByTestId('order-list-more')).toHaveCount(0);
+  });
+
   test('the returns shortcut opens on "Đổi / Trả hàng" with flagged orders only', async ({ page, request }) => {
     await openOrderList(page, 'returns');
     await expect(page.getByTestId('order-filter-returns-active')).toBeVisible();
