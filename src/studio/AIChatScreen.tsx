@@ -2,7 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../core/I18nProvider';
@@ -163,49 +172,51 @@ export function AIChatScreen({ navigation }: AIChatScreenProps) {
           <Text style={styles.pausedText}>{t('Trợ lý đang tạm dừng trên hệ thống ZAVO.')}</Text>
         </View>
       ) : null}
-      <FlatList
-        ref={list}
-        style={styles.list}
-        data={messages}
-        keyExtractor={(message) => message.id}
-        renderItem={({ item }) => (
-          <ChatMessageRow message={item} sending={sending} onChip={sendChip} onOpenProduct={openProduct} />
-        )}
-        ListFooterComponent={footer}
-        keyboardShouldPersistTaps="handled"
-        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
-        contentContainerStyle={styles.listContent}
-        testID="chat-list"
-      />
-      <View style={[styles.composer, { paddingBottom: Math.max(insets.bottom + 76, 88) }]}>
-        <View style={styles.inputRow}>
-          <TextInput
-            value={chat.input}
-            onChangeText={chat.setInput}
-            multiline
-            editable={!paused && !sending}
-            placeholder={config.placeholder || t(DEFAULT_PLACEHOLDER)}
-            placeholderTextColor={theme.colors.textSecondary}
-            maxLength={chat.maxMessageLength}
-            style={styles.input}
-            testID="chat-input"
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('Gửi câu hỏi')}
-            accessibilityState={{ disabled: !canSend }}
-            disabled={!canSend}
-            onPress={() => void submitMessage(chat.input)}
-            style={[styles.send, !canSend && styles.sendDisabled]}
-            testID="chat-send"
-          >
-            <Ionicons name="arrow-up" size={20} color={theme.colors.white} />
-          </Pressable>
+      <KeyboardAvoidingView style={styles.list} behavior="padding">
+        <FlatList
+          ref={list}
+          style={styles.list}
+          data={messages}
+          keyExtractor={(message) => message.id}
+          renderItem={({ item }) => (
+            <ChatMessageRow message={item} sending={sending} onChip={sendChip} onOpenProduct={openProduct} />
+          )}
+          ListFooterComponent={footer}
+          keyboardShouldPersistTaps="handled"
+          onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+          contentContainerStyle={styles.listContent}
+          testID="chat-list"
+        />
+        <View style={[styles.composer, { paddingBottom: Math.max(insets.bottom + 76, 88) }]}>
+          <View style={styles.inputRow}>
+            <TextInput
+              value={chat.input}
+              onChangeText={chat.setInput}
+              multiline
+              editable={!paused && !sending}
+              placeholder={config.placeholder || t(DEFAULT_PLACEHOLDER)}
+              placeholderTextColor={theme.colors.textSecondary}
+              maxLength={chat.maxMessageLength}
+              style={styles.input}
+              testID="chat-input"
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('Gửi câu hỏi')}
+              accessibilityState={{ disabled: !canSend }}
+              disabled={!canSend}
+              onPress={() => void submitMessage(chat.input)}
+              style={[styles.send, !canSend && styles.sendDisabled]}
+              testID="chat-send"
+            >
+              <Ionicons name="arrow-up" size={20} color={theme.colors.white} />
+            </Pressable>
+          </View>
+          <Text style={styles.counter} testID="chat-counter">
+            {`${chat.input.length}/${chat.maxMessageLength}`}
+          </Text>
         </View>
-        <Text style={styles.counter} testID="chat-counter">
-          {`${chat.input.length}/${chat.maxMessageLength}`}
-        </Text>
-      </View>
+      </KeyboardAvoidingView>
     </View>
   );
 }
