@@ -74,7 +74,7 @@ export function ReturnRequestEvidence({ request, t, onOpen }: { request: ReturnR
           const content = video ? (
             <View style={styles.tilePlaceholder}>
               <Ionicons name="play-circle-outline" size={24} color={theme.colors.textSecondary} />
-              <Text style={styles.tileText}>Video</Text>
+              <Text style={styles.tileText}>{t('Video')}</Text>
             </View>
           ) : usable ? (
             <Image source={{ uri: evidenceAddress(item) }} style={styles.tileImage} contentFit="cover" />
