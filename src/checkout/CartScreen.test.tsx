@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { CartItem } from '../commerce/cartRules';
 import { computeCartTotals } from '../commerce/cartRules';
@@ -180,6 +181,21 @@ describe('CartScreen', () => {
     await act(async () => fail(new Error('offline')));
     expect(alert).toHaveBeenLastCalledWith('Không thể xóa giỏ hàng', 'Vui lòng thử lại.');
     expect(screen.getByTestId('cart-clear')).toHaveTextContent('Xóa tất cả');
+  });
+
+  it.each([
+    ['as a tab the bar rises with the floating tab bar', true, { bottom: 64 + 34 }],
+    ['as the route the bar keeps its button above the system bar', false, { bottom: 0, paddingBottom: 12 + 34 }],
+  ])('with a bottom inset, %s', async (_case, isTab, barStyle) => {
+    cartOf([line('1')]);
+    const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => false) };
+    await render(
+      <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 34 }}>
+        <CartScreen navigation={navigation} isTab={isTab} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('cart-bar')).toHaveStyle(barStyle);
   });
 
   it('the route shows a back button that falls back to the cart tab; checkout opens without params', async () => {

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOut } from 'react-native-reanimated';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCart, type CartItem } from '../commerce/CartProvider';
 import { productApi } from '../commerce/productApi';
@@ -34,6 +34,7 @@ export const CLEAR_TEXT_COLOR = '#B42318';
 export const TAB_BAR_CLEARANCE = 64;
 /** Room under the last row for the bottom bar. */
 const BAR_SPACE = 104;
+const BAR_PADDING = 12;
 
 type CartNavigation = {
   navigate: (...args: never[]) => void;
@@ -64,6 +65,11 @@ export function CartScreen({ navigation, isTab = false }: CartScreenProps) {
   latestItems.current = items;
   const flow = useCartVariantFlow(cart.changeVariant);
   const isFocused = useIsFocused();
+  // The floating tab bar rises by the bottom inset, and so does the bar above it; as the route the
+  // bar itself keeps its button out of the system's gesture area.
+  const insets = useSafeAreaInsets();
+  const barBottom = isTab ? TAB_BAR_CLEARANCE + insets.bottom : 0;
+  const barInset = isTab ? 0 : insets.bottom;
 
   const refreshStockQuantities = useCallback(async () => {
     try {
@@ -257,10 +263,10 @@ export function CartScreen({ navigation, isTab = false }: CartScreenProps) {
                 <View style={styles.footerSpace} />
               </>
             }
-            contentContainerStyle={{ paddingBottom: BAR_SPACE + (isTab ? TAB_BAR_CLEARANCE : 0) }}
+            contentContainerStyle={{ paddingBottom: BAR_SPACE + barBottom + barInset }}
             testID="cart-list"
           />
-          <View style={[styles.bar, isTab && styles.barAboveTabs]} testID="cart-bar">
+          <View style={[styles.bar, { bottom: barBottom, paddingBottom: BAR_PADDING + barInset }]} testID="cart-bar">
             <View style={styles.barCopy}>
               <Text style={styles.barLabel} testID="cart-bar-label">
                 {t('Tạm tính')}
@@ -364,17 +370,15 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: theme.spacing.md,
-    paddingVertical: 12,
+    paddingTop: BAR_PADDING,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.colors.border,
     backgroundColor: theme.colors.surface,
   },
-  barAboveTabs: { bottom: TAB_BAR_CLEARANCE },
   barCopy: { flex: 1, gap: 2 },
   barLabel: { fontSize: 13, fontFamily: 'Inter_400Regular', color: theme.colors.textSecondary },
   barTotal: { fontSize: 18, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
