@@ -1,4 +1,5 @@
 import { toImageUri } from '../commerce/productHelpers';
+import { isRecord, readNumber } from '../commerce/serverFields';
 
 /** One photo or video of a review. */
 export interface ReviewMedia {
@@ -19,10 +20,6 @@ export interface ProductReview {
 
 export const REVIEW_AUTHOR_FALLBACK = 'Khách hàng';
 export const REVIEW_STAR_COUNT = 5;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isKey(value: unknown): value is number | string {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
@@ -48,14 +45,14 @@ export function toReviewMedia(value: unknown, index: number): ReviewMedia | null
 /** A review of the server, or null when it is not a record. */
 export function toProductReview(value: unknown, index: number): ProductReview | null {
   if (!isRecord(value)) return null;
-  const rating = typeof value.rating === 'number' && Number.isFinite(value.rating) ? value.rating : Number(value.rating);
+  const rating = readNumber(value.rating) ?? 0;
   const media = Array.isArray(value.media)
     ? value.media.map(toReviewMedia).filter((item): item is ReviewMedia => item !== null)
     : [];
   return {
     id: isKey(value.id) ? value.id : `review-${index}`,
     author: text(value.author).trim(),
-    rating: Number.isFinite(rating) ? Math.max(0, Math.min(REVIEW_STAR_COUNT, rating)) : 0,
+    rating: Math.max(0, Math.min(REVIEW_STAR_COUNT, rating)),
     feedback: text(value.feedback),
     media,
   };

@@ -22,6 +22,7 @@ describe('readReviewReply', () => {
     ['the count received without pagination', {}, 2],
     ['the count received for a total of 0', { pagination: { total: 0 } }, 2],
     ['the count received for a total of the wrong type', { pagination: { total: { n: 5 } } }, 2],
+    ['the count received for a total too large to write out', { pagination: { total: 1e21 } }, 2],
   ])('total: %s', (_case, extra, expected) => {
     expect(readReviewReply({ success: true, data: twoReviews, ...extra }).total).toBe(expected);
   });
@@ -79,6 +80,22 @@ describe('readReviewReply', () => {
       [0, 'https://x/1.jpg', false],
       [3, 'https://x/2.mp4', true],
     ]);
+  });
+
+  it.each([
+    ['an average too large to write out', { rating_avg: 1e21 }, 0],
+    ['an average as numeric text', { rating_avg: '4.26' }, 4.26],
+  ])('average: %s', (_case, extra, expected) => {
+    expect(readReviewReply({ success: true, data: [], ...extra }).average).toBe(expected);
+  });
+
+  it.each([
+    ['too large to write out', 1e21, 0],
+    ['negative', -2, 0],
+    ['above five', 7, 5],
+    ['missing', null, 0],
+  ])('a review rating %s shows as %s stars', (_case, rating, expected) => {
+    expect(readReviewReply({ success: true, data: [{ id: 1, rating }] }).reviews[0].rating).toBe(expected);
   });
 
   it('reads an empty or missing body as an empty list', () => {

@@ -1,3 +1,4 @@
+import { isRecord, readId, readNumber } from '../commerce/serverFields';
 import { toProductReviews, type ProductReview } from './reviewRecords';
 
 /** The customer's order line that may be reviewed here. */
@@ -24,23 +25,10 @@ export const EMPTY_REVIEW_LIST: ReviewListState = {
   reviewed: false,
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** A positive whole id, from a number or a numeric text; anything else counts as missing. */
 export function positiveId(value: unknown): number | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  if (typeof value === 'string' && value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : null;
-}
-
-function finiteNumber(value: unknown): number | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  if (typeof value === 'string' && value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
+  const id = readId(value);
+  return id !== undefined && id > 0 ? id : null;
 }
 
 function toReviewContext(value: unknown): ReviewContext | null {
@@ -54,11 +42,11 @@ export function readReviewReply(reply: unknown): ReviewListState {
   const succeeded = !!body.success;
   const reviews = succeeded ? toProductReviews(body.data) : [];
   const pagination = isRecord(body.pagination) ? body.pagination : {};
-  const total = finiteNumber(pagination.total);
+  const total = readNumber(pagination.total);
   return {
     reviews,
-    total: total !== null && total !== 0 ? total : reviews.length,
-    average: finiteNumber(body.rating_avg) ?? 0,
+    total: total !== undefined && total !== 0 ? total : reviews.length,
+    average: readNumber(body.rating_avg) ?? 0,
     context: succeeded ? toReviewContext(body.review_context) : null,
     reviewed: body.review_status === 'pending' || body.review_status === 'approved',
   };
