@@ -45,6 +45,7 @@ describe('productInfoFacts', () => {
     ['0 kg', { weight: 0, weight_uom_name: 'kg' }, null],
     ['a negative weight', { weight: -1, weight_uom_name: 'kg' }, null],
     ['Infinity', { weight: Number.POSITIVE_INFINITY, weight_uom_name: 'kg' }, null],
+    ['a weight too large to write out', { weight: 1e21, weight_uom_name: 'kg' }, null],
     ['a unit of the wrong type', { weight: 1, weight_uom_name: 7 }, null],
     ['1.2 kg', { weight: 1.2, weight_uom_name: 'kg' }, '1.2 kg'],
   ])('weight card: %s', (_case, fields, expected) => {

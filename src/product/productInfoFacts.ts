@@ -1,4 +1,5 @@
 import type { ProductDetailRecord } from '../commerce/productTypes';
+import { readNumber } from '../commerce/serverFields';
 
 export type ProductInfoFactKey = 'sku' | 'barcode' | 'rating' | 'weight';
 
@@ -20,14 +21,6 @@ type InfoFields = Pick<
 
 function trimmedText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
-}
-
-/** A number or numeric text; anything else (or a non-finite value) counts as missing. */
-function finiteNumber(value: unknown): number | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  if (typeof value === 'string' && value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
 }
 
 /** The sale description without surrounding blanks; empty when there is none to show. */
@@ -54,9 +47,10 @@ export function productInfoFacts(
   const barcode = trimmedText(product?.barcode);
   if (barcode) facts.push({ key: 'barcode', icon: 'barcode-outline', label: 'MÃ VẠCH', value: barcode });
 
-  const count = finiteNumber(product?.rating_count) ?? 0;
-  const average = product?.rating_avg === undefined || product?.rating_avg === null ? 0 : finiteNumber(product.rating_avg);
-  if (count > 0 && average !== null) {
+  const count = readNumber(product?.rating_count) ?? 0;
+  // A missing average counts as 0; one that is there but no usable number shows no card.
+  const average = product?.rating_avg === undefined || product?.rating_avg === null ? 0 : readNumber(product.rating_avg);
+  if (count > 0 && average !== undefined) {
     facts.push({
       key: 'rating',
       icon: 'star-outline',
@@ -65,9 +59,9 @@ export function productInfoFacts(
     });
   }
 
-  const weight = finiteNumber(product?.weight);
+  const weight = readNumber(product?.weight);
   const unit = trimmedText(product?.weight_uom_name);
-  if (weight !== null && weight > 0 && unit) {
+  if (weight !== undefined && weight > 0 && unit) {
     facts.push({ key: 'weight', icon: 'scale-outline', label: 'TRỌNG LƯỢNG', value: `${weight} ${unit}` });
   }
 
