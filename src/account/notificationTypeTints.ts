@@ -1,0 +1,57 @@
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+
+import { theme } from '../core/theme';
+
+export type NotificationTint = {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  iconColor: string;
+  bg: string;
+  /** Vietnamese source text of the type name, shown through `t`. */
+  label: string;
+};
+
+export const NOTIFICATION_TYPE_TINTS: Readonly<Record<string, NotificationTint>> = {
+  promotion: {
+    label: 'Ưu đãi',
+    icon: 'pricetag-outline',
+    iconColor: '#C82127',
+    bg: 'rgba(200, 33, 39, 0.10)',
+  },
+  order: { label: 'Đơn hàng', icon: 'cube-outline', iconColor: '#1D4ED8', bg: 'rgba(29, 78, 216, 0.10)' },
+  shipment: { label: 'Vận chuyển', icon: 'car-outline', iconColor: '#0369A1', bg: 'rgba(3, 105, 161, 0.10)' },
+  restock: { label: 'Có hàng', icon: 'refresh-outline', iconColor: '#066B5A', bg: 'rgba(6, 107, 90, 0.10)' },
+  // The dark amber icon sits on the same amber disc as content notices.
+  membership: {
+    label: 'Thành viên',
+    icon: 'sparkles-outline',
+    iconColor: '#9A6700',
+    bg: 'rgba(217, 119, 6, 0.10)',
+  },
+  content: {
+    label: 'Nội dung',
+    icon: 'newspaper-outline',
+    iconColor: '#D97706',
+    bg: 'rgba(217, 119, 6, 0.10)',
+  },
+  system: {
+    label: 'Hệ thống',
+    icon: 'shield-checkmark-outline',
+    iconColor: '#5A6E6A',
+    bg: 'rgba(90, 110, 106, 0.12)',
+  },
+};
+
+export const NOTIFICATION_FALLBACK_TINT: NotificationTint = {
+  label: 'Khác',
+  icon: 'notifications-outline',
+  iconColor: theme.colors.textSecondary,
+  bg: theme.colors.surfaceMuted,
+};
+
+/** The tint of a type; names of the object's own machinery ("constructor", "toString") are no types. */
+export function tintOf(type: unknown): NotificationTint {
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(NOTIFICATION_TYPE_TINTS, type)
+    ? NOTIFICATION_TYPE_TINTS[type]
+    : NOTIFICATION_FALLBACK_TINT;
+}
