@@ -95,7 +95,21 @@ const SHIPMENT_TEXTS: Record<string, string> = {
   '903': 'Đã lấy hàng',
   '904': 'Giao hàng',
   '905': 'Giao thành công',
+  '906': 'Giao thất bại',
+  '907': 'Đang chuyển hoàn',
+  '908': 'Chuyển hoàn',
+  '909': 'Đã đối soát',
+  '910': 'Đã đối soát khách',
+  '911': 'Đã trả COD cho khách',
+  '912': 'Chờ thanh toán COD',
+  '913': 'Hoàn thành',
+  '914': 'Đơn hủy',
+  '915': 'Chậm lấy/giao',
+  '916': 'Giao hàng một phần',
+  '917': 'Thất lạc hàng',
+  '918': 'Đang lưu kho',
   '919': 'Đang vận chuyển',
+  '1000': 'Đơn lỗi',
 };
 /** One step of the GoShip refresh stub. */
 const NEXT_CODE: Record<string, string> = {
