@@ -262,3 +262,89 @@ it('the viewer opens at scale 1 and adds its page to the loaded pages', async ()
   expect(result.current.imageViewerScale).toBe(1);
   expect([...result.current.loadedImageIndexes].sort()).toEqual([0, 2]);
 });
+
+it('a second pull while a refresh runs sends nothing', async () => {
+  const { result } = await mounted(7);
+  const slow = deferred<unknown>();
+  api.getDetail.mockReturnValueOnce(slow.promise as never);
+  let first!: Promise<void>;
+  await act(async () => {
+    first = result.current.refreshProductDetail();
+  });
+  expect(result.current.refreshing).toBe(true);
+  await act(() => result.current.refreshProductDetail());
+  expect(api.getDetail).toHaveBeenCalledTimes(2);
+  await act(async () => {
+    slow.resolve({ success: true, data: product });
+    await first;
+  });
+  expect(result.current.refreshing).toBe(false);
+});
+
+it('a rail reply of a superseded load is dropped', async () => {
+  // Given a first load whose similar rail answers late
+  const lateRail = deferred<unknown>();
+  api.getSimilarRecommendations.mockReturnValueOnce(lateRail.promise as never);
+  const { result } = await mounted(7);
+  // When a newer load fills the rail, then the old rail reply arrives
+  api.getSimilarRecommendations.mockResolvedValueOnce({ success: true, data: [{ id: 2, name: 'new' }] });
+  await act(() => result.current.fetchProductDetail(true));
+  await waitFor(() => expect(result.current.relatedLoading).toBe(false));
+  await act(async () => lateRail.resolve({ success: true, data: [{ id: 3 }, { id: 4 }] }));
+  // Then the newer list stays
+  expect(result.current.relatedProducts).toEqual([{ id: 2, name: 'new' }]);
+});
+
+describe('viewer zoom', () => {
+  const touches = (distance: number) => [
+    { pageX: 0, pageY: 0 },
+    { pageX: distance, pageY: 0 },
+  ];
+  const touchHistory = { numberActiveTouches: 2, touchBank: [], indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 0 };
+  let stamp = 0;
+  const event = (distance: number | null) => {
+    stamp += 1;
+    return {
+      nativeEvent: { touches: distance === null ? [{ pageX: 0, pageY: 0 }] : touches(distance) },
+      touchHistory: { ...touchHistory, mostRecentTimeStamp: stamp },
+    } as never;
+  };
+
+  it('pinches by the finger distance ratio, held to 1…4, from the scale the last pinch left', async () => {
+    const { result } = await mounted(7);
+    const handlers = result.current.imageViewerPanResponder.panHandlers;
+    expect(handlers.onStartShouldSetResponder?.(event(null))).toBe(false);
+    expect(handlers.onStartShouldSetResponder?.(event(100))).toBe(true);
+
+    await act(() => handlers.onResponderGrant?.(event(100)));
+    await act(() => handlers.onResponderMove?.(event(200)));
+    expect(result.current.imageViewerScale).toBe(2);
+    await act(() => handlers.onResponderMove?.(event(1000)));
+    expect(result.current.imageViewerScale).toBe(4);
+    await act(() => handlers.onResponderRelease?.(event(1000)));
+
+    // The next pinch starts from 4: halving the distance gives 2, a tiny one stays at 1.
+    await act(() => handlers.onResponderGrant?.(event(100)));
+    await act(() => handlers.onResponderMove?.(event(50)));
+    expect(result.current.imageViewerScale).toBe(2);
+    await act(() => handlers.onResponderMove?.(event(1)));
+    expect(result.current.imageViewerScale).toBe(1);
+  });
+
+  it.each([
+    ['279 ms apart toggle the zoom', 279, 2.4],
+    ['280 ms apart do not', 280, 1],
+  ])('two taps %s', async (_case, gap, scale) => {
+    const now = jest.spyOn(Date, 'now');
+    try {
+      const { result } = await mounted(7);
+      now.mockReturnValue(1_000_000);
+      await act(() => result.current.handleImageViewerTap());
+      now.mockReturnValue(1_000_000 + gap);
+      await act(() => result.current.handleImageViewerTap());
+      expect(result.current.imageViewerScale).toBe(scale);
+    } finally {
+      now.mockRestore();
+    }
+  });
+});
