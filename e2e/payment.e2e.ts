@@ -78,6 +78,28 @@ test('an online order pays on the gateway page and reaches the confirmation once
   expect((await paymentChecks(request)).length).toBe(checks);
 });
 
+test('in English a cash-on-delivery confirmation shows its whole status pill', async ({ page, request }) => {
+  await page.addInitScript(() => localStorage.setItem('zavo_ecommerce_language', 'en'));
+  await request.post('/__dev/cart', { data: { lines: [await sellableLine(request)] } });
+  await signInAsDemo(page);
+  await page.getByTestId('tab-CartTab').click();
+  await page.getByTestId('cart-checkout').click();
+  const submit = page.getByTestId('checkout-submit');
+  await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+  await submit.click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button').last().click();
+
+  const pill = page.getByTestId('order-confirmation-pill');
+  await expect(pill).toHaveText('Order placed successfully', { timeout: 20_000 });
+  // The pill is at most 150 wide: its text wraps instead of being cut.
+  const clipped = await pill
+    .locator('[dir="auto"]')
+    .evaluate((text) => text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1);
+  expect(clipped).toBe(false);
+});
+
 test('"Thanh toán sau" opens the order list; a cancelled payment shows the closed view', async ({ page, request }) => {
   await placeOrderInApp(page, request, 'online');
   await page.waitForURL(/\/gateway\/pay\/\d+$/);
