@@ -169,6 +169,24 @@ describe('ProductReviews', () => {
     expect(screen.getByTestId('review-submit')).not.toBeDisabled();
   });
 
+  it('a reload that fails after a sent review keeps the badge and the hidden form, empties the list, then thanks', async () => {
+    // Given a listed product with an order to review
+    getReviews.mockResolvedValueOnce(withForm);
+    await shown();
+    await fireEvent.press(screen.getByTestId('review-star-5'));
+    // When the review is sent and the reload after it fails
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    submitRating.mockResolvedValue({ success: true });
+    getReviews.mockRejectedValueOnce(new Error('Network Error'));
+    await fireEvent.press(screen.getByTestId('review-submit'));
+    await settle();
+    // Then the review counts as sent: no form, the badge as before, an empty list and the thanks
+    expect(screen.queryByTestId('review-form')).toBeNull();
+    expect(screen.getByText('4.0 (2)')).toBeTruthy();
+    expect(screen.getByTestId('product-reviews-empty')).toBeTruthy();
+    expect(alert).toHaveBeenCalledWith('Cảm ơn!', expect.any(String));
+  });
+
   it('a refused submission keeps stars, text and media and shows the server message', async () => {
     getReviews.mockResolvedValue(withForm);
     await shown();
