@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import type { ProductReview } from './reviewRecords';
 import { ReviewMediaModal } from './ReviewMediaModal';
@@ -100,6 +100,28 @@ describe('ReviewMediaModal', () => {
     await view.rerender(<ReviewMediaModal visible={false} review={review} initialIndex={0} onClose={onClose} />);
     await view.rerender(<ReviewMediaModal visible review={review} initialIndex={0} onClose={onClose} />);
     expect(screen.getByTestId('review-media-counter')).toHaveTextContent('1 / 3');
+  });
+
+  it('a new window width while open goes back to the start item and jumps there without animation', async () => {
+    const window = Dimensions.get('window');
+    await render(<ReviewMediaModal visible review={review} initialIndex={1} onClose={jest.fn()} />);
+    await nextFrame();
+    await scrollEnd(2);
+    expect(screen.getByTestId('review-media-counter')).toHaveTextContent('3 / 3');
+    scrollTo.mockClear();
+    try {
+      // When the phone turns
+      await act(async () => {
+        Dimensions.set({ window: { ...window, width: 1334, height: 750 }, screen: { ...window, width: 1334, height: 750 } });
+      });
+      await nextFrame();
+      expect(screen.getByTestId('review-media-counter')).toHaveTextContent('2 / 3');
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 1334, y: 0, animated: false });
+    } finally {
+      await act(async () => {
+        Dimensions.set({ window, screen: window });
+      });
+    }
   });
 
   it('the close button gives a haptic before closing; the system back closes without one', async () => {
