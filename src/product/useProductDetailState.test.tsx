@@ -238,6 +238,18 @@ it('buy now opens checkout with the line, resets the quantity and clears buying'
   expect(result.current.buying).toBe(false);
 });
 
+it('a failing checkout opening says the purchase failed and still clears buying', async () => {
+  (navigation.navigate as jest.Mock).mockImplementationOnce(() => {
+    throw new Error('navigator gone');
+  });
+  const { result } = await mounted(7);
+  await act(() => result.current.selectAttributeValue(1, 11));
+  await act(() => result.current.selectAttributeValue(2, 21));
+  await act(() => result.current.confirmBuyNowFromModal());
+  expect(showAlert).toHaveBeenCalledWith('Không thể mua hàng', 'navigator gone');
+  expect(result.current.buying).toBe(false);
+});
+
 it('a refresh clears the choice', async () => {
   const { result } = await mounted(7);
   await act(() => result.current.selectAttributeValue(1, 11));
