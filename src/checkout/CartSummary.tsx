@@ -17,6 +17,10 @@ function amount(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 function Row({ label, value, highlight, testID }: { label: string; value: string; highlight?: boolean; testID?: string }) {
   return (
     <View style={styles.summaryRow} testID={testID}>
@@ -32,7 +36,11 @@ export function CartSummary({ quotePreview, subtotal, finalTotal }: CartSummaryP
   const promotionDiscount = amount(promotion?.discount_amount);
   const loyaltyDiscount = amount(quotePreview?.loyalty?.discount_amount);
   const rewards = Array.isArray(promotion?.rewards) ? promotion.rewards.filter((r) => !!r && typeof r === 'object') : [];
-  const subtotalShown = quotePreview && quotePreview.subtotal !== undefined ? quotePreview.subtotal : subtotal;
+  const previewSubtotal = quotePreview?.subtotal;
+  // A subtotal of the wrong type counts as missing, like one left out.
+  const subtotalShown =
+    typeof previewSubtotal === 'number' && Number.isFinite(previewSubtotal) ? previewSubtotal : subtotal;
+  const rewardsTitle = typeof promotion?.code === 'string' && promotion.code ? promotion.code : t('Ưu đãi tự động');
   return (
     <View testID="cart-summary">
       <Row label={t('Tạm tính')} value={formatPrice(subtotalShown)} testID="summary-subtotal" />
@@ -46,10 +54,10 @@ export function CartSummary({ quotePreview, subtotal, finalTotal }: CartSummaryP
       ) : null}
       {rewards.length ? (
         <View style={styles.rewardBlock} testID="summary-rewards">
-          <Text style={styles.strongText}>{promotion?.code ? promotion.code : t('Ưu đãi tự động')}</Text>
+          <Text style={styles.strongText}>{rewardsTitle}</Text>
           {rewards.map((reward, index) => (
             <Text key={`${reward.id ?? index}`} style={styles.mutedText} numberOfLines={2}>
-              {reward.name || reward.reward_name || t('Ưu đãi')}
+              {textOf(reward.name) || textOf(reward.reward_name) || t('Ưu đãi')}
             </Text>
           ))}
         </View>

@@ -299,6 +299,7 @@ describe('failures', () => {
     ['a refusal naming the legacy code', { success: false, error: 'goship_legacy_address_not_found' }, true, LEGACY_ADDRESS_MESSAGE],
     ['a refusal with a message', { success: false, error: 'x', message: 'Hết giờ' }, false, 'Hết giờ'],
     ['a reply without options', { success: true, data: {} }, false, 'Chưa có phương thức vận chuyển phù hợp.'],
+    ['a refusal whose texts are records', { success: false, error: { x: 1 }, message: { y: 2 } }, false, 'Không thể tính phí vận chuyển.'],
   ])('rates: %s', async (_case, reply, legacy, text) => {
     const { controller, services } = setup();
     services.getRates.mockResolvedValue(reply as never);
@@ -389,6 +390,18 @@ describe('offers', () => {
     expect(controller.getDerived().canCheckout).toBe(false);
   });
 
+  it('removing a code whose next preview fails alerts without the removed toast', async () => {
+    const { controller, services, env } = await opened();
+    services.getCartPreview.mockResolvedValueOnce(preview({ promotion: { code: 'ZAVO50K' } }));
+    await controller.applyPromotionCode('ZAVO50K');
+    env.showToast.mockClear();
+
+    services.getCartPreview.mockResolvedValueOnce({ success: false, error: 'pricing_down' });
+    await controller.applyPromotionCode('ZAVO50K');
+    expect(env.showAlert).toHaveBeenLastCalledWith('Không thể tính tổng đơn hàng', 'pricing_down');
+    expect(env.showToast).not.toHaveBeenCalled();
+  });
+
   it('an automatic code from the preview fills the field', async () => {
     const harness = setup();
     harness.services.getCartPreview.mockResolvedValue(preview({ promotion: { code: 'AUTO' } }));
@@ -408,6 +421,23 @@ describe('offers', () => {
     expect(services.getCartPreview).toHaveBeenLastCalledWith(expect.objectContaining({ loyaltyPoints: 50 }));
     expect(controller.getState()).toMatchObject({ loyaltyPoints: 50, quotePreview: null, loyaltyApplying: false });
     expect(controller.getDerived().loyaltyDirty).toBe(false);
+  });
+
+  it('reads malformed vouchers and plans field by field', async () => {
+    const { controller, services } = setup();
+    services.getVouchers.mockResolvedValue({ success: true, data: [null, { id: 2, code: 5, name: { a: 1 }, expiration_date: 7 }] });
+    services.getBnplPlans.mockResolvedValue({ success: true, data: { plans: ['x', { id: { a: 1 } }, { id: 'p6', name: ['6'], tenure: '6', installment_amount: Infinity }] } });
+    controller.focus();
+    await flush();
+    await advance(300);
+    expect(controller.getState().vouchers).toEqual([{ id: 2, code: '', name: '', expiration_date: undefined }]);
+    controller.selectPaymentMethod('bnpl');
+    await flush();
+    await advance(300);
+    await advance(300);
+    expect(controller.getState().bnplPlans).toEqual([
+      { id: 'p6', name: undefined, tenure: undefined, down_payment: undefined, installment_amount: undefined },
+    ]);
   });
 
   it('ignores a voucher reply once the user changed', async () => {
@@ -547,6 +577,14 @@ describe('placing the order', () => {
     expect(env.showAlert).toHaveBeenLastCalledWith('Không thể mở cổng thanh toán', 'Giao dịch chưa có liên kết thanh toán. Vui lòng thử lại.');
     expect(env.refreshCart).not.toHaveBeenCalled();
     expect(services.buyCart.mock.calls[1][0].checkoutToken).toBe(services.buyCart.mock.calls[0][0].checkoutToken);
+  });
+
+  it('an online order whose gateway link is not text stays on the checkout', async () => {
+    const { controller, services, env } = await opened({ paymentMethods: { online: { available: true } } });
+    services.buyCart.mockResolvedValue({ success: true, order: { id: 3 }, payment: { id: 8, checkout_url: { href: 'x' } } } as never);
+    await controller.placeOrder();
+    expect(env.replace).not.toHaveBeenCalled();
+    expect(env.showAlert).toHaveBeenLastCalledWith('Không thể mở cổng thanh toán', 'Giao dịch chưa có liên kết thanh toán. Vui lòng thử lại.');
   });
 
   it('an online order replaces the checkout with the payment screen', async () => {

@@ -29,6 +29,7 @@ import {
   RATE_CODES,
   sameCarrierService,
   serverErrorOf,
+  serverText,
   shippingOptionsOf,
   type StorageIdentity,
 } from './checkoutRules';
@@ -223,13 +224,36 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
-function plansOf(data: unknown): BnplPlan[] {
-  const plans = isRecord(data) ? data.plans : undefined;
-  return Array.isArray(plans) ? plans.filter((p): p is BnplPlan => isRecord(p) && p.id !== undefined && p.id !== null) : [];
+function finiteNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
+/** Plans with an id; a field of the wrong type counts as missing. */
+function plansOf(data: unknown): BnplPlan[] {
+  const plans = isRecord(data) ? data.plans : undefined;
+  if (!Array.isArray(plans)) return [];
+  return plans
+    .filter((p): p is Record<string, unknown> => isRecord(p) && (typeof p.id === 'number' || typeof p.id === 'string'))
+    .map((p) => ({
+      ...p,
+      id: p.id as string | number,
+      name: serverText(p.name),
+      down_payment: finiteNumber(p.down_payment),
+      tenure: finiteNumber(p.tenure),
+      installment_amount: finiteNumber(p.installment_amount),
+    }));
+}
+
+/** Voucher records, their texts read as texts (a missing code applies nothing). */
 function vouchersOf(data: unknown): VoucherEntry[] {
-  return Array.isArray(data) ? data.filter((v): v is VoucherEntry => isRecord(v)) : [];
+  if (!Array.isArray(data)) return [];
+  return data.filter(isRecord).map((v) => ({
+    ...v,
+    id: typeof v.id === 'number' || typeof v.id === 'string' ? v.id : '',
+    code: typeof v.code === 'string' ? v.code : '',
+    name: typeof v.name === 'string' ? v.name : '',
+    expiration_date: serverText(v.expiration_date),
+  }));
 }
 
 export function createCheckoutController(services: CheckoutServices, initialEnv: CheckoutEnvironment) {
@@ -526,10 +550,12 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
 
   async function runDelete(address: AddressEntry) {
     const { t } = env;
+    // A second confirmation left open during the first deletion.
+    if (state.deletingAddressId !== null) return;
     set({ deletingAddressId: address.id });
     try {
       const reply = await services.deleteAddress(address.id);
-      if (reply?.success === false) throw new Error(reply.error || 'Không thể xóa địa chỉ.');
+      if (reply?.success === false) throw new Error(serverText(reply.error) ?? 'Không thể xóa địa chỉ.');
       if (selectedAddressId() === address.id) {
         set({ selectedAddress: null });
         await services.removeStored(derive().addressStorageKey).catch(() => undefined);
@@ -548,7 +574,7 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
     set({ defaultingAddressId: address.id });
     try {
       const reply = await services.setDefaultAddress(address.id);
-      if (reply?.success === false) throw new Error(reply.error || 'Không thể đặt mặc định.');
+      if (reply?.success === false) throw new Error(serverText(reply.error) ?? 'Không thể đặt mặc định.');
       set({ addresses: state.addresses.map((a) => ({ ...a, is_default_shipping: a.id === address.id })) });
       env.successHaptic();
       env.showToast(t('Đã đặt làm địa chỉ mặc định'), 'success');
@@ -641,7 +667,7 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
       const reply = await services.getRates(ratesRequest(code, address));
       if (!current()) return undefined;
       if (reply?.success !== true) {
-        quoteFailed(reply?.error, reply?.message || reply?.error);
+        quoteFailed(serverText(reply?.error), serverText(reply?.message) ?? serverText(reply?.error));
         return false;
       }
       const options = shippingOptionsOf(reply.data);
@@ -742,7 +768,7 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
         set(applied ? { quotePreview: preview, promotionCode: applied } : { quotePreview: preview });
       } else {
         set({ quotePreview: null });
-        env.showAlert(env.t('Không thể tính tổng đơn hàng'), env.t(reply?.error || RETRY_TEXT));
+        env.showAlert(env.t('Không thể tính tổng đơn hàng'), env.t(serverText(reply?.error) ?? RETRY_TEXT));
       }
     } catch (failure) {
       if (!current()) return;
@@ -834,7 +860,7 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
             selectedBnplPlanId: keep,
             bnplPlansError: plans.length
               ? ''
-              : (reply?.error ? env.t(reply.error) : env.t('Đơn hàng hiện chưa có kỳ hạn BNPL phù hợp.')),
+              : env.t(serverText(reply?.error) ?? 'Đơn hàng hiện chưa có kỳ hạn BNPL phù hợp.'),
             bnplPlansLoading: false,
           });
         },
@@ -1029,7 +1055,7 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
     const total = typeof order.amount_total === 'number' && Number.isFinite(order.amount_total) ? order.amount_total : d.finalTotal;
     if (state.paymentMethod === 'online') {
       const payment = isRecord(reply.payment) ? reply.payment : null;
-      if (!payment || payment.id === undefined || payment.id === null || !payment.checkout_url) {
+      if (!payment || payment.id === undefined || payment.id === null || !serverText(payment.checkout_url)) {
         // The order exists: keep the token so that a retry answers this order instead of placing another.
         markTokenMayHavePlaced(token);
         env.showAlert(t('Không thể mở cổng thanh toán'), t('Giao dịch chưa có liên kết thanh toán. Vui lòng thử lại.'));

@@ -155,6 +155,16 @@ describe('CartSummary', () => {
     expect(screen.getByTestId('summary-promotion')).toHaveTextContent('Khuyến mãi-20.000đ');
     expect(screen.getByTestId('summary-loyalty')).toHaveTextContent('Điểm & xu-5.000đ');
   });
+  it('reads fields of the wrong type as missing instead of drawing them', async () => {
+    const preview = {
+      subtotal: 'lots' as never,
+      promotion: { code: { x: 1 } as never, rewards: [{ id: 1, name: { x: 1 } as never, reward_name: 'Quà' }] },
+    };
+    await render(<CartSummary quotePreview={preview} subtotal={150_000} finalTotal={150_000} />);
+    expect(screen.getByTestId('summary-subtotal')).toHaveTextContent('Tạm tính150.000đ');
+    expect(screen.getByText('Ưu đãi tự động')).toBeTruthy();
+    expect(screen.getByText('Quà')).toBeTruthy();
+  });
 });
 
 describe('CartCheckoutActions', () => {

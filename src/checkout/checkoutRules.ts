@@ -23,6 +23,11 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A server's error or message as something to show: non-empty text only. */
+export function serverText(value: unknown): string | undefined {
+  return typeof value === 'string' && value ? value : undefined;
+}
+
 /** The buy-now route parameter read defensively: wrong or missing fields take their fallbacks. */
 export function toBuyNowLine(raw: unknown): CheckoutLine | null {
   if (!isRecord(raw)) return null;

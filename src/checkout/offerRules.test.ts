@@ -68,6 +68,8 @@ describe('promotion code', () => {
     ['the preview came back without the code', 'SALE', '', { promotion: { code: '' } }, null],
     ['the removed code is gone', '', 'SALE', { promotion: { code: '' } }, 'removed'],
     ['the removed code is still applied', '', 'SALE', { promotion: { code: 'SALE' } }, null],
+    ['the preview after a removal failed', '', 'SALE', null, null],
+    ['the preview after applying failed', 'SALE', '', null, null],
   ])('toast when %s', (_case, next, removed, preview, toast) => {
     expect(promotionToast(next, removed, preview)).toBe(toast);
   });

@@ -85,6 +85,8 @@ export function promotionToast(
   removed: string,
   preview: QuotePreview | null,
 ): 'applied' | 'removed' | null {
+  // Without a new preview (it failed, and its alert says so) the server confirmed nothing.
+  if (!preview) return null;
   const nowApplied = appliedCodeOf(preview).trim().toLowerCase();
   if (next) return nowApplied === next.trim().toLowerCase() ? 'applied' : null;
   return nowApplied !== removed.trim().toLowerCase() ? 'removed' : null;
