@@ -65,6 +65,7 @@ beforeEach(() => {
   mockEncoded.length = 0;
   api.getBnplIdentityDocument.mockResolvedValue({ success: true, data: { image: 'QUJD', mimetype: 'image/jpeg' } });
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 describe('BnplIdentityDocumentsScreen', () => {
@@ -126,6 +127,19 @@ describe('BnplIdentityDocumentsScreen', () => {
     await fireEvent.press(screen.getByTestId('bnpl-document-identity_front'));
     await act(async () => {});
     expect(files.encode).not.toHaveBeenCalled();
+    expect(api.uploadBnplIdentityDocument).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an item without an address', () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [{}] })],
+    ['a picker that fails', () => picker.launchImageLibraryAsync.mockRejectedValue(new Error('picker unavailable'))],
+  ])('%s asks for the photo again and uploads nothing', async (_case, arrange) => {
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true });
+    arrange();
+    await open({ applicationId: 4 });
+    await fireEvent.press(screen.getByTestId('bnpl-document-identity_front'));
+    await act(async () => {});
+    expect(alert).toHaveBeenCalledWith('Không thể đọc ảnh CCCD', 'Vui lòng chọn lại ảnh từ thư viện.');
     expect(api.uploadBnplIdentityDocument).not.toHaveBeenCalled();
   });
 

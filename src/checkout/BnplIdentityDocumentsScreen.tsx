@@ -97,14 +97,20 @@ export function BnplIdentityDocumentsScreen({ navigation, route }: BnplIdentityD
         showAlert(t('Cần quyền truy cập ảnh'), t('Hãy cho phép truy cập thư viện để gửi ảnh CCCD.'));
         return;
       }
-      const picked = await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsEditing: true,
-        allowsMultipleSelection: false,
-        quality: 1,
-      });
-      if (picked.canceled) return;
-      const pickedUri = picked.assets?.[0]?.uri;
+      let picked: ImagePicker.ImagePickerResult | null = null;
+      try {
+        picked = await ImagePicker.launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          allowsEditing: true,
+          allowsMultipleSelection: false,
+          quality: 1,
+        });
+      } catch (failure) {
+        // A picker that cannot open or read the photo is answered like an unreadable pick.
+        console.warn('[BNPL] photo picker failed:', describeFailure(failure));
+      }
+      if (picked?.canceled) return;
+      const pickedUri = picked?.assets?.[0]?.uri;
       if (!pickedUri) {
         showAlert(t('Không thể đọc ảnh CCCD'), t('Vui lòng chọn lại ảnh từ thư viện.'));
         return;
