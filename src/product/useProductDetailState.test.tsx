@@ -360,3 +360,35 @@ describe('viewer zoom', () => {
     }
   });
 });
+
+it('a colour chosen while a later page is in view starts its pictures on the first page alone', async () => {
+  // Given shared pictures a–c and black's own d–f, with the third page in view
+  api.getDetail.mockResolvedValue({
+    success: true,
+    data: {
+      ...product,
+      cdnURL: 'https://cdn.test',
+      images_urls: [
+        { object_key: 'a' },
+        { object_key: 'b' },
+        { object_key: 'c' },
+        { object_key: 'd', variant_id: 100 },
+        { object_key: 'e', variant_id: 100 },
+        { object_key: 'f', variant_id: 100 },
+      ],
+    },
+  });
+  const { result } = await mounted(7);
+  await act(() =>
+    result.current.handleGalleryScrollEnd({
+      nativeEvent: { contentOffset: { x: 750, y: 0 }, layoutMeasurement: { width: 375, height: 500 } },
+    } as never),
+  );
+  expect([...result.current.loadedImageIndexes].sort()).toEqual([0, 2]);
+  // When black is chosen
+  await act(() => result.current.selectAttributeValue(1, 11));
+  // Then only the first page of black's pictures may load
+  expect(result.current.galleryImages.map((image) => image.id)).toEqual(['d', 'e', 'f']);
+  expect(result.current.activeImageIndex).toBe(0);
+  expect([...result.current.loadedImageIndexes]).toEqual([0]);
+});

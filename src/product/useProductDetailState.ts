@@ -228,12 +228,19 @@ export function useProductDetailState(
     galleryScrollRef.current?.scrollTo?.({ x: 0, y: 0, animated: false });
   }, [galleryImages]);
 
+  // The page in view may load. In the commit that brings a new list the index is still the old list's
+  // page; the reset above owns that commit, so that stale page is not let in.
+  const listOfLoadedPages = useRef(galleryImages);
   useEffect(() => {
+    if (listOfLoadedPages.current !== galleryImages) {
+      listOfLoadedPages.current = galleryImages;
+      return;
+    }
     if (activeImageIndex < 0 || activeImageIndex >= galleryImages.length) return;
     setLoadedImageIndexes((current) =>
       current.has(activeImageIndex) ? current : new Set(current).add(activeImageIndex),
     );
-  }, [activeImageIndex, galleryImages.length]);
+  }, [activeImageIndex, galleryImages]);
 
   // Loads
 
