@@ -98,6 +98,16 @@ test.describe('purchase history', () => {
     await expect(page.getByTestId('reorder-screen')).toBeVisible();
     await expect(page.getByText('Mua lại đơn hàng')).toBeVisible();
   });
+  test('a card opens its order detail, and coming back loads page 1 again', async ({ page, request }) => {
+    await openHistory(page);
+    const [newest] = await deliveredOrders(page, request);
+    await page.getByTestId(`history-detail-${newest.id}`).click();
+    await expect(page.getByTestId('order-hero').getByText(newest.name)).toBeVisible();
+    await page.getByRole('button', { name: 'Quay lại' }).first().click();
+    await expect(page.getByTestId(`history-card-${newest.id}`)).toBeVisible();
+    const loads = (await appLoads(request)).map((entry) => entry.query.page);
+    expect(loads).toEqual(['1', '1']);
+  });
 });
 
 test.describe('reorder', () => {
