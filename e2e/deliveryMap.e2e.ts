@@ -56,7 +56,9 @@ test('an order on its way shows the address card and a map frame with the destin
 
   const section = page.getByTestId('order-delivery-address');
   await expect(section.getByText(moving.shipping_address.full_address)).toBeVisible();
-  await expect(section.getByText(`${moving.shipping_address.name} · ${moving.shipping_address.phone}`)).toBeVisible();
+  await expect(
+    section.getByText(`${moving.shipping_address.name} · ${moving.shipping_address.phone}`),
+  ).toBeVisible();
   await expect(page.getByTestId('delivery-map-native')).toHaveCount(0);
   const frame = page.getByTestId('delivery-map-page');
   await expect(frame).toBeVisible();

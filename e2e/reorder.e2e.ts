@@ -81,7 +81,9 @@ test.describe('purchase history', () => {
     await expect(page.getByTestId(`history-card-${delivered[0].id}`)).toBeVisible();
     await expect(page.getByText('Đã nhận').first()).toBeVisible();
     const firstPage = await appLoads(request);
-    expect(firstPage.map((entry) => entry.query)).toEqual([{ limit: '15', page: '1', deliveredOnly: 'true' }]);
+    expect(firstPage.map((entry) => entry.query)).toEqual([
+      { limit: '15', page: '1', deliveredOnly: 'true' },
+    ]);
 
     // The end of the list asks page 2, and its orders join the list
     const last = delivered[delivered.length - 1];
@@ -91,7 +93,9 @@ test.describe('purchase history', () => {
       await expect(page.getByTestId(`history-card-${last.id}`)).toBeVisible({ timeout: 500 });
     }).toPass({ timeout: 30_000 });
     const pages = await appLoads(request);
-    expect(pages.some((entry) => entry.query.page === '2' && entry.query.deliveredOnly === 'true')).toBe(true);
+    expect(pages.some((entry) => entry.query.page === '2' && entry.query.deliveredOnly === 'true')).toBe(
+      true,
+    );
     expect(pages.every((entry) => entry.query.limit === '15')).toBe(true);
 
     await page.getByTestId(`history-reorder-${last.id}`).click();
@@ -122,7 +126,13 @@ test.describe('reorder', () => {
     await expect(page.getByText('Tạm tính theo đơn cũ · 1 sản phẩm đã chọn')).toBeVisible();
 
     // A slow answer, and a double click on the button
-    await addFault(request, { path: `${ORDERS}/${order.id}/restore-cart`, method: 'POST', kind: 'delay', delayMs: 800, times: 1 });
+    await addFault(request, {
+      path: `${ORDERS}/${order.id}/restore-cart`,
+      method: 'POST',
+      kind: 'delay',
+      delayMs: 800,
+      times: 1,
+    });
     await page.getByTestId('reorder-submit').dblclick();
 
     await expect(page.getByTestId('cart-list')).toBeVisible({ timeout: 20_000 });
@@ -137,7 +147,9 @@ test.describe('reorder', () => {
       reorderToken: expect.stringMatching(/^reorder_[0-9a-z]+_[0-9a-z]+$/),
     });
     const cart = await serverCart(page, request);
-    expect(cart.map((item) => [item.variant_id, item.quantity])).toEqual([[first.product_id, first.quantity + 1]]);
+    expect(cart.map((item) => [item.variant_id, item.quantity])).toEqual([
+      [first.product_id, first.quantity + 1],
+    ]);
     await expect(page.getByTestId('cart-list').getByText(first.product_name).first()).toBeVisible();
   });
 

@@ -48,13 +48,18 @@ async function cartQuantities(): Promise<Record<number, number>> {
   return Object.fromEntries(items.map((item) => [item.variant_id, item.quantity]));
 }
 
-const productLines = (order: Wire) => order.lines.filter((line: Wire) => !line.is_delivery && !line.is_discount_line && !line.is_reward_line);
+const productLines = (order: Wire) =>
+  order.lines.filter((line: Wire) => !line.is_delivery && !line.is_discount_line && !line.is_reward_line);
 
 describe('reorder', () => {
   it('adds the chosen lines with their quantities; a repeated token adds nothing and answers success', async () => {
     const [order] = await delivered();
     const [first] = productLines(order);
-    const body = { mode: 'reorder', items: [{ lineId: first.id, quantity: 3 }], reorderToken: 'reorder_abc_1' };
+    const body = {
+      mode: 'reorder',
+      items: [{ lineId: first.id, quantity: 3 }],
+      reorderToken: 'reorder_abc_1',
+    };
     const sent = await reorder(order.id, body);
     expect(sent.statusCode).toBe(200);
     expect(sent.json().success).toBe(true);
@@ -68,7 +73,11 @@ describe('reorder', () => {
     const orders = await delivered();
     const order = orders.find((o) => productLines(o).length > 1)!;
     const [line] = productLines(order);
-    const body = { mode: 'reorder', items: [{ lineId: line.id, quantity: 99 }], reorderToken: 'reorder_short_1' };
+    const body = {
+      mode: 'reorder',
+      items: [{ lineId: line.id, quantity: 99 }],
+      reorderToken: 'reorder_short_1',
+    };
     const short = await reorder(order.id, body);
     expect(short.statusCode).toBe(200);
     expect(short.json()).toMatchObject({ success: false, error: 'INSUFFICIENT_STOCK' });
@@ -85,7 +94,16 @@ describe('reorder', () => {
     ['a quantity of 100', { items: [{ lineId: 'LINE', quantity: 100 }], reorderToken: 't' }],
     ['a line of another order', { items: [{ lineId: 999999, quantity: 1 }], reorderToken: 't' }],
     ['the delivery line', { items: [{ lineId: 'DELIVERY', quantity: 1 }], reorderToken: 't' }],
-    ['a repeated line', { items: [{ lineId: 'LINE', quantity: 1 }, { lineId: 'LINE', quantity: 1 }], reorderToken: 't' }],
+    [
+      'a repeated line',
+      {
+        items: [
+          { lineId: 'LINE', quantity: 1 },
+          { lineId: 'LINE', quantity: 1 },
+        ],
+        reorderToken: 't',
+      },
+    ],
   ])('refuses %s with 400 and adds nothing', async (_name, body) => {
     const order = (await delivered()).find((o) => o.lines.some((line: Wire) => line.is_delivery))!;
     const lineId = productLines(order)[0].id;
@@ -101,7 +119,11 @@ describe('reorder', () => {
 
   it("checks the bearer and refuses another user's order", async () => {
     const [order] = await delivered();
-    const body = { mode: 'reorder', items: [{ lineId: productLines(order)[0].id, quantity: 1 }], reorderToken: 't' };
+    const body = {
+      mode: 'reorder',
+      items: [{ lineId: productLines(order)[0].id, quantity: 1 }],
+      reorderToken: 't',
+    };
     expect((await reorder(order.id, body, {})).statusCode).toBe(401);
     const other = { authorization: `Bearer ${await signAccessToken(findUserById(8) ?? findUserById(7)!)}` };
     if (findUserById(8)) expect((await reorder(order.id, body, other)).statusCode).toBe(404);
@@ -116,7 +138,11 @@ describe('reorder', () => {
   it('forgets tokens on reset', async () => {
     const [order] = await delivered();
     const [line] = productLines(order);
-    const body = { mode: 'reorder', items: [{ lineId: line.id, quantity: 1 }], reorderToken: 'reorder_reset_1' };
+    const body = {
+      mode: 'reorder',
+      items: [{ lineId: line.id, quantity: 1 }],
+      reorderToken: 'reorder_reset_1',
+    };
     await reorder(order.id, body);
     resetAll();
     await reorder(order.id, body);

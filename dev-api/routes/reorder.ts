@@ -42,7 +42,13 @@ function readItems(value: unknown, lines: OrderLine[]): ReorderItem[] | null {
     if (!isRecord(entry)) return null;
     const { lineId, quantity } = entry;
     if (typeof lineId !== 'number' || seen.has(lineId)) return null;
-    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > MAX_QUANTITY) return null;
+    if (
+      typeof quantity !== 'number' ||
+      !Number.isInteger(quantity) ||
+      quantity < 1 ||
+      quantity > MAX_QUANTITY
+    )
+      return null;
     const line = lines.find((l) => l.lineId === lineId);
     if (!line) return null;
     seen.add(lineId);
@@ -51,7 +57,11 @@ function readItems(value: unknown, lines: OrderLine[]): ReorderItem[] | null {
   return items;
 }
 
-async function handleReorder(request: FastifyRequest, reply: FastifyReply, orderId: string): Promise<FastifyReply> {
+async function handleReorder(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  orderId: string,
+): Promise<FastifyReply> {
   const user = await requireUser(request, reply);
   if (!user) return reply;
   const order = getUserOrder(user.id, orderId);
@@ -142,11 +152,30 @@ function seedHistoryOrders(): void {
     fields: {
       shipment_status: '904',
       shipment_status_text: 'Giao hàng',
-      shipping_address: { name: address.name, phone: address.phone, full_address: address.text, ...DESTINATION },
+      shipping_address: {
+        name: address.name,
+        phone: address.phone,
+        full_address: address.text,
+        ...DESTINATION,
+      },
       shipping_events: [
         { id: 7001, status_code: '900', status_text: 'Đơn mới', event_time: '2025-02-28 02:10:00' },
-        { id: 7002, status_code: '903', status_text: 'Đã lấy hàng', event_time: '2025-02-28 07:40:00', latitude: 10.8016, longitude: 106.7146 },
-        { id: 7003, status_code: '919', status_text: 'Đang vận chuyển', event_time: '2025-03-01 01:05:00', latitude: 10.7893, longitude: 106.7051 },
+        {
+          id: 7002,
+          status_code: '903',
+          status_text: 'Đã lấy hàng',
+          event_time: '2025-02-28 07:40:00',
+          latitude: 10.8016,
+          longitude: 106.7146,
+        },
+        {
+          id: 7003,
+          status_code: '919',
+          status_text: 'Đang vận chuyển',
+          event_time: '2025-03-01 01:05:00',
+          latitude: 10.7893,
+          longitude: 106.7051,
+        },
         { id: 7004, status_code: '904', status_text: 'Giao hàng', event_time: '2025-03-01 03:30:00' },
       ],
     },
@@ -185,10 +214,22 @@ function seedHistoryOrders(): void {
     });
     const extraLines: Wire[] = [];
     if (voucher) {
-      extraLines.push({ id: 880000 + n * 2, product_name: 'Voucher ZAVO20K', is_discount_line: true, quantity: 1, total: -voucher });
+      extraLines.push({
+        id: 880000 + n * 2,
+        product_name: 'Voucher ZAVO20K',
+        is_discount_line: true,
+        quantity: 1,
+        total: -voucher,
+      });
     }
     if (points) {
-      extraLines.push({ id: 880001 + n * 2, product_name: 'Quy đổi điểm thưởng', is_reward_line: true, quantity: 1, total: -points });
+      extraLines.push({
+        id: 880001 + n * 2,
+        product_name: 'Quy đổi điểm thưởng',
+        is_reward_line: true,
+        quantity: 1,
+        total: -points,
+      });
     }
     setOrderWireExtras(order, {
       fields: { shipment_status: '905', shipment_status_text: 'Giao thành công' },

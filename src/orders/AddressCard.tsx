@@ -46,7 +46,14 @@ export function AddressCard({ address, onOpenMaps }: { address: unknown; onOpenM
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, backgroundColor: '#F8FAFC' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#F8FAFC',
+  },
   icon: {
     width: 36,
     height: 36,
@@ -57,6 +64,11 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, gap: 2 },
   name: { fontSize: 13, color: theme.colors.text, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
-  address: { fontSize: 13, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular', lineHeight: 18 },
+  address: {
+    fontSize: 13,
+    color: theme.colors.textSecondary,
+    fontFamily: 'Inter_400Regular',
+    lineHeight: 18,
+  },
   pressed: { opacity: 0.6 },
 });

@@ -29,7 +29,9 @@ function HistoryLine({ line, last }: { line: OrderLine; last: boolean }) {
   const { t, language } = useI18n();
   const quantity = `${language === 'en' ? 'Qty' : 'SL'}: ${historyLineQuantity(line)}`;
   const discount =
-    isSet(line.discount) && typeof line.discount !== 'boolean' ? ` · ${t('Giảm')} ${textOf(line.discount)}%` : '';
+    isSet(line.discount) && typeof line.discount !== 'boolean'
+      ? ` · ${t('Giảm')} ${textOf(line.discount)}%`
+      : '';
   return (
     <View style={[styles.line, !last && styles.lineRule]}>
       <ProductImage
@@ -95,7 +97,11 @@ export function HistoryCard({ order }: { order: OrderSummary }) {
       {lines.length > 0 ? (
         <View style={styles.lines}>
           {lines.map((line, index) => (
-            <HistoryLine key={textOf(line.id) || `line-${index}`} line={line} last={index === lines.length - 1} />
+            <HistoryLine
+              key={textOf(line.id) || `line-${index}`}
+              line={line}
+              last={index === lines.length - 1}
+            />
           ))}
         </View>
       ) : null}
@@ -152,7 +158,14 @@ export function HistoryCard({ order }: { order: OrderSummary }) {
 const RULE = '#E2E8F0';
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: theme.colors.surface, borderRadius: 16, borderWidth: 1, borderColor: RULE, padding: 14, gap: 10 },
+  card: {
+    backgroundColor: theme.colors.surface,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: RULE,
+    padding: 14,
+    gap: 10,
+  },
   pressed: { opacity: 0.85 },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   headLeft: { flex: 1, gap: 3 },
@@ -181,7 +194,12 @@ const styles = StyleSheet.create({
   meta: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
   lineAmount: { fontSize: 13, color: theme.colors.text, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  infoText: { flexShrink: 1, fontSize: 12, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
+  infoText: {
+    flexShrink: 1,
+    fontSize: 12,
+    color: theme.colors.textSecondary,
+    fontFamily: 'Inter_400Regular',
+  },
   totals: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   count: { fontSize: 13, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
   totalLabel: { fontSize: 13, color: theme.colors.text, fontFamily: 'Inter_500Medium' },

@@ -10,9 +10,13 @@ import type { DeliveryMapCapabilities } from './deliveryMapTypes';
 // The delivery address section: the address card, and the map rendering the build allows.
 jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('./deliveryMapCapabilities', () => ({ deliveryMapCapabilities: { nativeMap: null, MapPage: null } }));
+jest.mock('./deliveryMapCapabilities', () => ({
+  deliveryMapCapabilities: { nativeMap: null, MapPage: null },
+}));
 
-const capabilities = deliveryMapCapabilities as { -readonly [K in keyof DeliveryMapCapabilities]: DeliveryMapCapabilities[K] };
+const capabilities = deliveryMapCapabilities as {
+  -readonly [K in keyof DeliveryMapCapabilities]: DeliveryMapCapabilities[K];
+};
 const pages: string[] = [];
 const nativeProps: Record<string, unknown>[] = [];
 
@@ -30,7 +34,11 @@ function MapPage({ html }: { html: string }) {
 
 const D = { latitude: 10.7769, longitude: 106.7009 };
 const C = { latitude: 10.7869, longitude: 106.7009 };
-const address = { name: 'Nguyễn Minh Anh', phone: '0901234567', full_address: '12 Lý Tự Trọng, Quận 1, TP.HCM' };
+const address = {
+  name: 'Nguyễn Minh Anh',
+  phone: '0901234567',
+  full_address: '12 Lý Tự Trọng, Quận 1, TP.HCM',
+};
 const inTransit = {
   destination: { address, ...D },
   current_location: C,
@@ -39,7 +47,11 @@ const inTransit = {
 
 function renderSection(shipping: unknown, flags: { isCancelled?: boolean; isDelivered?: boolean } = {}) {
   return render(
-    <DeliveryAddressSection shipping={shipping} isCancelled={!!flags.isCancelled} isDelivered={!!flags.isDelivered} />,
+    <DeliveryAddressSection
+      shipping={shipping}
+      isCancelled={!!flags.isCancelled}
+      isDelivered={!!flags.isDelivered}
+    />,
   );
 }
 
@@ -82,7 +94,10 @@ describe('address card', () => {
   });
 
   it('falls back to the web page when the geo link fails, without an alert', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no maps app')).mockResolvedValueOnce(true);
+    const open = jest
+      .spyOn(Linking, 'openURL')
+      .mockRejectedValueOnce(new Error('no maps app'))
+      .mockResolvedValueOnce(true);
     await renderSection(inTransit);
     await fireEvent.press(screen.getByTestId('delivery-address-open-maps'));
     await act(async () => undefined);
@@ -130,7 +145,10 @@ describe('map part', () => {
     const regions = nativeProps.filter((p) => p.part === 'MapView').map((p) => p.initialRegion);
     expect(regions[regions.length - 1]).toBe(regions[0]);
     const paths = nativeProps.filter((p) => p.part === 'Polyline');
-    expect((paths[paths.length - 1].coordinates as unknown[])[0]).toEqual({ latitude: 10.9, longitude: 106.9 });
+    expect((paths[paths.length - 1].coordinates as unknown[])[0]).toEqual({
+      latitude: 10.9,
+      longitude: 106.9,
+    });
   });
 
   it('with a lone destination draws one marker and no line', async () => {
@@ -144,7 +162,9 @@ describe('map part', () => {
     capabilities.MapPage = MapPage;
     const view = await renderSection(inTransit);
     expect(screen.getByTestId('delivery-map-web')).toBeTruthy();
-    await view.rerender(<DeliveryAddressSection shipping={{ ...inTransit }} isCancelled={false} isDelivered={false} />);
+    await view.rerender(
+      <DeliveryAddressSection shipping={{ ...inTransit }} isCancelled={false} isDelivered={false} />,
+    );
     expect(new Set(pages).size).toBe(1);
     expect(pages[0]).toContain('"type":"destination"');
   });

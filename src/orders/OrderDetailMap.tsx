@@ -17,14 +17,24 @@ export interface OrderDetailMapProps {
 
 function MapPart({ shipping }: { shipping: unknown }) {
   const { nativeMap, MapPage } = deliveryMapCapabilities;
-  const rendering = chooseMapRendering({ nativeMap: !!nativeMap, mapPage: !!MapPage }, deliveryMapPoints(shipping));
-  if (rendering === 'native' && nativeMap) return <NativeDeliveryMap module={nativeMap} shipping={shipping} />;
+  const rendering = chooseMapRendering(
+    { nativeMap: !!nativeMap, mapPage: !!MapPage },
+    deliveryMapPoints(shipping),
+  );
+  if (rendering === 'native' && nativeMap)
+    return <NativeDeliveryMap module={nativeMap} shipping={shipping} />;
   if (rendering === 'page') return <WebMapView shipping={shipping} />;
   return <StylizedMapCard shipping={shipping} />;
 }
 
 /** The delivery address, and while the order is on its way, a map of it. */
-export function OrderDetailMap({ shipping, address, onOpenMaps, isCancelled, isDelivered }: OrderDetailMapProps) {
+export function OrderDetailMap({
+  shipping,
+  address,
+  onOpenMaps,
+  isCancelled,
+  isDelivered,
+}: OrderDetailMapProps) {
   return (
     <>
       <AddressCard address={address} onOpenMaps={onOpenMaps} />

@@ -7,7 +7,9 @@ import { OrderHistoryScreen } from './OrderHistoryScreen';
 const mockI18n = { t: (text: string) => text, language: 'vi' as 'vi' | 'en' };
 jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
 jest.mock('../commerce/productApi', () => ({ productApi: { getOrders: jest.fn() } }));
-jest.mock('../commerce/ProductImage', () => ({ ProductImage: ({ fallback }: { fallback: React.ReactNode }) => fallback }));
+jest.mock('../commerce/ProductImage', () => ({
+  ProductImage: ({ fallback }: { fallback: React.ReactNode }) => fallback,
+}));
 const mockNavigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
 const mockFocus: { callback?: () => void | (() => void) } = {};
 jest.mock('@react-navigation/native', () => ({
@@ -38,7 +40,12 @@ const delivered = {
 };
 
 async function renderHistory() {
-  await render(<OrderHistoryScreen navigation={mockNavigation as never} route={{ key: 'h', name: 'OrderHistory' } as never} />);
+  await render(
+    <OrderHistoryScreen
+      navigation={mockNavigation as never}
+      route={{ key: 'h', name: 'OrderHistory' } as never}
+    />,
+  );
   let cleanup: unknown;
   await act(async () => {
     cleanup = mockFocus.callback?.();

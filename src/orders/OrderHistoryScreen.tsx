@@ -103,7 +103,9 @@ export function OrderHistoryScreen({ navigation }: OrderHistoryScreenProps) {
           <View style={styles.empty} testID="order-history-empty">
             <Ionicons name="receipt-outline" size={44} color={theme.colors.textSecondary} />
             <Text style={styles.title}>{t('Chưa có đơn đã nhận')}</Text>
-            <Text style={styles.text}>{t('Lịch sử mua hàng chỉ hiển thị các đơn đã được giao thành công.')}</Text>
+            <Text style={styles.text}>
+              {t('Lịch sử mua hàng chỉ hiển thị các đơn đã được giao thành công.')}
+            </Text>
           </View>
         }
         testID="order-history-list"
@@ -145,11 +147,22 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.surface,
   },
   headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { flex: 1, textAlign: 'center', ...theme.typography.h2, fontSize: 18, color: theme.colors.text },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    ...theme.typography.h2,
+    fontSize: 18,
+    color: theme.colors.text,
+  },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 32, gap: 10 },
   title: { fontSize: 17, color: theme.colors.text, fontFamily: 'Inter_600SemiBold', textAlign: 'center' },
-  text: { fontSize: 13, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular', textAlign: 'center' },
+  text: {
+    fontSize: 13,
+    color: theme.colors.textSecondary,
+    fontFamily: 'Inter_400Regular',
+    textAlign: 'center',
+  },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,7 +6,9 @@ import { showAlert } from '../core/alert';
 import { ReorderScreen } from './ReorderScreen';
 
 jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
-jest.mock('../commerce/productApi', () => ({ productApi: { getOrderDetail: jest.fn(), reorderOrder: jest.fn() } }));
+jest.mock('../commerce/productApi', () => ({
+  productApi: { getOrderDetail: jest.fn(), reorderOrder: jest.fn() },
+}));
 const mockCart = { refreshCart: jest.fn() };
 jest.mock('../commerce/CartProvider', () => ({ useCart: () => mockCart }));
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
@@ -21,10 +23,31 @@ const alert = showAlert as jest.Mock;
 const order = {
   id: 41,
   lines: [
-    { id: 30, product_id: 9003, product_template_id: 103, product_name: 'Quần tây', quantity: 1, total: 350000 },
-    { id: 10, product_id: 9001, product_template_id: 101, product_name: 'Áo thun', quantity: 2, total: 398000 },
+    {
+      id: 30,
+      product_id: 9003,
+      product_template_id: 103,
+      product_name: 'Quần tây',
+      quantity: 1,
+      total: 350000,
+    },
+    {
+      id: 10,
+      product_id: 9001,
+      product_template_id: 101,
+      product_name: 'Áo thun',
+      quantity: 2,
+      total: 398000,
+    },
     { id: 20, name: 'Phí giao hàng', product_id: 1, is_delivery: true, quantity: 1, total: 30000 },
-    { id: 40, product_id: 2, product_name: 'Voucher ZAVO50K', is_discount_line: true, quantity: 1, total: -50000 },
+    {
+      id: 40,
+      product_id: 2,
+      product_name: 'Voucher ZAVO50K',
+      is_discount_line: true,
+      quantity: 1,
+      total: -50000,
+    },
   ],
 };
 
@@ -55,13 +78,16 @@ beforeEach(() => {
 });
 
 describe('ReorderScreen loading', () => {
-  it.each([[null], [0], ['abc'], ['']])('an order id %p shows "Không tìm thấy đơn hàng" without a request', async (orderId) => {
-    await renderReorder(orderId);
-    expect(screen.getByText('Không tìm thấy đơn hàng')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('reorder-retry'));
-    expect(screen.getByText('Không tìm thấy đơn hàng')).toBeTruthy();
-    expect(api.getOrderDetail).not.toHaveBeenCalled();
-  });
+  it.each([[null], [0], ['abc'], ['']])(
+    'an order id %p shows "Không tìm thấy đơn hàng" without a request',
+    async (orderId) => {
+      await renderReorder(orderId);
+      expect(screen.getByText('Không tìm thấy đơn hàng')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('reorder-retry'));
+      expect(screen.getByText('Không tìm thấy đơn hàng')).toBeTruthy();
+      expect(api.getOrderDetail).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['a refused reply', async () => ({ success: false, error: 'order_not_found' })],
@@ -89,7 +115,10 @@ describe('ReorderScreen loading', () => {
   });
 
   it('an order without product lines shows the empty text and no footer', async () => {
-    api.getOrderDetail.mockResolvedValueOnce({ success: true, data: { lines: [order.lines[2], order.lines[3]] } });
+    api.getOrderDetail.mockResolvedValueOnce({
+      success: true,
+      data: { lines: [order.lines[2], order.lines[3]] },
+    });
     await renderReorder();
     expect(screen.getByText('Đơn hàng không có sản phẩm có thể mua lại')).toBeTruthy();
     expect(screen.queryByTestId('reorder-footer')).toBeNull();
@@ -109,7 +138,9 @@ describe('ReorderScreen choices', () => {
   it('an unticked row leaves the count and subtotal and cannot change its quantity', async () => {
     await renderReorder();
     await fireEvent.press(screen.getByTestId('reorder-check-10'));
-    expect(screen.getByRole('checkbox', { name: 'Áo thun' })).toHaveProp('accessibilityState', { checked: false });
+    expect(screen.getByRole('checkbox', { name: 'Áo thun' })).toHaveProp('accessibilityState', {
+      checked: false,
+    });
     expect(screen.getByText('Tạm tính theo đơn cũ · 1 sản phẩm đã chọn')).toBeTruthy();
     expect(screen.getByTestId('reorder-subtotal')).toHaveTextContent('350.000đ');
     expect(screen.getByTestId('reorder-plus-10')).toBeDisabled();
@@ -156,17 +187,25 @@ describe('ReorderScreen sending', () => {
       expect.stringMatching(/^reorder_[0-9a-z]+_[0-9a-z]+$/),
     );
     expect(mockCart.refreshCart).toHaveBeenCalled();
-    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AppTabs', params: { screen: 'CartTab' } }] });
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'AppTabs', params: { screen: 'CartTab' } }],
+    });
   });
 
   it('still resets to the cart tab when the cart refresh fails, logging only', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     api.reorderOrder.mockResolvedValue({ success: true });
-    mockCart.refreshCart.mockRejectedValue(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
+    mockCart.refreshCart.mockRejectedValue(
+      Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }),
+    );
     const { navigation } = await renderReorder();
     await fireEvent.press(screen.getByTestId('reorder-submit'));
     await act(async () => undefined);
-    expect(warn).toHaveBeenCalledWith('[Reorder] Failed to refresh cart after success:', 'ERR_NETWORK Network Error');
+    expect(warn).toHaveBeenCalledWith(
+      '[Reorder] Failed to refresh cart after success:',
+      'ERR_NETWORK Network Error',
+    );
     expect(navigation.reset).toHaveBeenCalled();
     warn.mockRestore();
   });
@@ -199,7 +238,9 @@ describe('ReorderScreen sending', () => {
 
   it("a rejection shows the client's own text, not the body's stock code, else the fixed text", async () => {
     api.reorderOrder.mockRejectedValueOnce(
-      Object.assign(new Error('Request failed with status code 409'), { response: { data: { error: 'INSUFFICIENT_STOCK' } } }),
+      Object.assign(new Error('Request failed with status code 409'), {
+        response: { data: { error: 'INSUFFICIENT_STOCK' } },
+      }),
     );
     await renderReorder();
     await fireEvent.press(screen.getByTestId('reorder-submit'));

@@ -159,9 +159,12 @@ export function ReorderScreen({ navigation, route }: ReorderScreenProps) {
     };
   }, [orderId, retry]);
 
-  const patchItem = useCallback((lineId: number, changes: Partial<Pick<ReorderItem, 'selected' | 'quantity'>>) => {
-    setItems((rows) => rows.map((row) => (row.lineId === lineId ? { ...row, ...changes } : row)));
-  }, []);
+  const patchItem = useCallback(
+    (lineId: number, changes: Partial<Pick<ReorderItem, 'selected' | 'quantity'>>) => {
+      setItems((rows) => rows.map((row) => (row.lineId === lineId ? { ...row, ...changes } : row)));
+    },
+    [],
+  );
 
   const submit = useCallback(async () => {
     const rows = itemsRef.current;
@@ -234,7 +237,9 @@ export function ReorderScreen({ navigation, route }: ReorderScreenProps) {
         <ScrollView contentContainerStyle={styles.scroll} testID="reorder-list">
           <View style={styles.notice}>
             <Ionicons name="information-circle-outline" size={18} color={theme.colors.primary} />
-            <Text style={styles.noticeText}>{t('Giá và tồn kho sẽ được kiểm tra lại theo thời điểm hiện tại.')}</Text>
+            <Text style={styles.noticeText}>
+              {t('Giá và tồn kho sẽ được kiểm tra lại theo thời điểm hiện tại.')}
+            </Text>
           </View>
           {items.map((item, index) => (
             <ReorderRow key={item.lineId} item={item} index={index} onPatch={patchItem} />
@@ -316,7 +321,12 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
   errorText: { fontSize: 15, color: theme.colors.text, fontFamily: 'Inter_500Medium', textAlign: 'center' },
-  emptyText: { fontSize: 14, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular', textAlign: 'center' },
+  emptyText: {
+    fontSize: 14,
+    color: theme.colors.textSecondary,
+    fontFamily: 'Inter_400Regular',
+    textAlign: 'center',
+  },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -364,7 +374,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepDisabled: { opacity: 0.4 },
-  quantity: { minWidth: 24, textAlign: 'center', fontSize: 15, color: theme.colors.text, fontFamily: 'Inter_600SemiBold' },
+  quantity: {
+    minWidth: 24,
+    textAlign: 'center',
+    fontSize: 15,
+    color: theme.colors.text,
+    fontFamily: 'Inter_600SemiBold',
+  },
   footer: {
     position: 'absolute',
     left: 0,

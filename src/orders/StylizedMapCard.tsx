@@ -39,12 +39,18 @@ export function StylizedMapCard({ shipping }: { shipping: unknown }) {
         />
       ) : null}
       {d ? (
-        <View style={[styles.marker, styles.destination, { left: `${d.x}%`, top: `${d.y}%` }]} testID="delivery-map-drawn-destination">
+        <View
+          style={[styles.marker, styles.destination, { left: `${d.x}%`, top: `${d.y}%` }]}
+          testID="delivery-map-drawn-destination"
+        >
           <Ionicons name="location" size={16} color={theme.colors.white} />
         </View>
       ) : null}
       {c ? (
-        <View style={[styles.marker, styles.current, { left: `${c.x}%`, top: `${c.y}%` }]} testID="delivery-map-drawn-current">
+        <View
+          style={[styles.marker, styles.current, { left: `${c.x}%`, top: `${c.y}%` }]}
+          testID="delivery-map-drawn-current"
+        >
           <MaterialCommunityIcons name="truck-fast-outline" size={16} color={theme.colors.white} />
         </View>
       ) : null}
@@ -62,7 +68,12 @@ const MARKER = 32;
 const styles = StyleSheet.create({
   card: { height: 180, borderRadius: 12, backgroundColor: '#E0F2F1', overflow: 'hidden', marginTop: 12 },
   guide: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: 'rgba(0,128,128,0.08)' },
-  line: { position: 'absolute', height: 2, backgroundColor: theme.colors.primary, transformOrigin: 'left center' },
+  line: {
+    position: 'absolute',
+    height: 2,
+    backgroundColor: theme.colors.primary,
+    transformOrigin: 'left center',
+  },
   marker: {
     position: 'absolute',
     width: MARKER,
@@ -86,5 +97,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'rgba(255,255,255,0.92)',
   },
-  labelText: { fontSize: 11, color: theme.colors.text, fontFamily: 'Inter_500Medium', fontVariant: ['tabular-nums'] },
+  labelText: {
+    fontSize: 11,
+    color: theme.colors.text,
+    fontFamily: 'Inter_500Medium',
+    fontVariant: ['tabular-nums'],
+  },
 });

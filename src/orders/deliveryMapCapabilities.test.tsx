@@ -20,7 +20,8 @@ function load(hasKey: boolean, broken: string[] = []): DeliveryMapCapabilities {
       return { __esModule: true, default: View, Marker: View, Polyline: View };
     });
     jest.doMock('react-native-webview', () => {
-      if (broken.includes('react-native-webview')) throw new Error('react-native-webview is not in this build');
+      if (broken.includes('react-native-webview'))
+        throw new Error('react-native-webview is not in this build');
       return { __esModule: true, WebView: require('react-native').View };
     });
     loaded = require('./deliveryMapCapabilities').deliveryMapCapabilities;
@@ -52,7 +53,10 @@ it('drops a module that fails to load, with a warning, and keeps the other', () 
   const capabilities = load(true, ['react-native-maps']);
   expect(capabilities.nativeMap).toBeNull();
   expect(capabilities.MapPage).not.toBeNull();
-  expect(warn).toHaveBeenCalledWith('[DeliveryMap] Native map unavailable:', expect.stringContaining('not in this build'));
+  expect(warn).toHaveBeenCalledWith(
+    '[DeliveryMap] Native map unavailable:',
+    expect.stringContaining('not in this build'),
+  );
 
   const withoutWebView = load(true, ['react-native-webview']);
   expect(withoutWebView.MapPage).toBeNull();
@@ -71,12 +75,17 @@ it('gives the web view the inline page on a blank base, scripts and storage on, 
 });
 
 it('the browser build has no native map and frames the page in a sandbox without the app origin', async () => {
-  const web = jest.requireActual('./deliveryMapCapabilities.web').deliveryMapCapabilities as DeliveryMapCapabilities;
+  const web = jest.requireActual('./deliveryMapCapabilities.web')
+    .deliveryMapCapabilities as DeliveryMapCapabilities;
   expect(web.nativeMap).toBeNull();
   const MapPage = web.MapPage!;
   const view = await render(<MapPage html="<p>map</p>" testID="frame" />);
   const frame = findHost(view.toJSON(), 'iframe');
-  expect(frame?.props).toMatchObject({ srcDoc: '<p>map</p>', sandbox: 'allow-scripts', 'data-testid': 'frame' });
+  expect(frame?.props).toMatchObject({
+    srcDoc: '<p>map</p>',
+    sandbox: 'allow-scripts',
+    'data-testid': 'frame',
+  });
 });
 
 type HostNode = { type: string; props: Record<string, unknown>; children?: unknown[] | null };

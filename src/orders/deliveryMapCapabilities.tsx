@@ -15,7 +15,8 @@ function loadNativeMap(): NativeMapModule | null {
     const maps = require('react-native-maps');
     const MapView = maps?.default ?? maps?.MapView;
     const { Marker, Polyline } = maps ?? {};
-    if (!MapView || !Marker || !Polyline) throw new Error('react-native-maps has no map view, marker or polyline');
+    if (!MapView || !Marker || !Polyline)
+      throw new Error('react-native-maps has no map view, marker or polyline');
     return { MapView, Marker, Polyline };
   } catch (error) {
     console.warn('[DeliveryMap] Native map unavailable:', describeFailure(error));

@@ -34,7 +34,12 @@ describe('points of the shipping block', () => {
     const points = deliveryMapPoints({
       destination: { address: {}, ...D },
       current_location: C,
-      events: [{ latitude: 1, longitude: 2 }, { status_text: 'no point' }, 'junk', { latitude: 3, longitude: 4 }],
+      events: [
+        { latitude: 1, longitude: 2 },
+        { status_text: 'no point' },
+        'junk',
+        { latitude: 3, longitude: 4 },
+      ],
     });
     expect(points).toEqual({
       destination: D,
@@ -62,7 +67,11 @@ describe('native map', () => {
     ['the destination alone', { current: null, destination: D }, D],
     ['the parcel alone', { current: C, destination: null }, C],
   ])('centres on %s with spans of 0.05', (_name, ends, centre) => {
-    expect(nativeRegion({ ...ends, eventPoints: [] })).toEqual({ ...centre, latitudeDelta: 0.05, longitudeDelta: 0.05 });
+    expect(nativeRegion({ ...ends, eventPoints: [] })).toEqual({
+      ...centre,
+      latitudeDelta: 0.05,
+      longitudeDelta: 0.05,
+    });
   });
 
   it('has no region without either end', () => {
@@ -81,14 +90,16 @@ describe('native map', () => {
 
 describe('map page data', () => {
   it('lists parcel, route points and destination, centred on the destination', () => {
-    expect(mapPageData({ current: C, destination: D, eventPoints: [{ latitude: 1, longitude: 2 }] })).toEqual({
-      points: [
-        { lat: C.latitude, lng: C.longitude, type: 'current' },
-        { lat: 1, lng: 2, type: 'route' },
-        { lat: D.latitude, lng: D.longitude, type: 'destination' },
-      ],
-      center: { lat: D.latitude, lng: D.longitude },
-    });
+    expect(mapPageData({ current: C, destination: D, eventPoints: [{ latitude: 1, longitude: 2 }] })).toEqual(
+      {
+        points: [
+          { lat: C.latitude, lng: C.longitude, type: 'current' },
+          { lat: 1, lng: 2, type: 'route' },
+          { lat: D.latitude, lng: D.longitude, type: 'destination' },
+        ],
+        center: { lat: D.latitude, lng: D.longitude },
+      },
+    );
   });
 
   it('makes up no parcel position when none was reported', () => {
@@ -114,10 +125,17 @@ describe('drawn card', () => {
   });
 
   it('spreads points over the middle half with quarter margins', () => {
-    const points = { current: { latitude: 10, longitude: 106 }, destination: { latitude: 10.1, longitude: 106.2 }, eventPoints: [] };
+    const points = {
+      current: { latitude: 10, longitude: 106 },
+      destination: { latitude: 10.1, longitude: 106.2 },
+      eventPoints: [],
+    };
     const project = cardProjection(points)!;
     expect(project(points.current)).toEqual({ x: expect.closeTo(100 / 6, 8), y: expect.closeTo(500 / 6, 8) });
-    expect(project(points.destination)).toEqual({ x: expect.closeTo(500 / 6, 8), y: expect.closeTo(100 / 6, 8) });
+    expect(project(points.destination)).toEqual({
+      x: expect.closeTo(500 / 6, 8),
+      y: expect.closeTo(100 / 6, 8),
+    });
   });
 
   it('has no projection without destination or parcel, even with event points', () => {
@@ -125,14 +143,22 @@ describe('drawn card', () => {
   });
 
   it.each([
-    ['within 0.0001° on both axes', { latitude: D.latitude + 0.00005, longitude: D.longitude - 0.00009 }, false],
+    [
+      'within 0.0001° on both axes',
+      { latitude: D.latitude + 0.00005, longitude: D.longitude - 0.00009 },
+      false,
+    ],
     ['0.0002° apart in longitude', { latitude: D.latitude, longitude: D.longitude + 0.0002 }, true],
   ])('draws the line only when apart: %s', (_name, current, drawn) => {
     expect(cardLine({ current, destination: D, eventPoints: [] }) !== null).toBe(drawn);
   });
 
   it('turns the line by the angle from parcel to destination', () => {
-    const points = { current: { latitude: 10, longitude: 106 }, destination: { latitude: 10.1, longitude: 106.2 }, eventPoints: [] };
+    const points = {
+      current: { latitude: 10, longitude: 106 },
+      destination: { latitude: 10.1, longitude: 106.2 },
+      eventPoints: [],
+    };
     const line = cardLine(points)!;
     expect(line.left).toBeCloseTo(100 / 6, 8);
     expect(line.top).toBeCloseTo(100 / 6, 8);
@@ -157,10 +183,13 @@ describe('maps links', () => {
     expect(web.searchParams.get('query')).toBe(address.full_address);
   });
 
-  it.each([[{}], [{ full_address: '   ' }], [{ full_address: 42 }], [null]])('give none without a full address: %p', (address) => {
-    expect(buildExternalMapsUrl(address)).toBeNull();
-    expect(buildBrowserMapsUrl(address)).toBeNull();
-  });
+  it.each([[{}], [{ full_address: '   ' }], [{ full_address: 42 }], [null]])(
+    'give none without a full address: %p',
+    (address) => {
+      expect(buildExternalMapsUrl(address)).toBeNull();
+      expect(buildBrowserMapsUrl(address)).toBeNull();
+    },
+  );
 });
 
 describe('choice of the rendering', () => {
@@ -168,10 +197,22 @@ describe('choice of the rendering', () => {
   it.each([
     ['native map with a destination', true, true, { current: null, destination: D2 }, 'native'],
     ['native map with the parcel alone', true, false, { current: D2, destination: null }, 'native'],
-    ['native map without either end falls to the page', true, true, { current: null, destination: null }, 'page'],
+    [
+      'native map without either end falls to the page',
+      true,
+      true,
+      { current: null, destination: null },
+      'page',
+    ],
     ['no native map: the page', false, true, { current: D2, destination: D2 }, 'page'],
     ['neither: the drawn card', false, false, { current: D2, destination: D2 }, 'drawn'],
-    ['native map without ends and no page: the drawn card', true, false, { current: null, destination: null }, 'drawn'],
+    [
+      'native map without ends and no page: the drawn card',
+      true,
+      false,
+      { current: null, destination: null },
+      'drawn',
+    ],
   ] as const)('%s', (_name, nativeMap, mapPage, ends, expected) => {
     expect(chooseMapRendering({ nativeMap, mapPage }, { ...ends, eventPoints: [] })).toBe(expected);
   });

@@ -31,9 +31,19 @@ describe('delivery map page', () => {
 
   it('holds no truck without a reported parcel position', () => {
     const D = { latitude: 10.7769, longitude: 106.7009 };
-    const data = mapPageData({ current: null, destination: D, eventPoints: [{ latitude: 10.8, longitude: 106.7 }] })!;
-    const points = (dataOf(buildLeafletHtml(data)) as { points: { type: string; lat: number; lng: number }[] }).points;
+    const data = mapPageData({
+      current: null,
+      destination: D,
+      eventPoints: [{ latitude: 10.8, longitude: 106.7 }],
+    })!;
+    const points = (
+      dataOf(buildLeafletHtml(data)) as { points: { type: string; lat: number; lng: number }[] }
+    ).points;
     expect(points.map((p) => p.type)).toEqual(['route', 'destination']);
-    expect(points.find((p) => p.type === 'destination')).toEqual({ lat: D.latitude, lng: D.longitude, type: 'destination' });
+    expect(points.find((p) => p.type === 'destination')).toEqual({
+      lat: D.latitude,
+      lng: D.longitude,
+      type: 'destination',
+    });
   });
 });

@@ -8,7 +8,12 @@ import {
 
 jest.mock('../core/config', () => ({ API_CONFIG: { BASE_URL: 'https://shop.zavo.test/api/v1' } }));
 
-const product = (id: number, quantity: unknown) => ({ id, product_name: `Áo ${id}`, quantity, total: 100000 });
+const product = (id: number, quantity: unknown) => ({
+  id,
+  product_name: `Áo ${id}`,
+  quantity,
+  total: 100000,
+});
 
 describe('purchase history card figures', () => {
   it('adds discount and loyalty lines as positive amounts: −10,000 and −5,000 save 15.000đ', () => {
@@ -45,8 +50,16 @@ describe('purchase history card figures', () => {
   });
 
   it.each([
-    ['code and carrier', { tracking_code: 'GHN1', shipment_carrier: 'GHN' }, { code: 'GHN1', carrier: 'GHN' }],
-    ['fallback fields', { tracking_number: 'VT9', carrier_name: 'Viettel Post' }, { code: 'VT9', carrier: 'Viettel Post' }],
+    [
+      'code and carrier',
+      { tracking_code: 'GHN1', shipment_carrier: 'GHN' },
+      { code: 'GHN1', carrier: 'GHN' },
+    ],
+    [
+      'fallback fields',
+      { tracking_number: 'VT9', carrier_name: 'Viettel Post' },
+      { code: 'VT9', carrier: 'Viettel Post' },
+    ],
     ['code without carrier', { tracking_code: 'GHN1' }, { code: 'GHN1', carrier: '' }],
     ['carrier without code', { shipment_carrier: 'GHN' }, null],
   ])('tracking: %s', (_name, order, expected) => {

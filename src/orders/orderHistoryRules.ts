@@ -49,5 +49,8 @@ export function historyLineAmount(line: OrderLine): number {
 export function historyTracking(order: OrderSummary): { code: string; carrier: string } | null {
   const code = textOf(isSet(order.tracking_code) ? order.tracking_code : order.tracking_number);
   if (!code) return null;
-  return { code, carrier: textOf(isSet(order.shipment_carrier) ? order.shipment_carrier : order.carrier_name) };
+  return {
+    code,
+    carrier: textOf(isSet(order.shipment_carrier) ? order.shipment_carrier : order.carrier_name),
+  };
 }

@@ -16,7 +16,12 @@ import {
 
 jest.mock('../core/config', () => ({ API_CONFIG: { BASE_URL: 'https://shop.zavo.test/api/v1' } }));
 
-const line = (fields: Record<string, unknown>) => ({ id: 1, product_id: 9001, product_name: 'Áo thun', ...fields });
+const line = (fields: Record<string, unknown>) => ({
+  id: 1,
+  product_id: 9001,
+  product_name: 'Áo thun',
+  ...fields,
+});
 
 describe('order id of the route', () => {
   it.each([
@@ -71,10 +76,21 @@ describe('rows of the order', () => {
 
   it('reads template id, name and picture with their fallbacks', () => {
     const [a, b] = buildReorderItems([
-      line({ id: 1, product_template_id: 101, template_id: 102, image_path: 'https://cdn.zavo.vn/a.jpg', quantity: 1 }),
+      line({
+        id: 1,
+        product_template_id: 101,
+        template_id: 102,
+        image_path: 'https://cdn.zavo.vn/a.jpg',
+        quantity: 1,
+      }),
       { id: 2, product_id: 9002, name: 'Quần tây', quantity: 1 },
     ]);
-    expect(a).toMatchObject({ productId: 101, name: 'Áo thun', imageUri: 'https://cdn.zavo.vn/a.jpg', selected: true });
+    expect(a).toMatchObject({
+      productId: 101,
+      name: 'Áo thun',
+      imageUri: 'https://cdn.zavo.vn/a.jpg',
+      selected: true,
+    });
     expect(b).toMatchObject({ productId: 9002, name: 'Quần tây', imageUri: null });
   });
 
@@ -96,7 +112,9 @@ const item = (lineId: number, quantity: number, selected = true): ReorderItem =>
 describe('what is sent', () => {
   it('keys the choice with rows sorted by line id and sends them in screen order', () => {
     const items = [item(30, 1), item(10, 2), item(20, 5, false)];
-    expect(reorderContentKey(7, items)).toBe('{"orderId":7,"items":[{"lineId":10,"quantity":2},{"lineId":30,"quantity":1}]}');
+    expect(reorderContentKey(7, items)).toBe(
+      '{"orderId":7,"items":[{"lineId":10,"quantity":2},{"lineId":30,"quantity":1}]}',
+    );
     expect(reorderLines(items)).toEqual([
       { lineId: 30, quantity: 1 },
       { lineId: 10, quantity: 2 },

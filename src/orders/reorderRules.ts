@@ -63,7 +63,8 @@ export function buildReorderItems(lines: unknown): ReorderItem[] {
   if (!Array.isArray(lines)) return [];
   const items: ReorderItem[] = [];
   for (const line of lines as OrderLine[]) {
-    if (!isRecord(line) || !isSet(line.product_id) || isSet(line.is_delivery) || !isProductLine(line)) continue;
+    if (!isRecord(line) || !isSet(line.product_id) || isSet(line.is_delivery) || !isProductLine(line))
+      continue;
     const lineId = numberOf(line.id);
     if (!Number.isFinite(lineId)) continue;
     const quantity = finiteOr(line.quantity, 0);
@@ -121,6 +122,7 @@ export function reorderRefusalText(reply: unknown): string {
 
 /** The alert text of a rejected request: the client's own wording, else the fixed text (translated by the caller). */
 export function reorderRejectionText(failure: unknown): string {
-  const message = isRecord(failure) || failure instanceof Error ? (failure as { message?: unknown }).message : undefined;
+  const message =
+    isRecord(failure) || failure instanceof Error ? (failure as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message ? message : '';
 }

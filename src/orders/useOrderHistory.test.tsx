@@ -7,7 +7,11 @@ jest.mock('../commerce/productApi', () => ({ productApi: { getOrders: jest.fn() 
 const getOrders = productApi.getOrders as jest.Mock;
 
 const orders = (...ids: number[]) => ids.map((id) => ({ id, name: `SO${id}` }));
-const page = (ids: number[], hasMore?: boolean) => ({ success: true, data: orders(...ids), ...(hasMore ? { has_more: true } : {}) });
+const page = (ids: number[], hasMore?: boolean) => ({
+  success: true,
+  data: orders(...ids),
+  ...(hasMore ? { has_more: true } : {}),
+});
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -22,7 +26,8 @@ async function mount() {
   return hook;
 }
 
-const ids = (result: { current: ReturnType<typeof useOrderHistory> }) => result.current.receivedOrders.map((o) => o.id);
+const ids = (result: { current: ReturnType<typeof useOrderHistory> }) =>
+  result.current.receivedOrders.map((o) => o.id);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -73,7 +78,10 @@ it('a failed next page changes nothing and the next end of the list asks the sam
 
 it('drops a page that arrives after a pull to refresh started; the refreshed page 1 stands alone', async () => {
   const late = deferred<unknown>();
-  getOrders.mockResolvedValueOnce(page([1, 2], true)).mockReturnValueOnce(late.promise).mockResolvedValueOnce(page([9], true));
+  getOrders
+    .mockResolvedValueOnce(page([1, 2], true))
+    .mockReturnValueOnce(late.promise)
+    .mockResolvedValueOnce(page([9], true));
   const { result } = await mount();
   await act(() => result.current.loadOrders());
   let more!: Promise<void>;
