@@ -25,7 +25,7 @@ test('opens with the splash, signs in against the stand-in and reaches the tabs'
     await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
   }
   // The tab navigator loads the notification list for its badge.
-  await expect(page.getByTestId('tab-badge-NotificationsTab')).toHaveText('2');
+  await expect(page.getByTestId('tab-badge-NotificationsTab')).toHaveText('9+');
   const sent = await loggedRequests(request);
   expect(sent.some((r) => r.method === 'POST' && r.path === '/api/v1/notification/list')).toBe(true);
 
