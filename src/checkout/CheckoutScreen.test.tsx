@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { INITIAL_CHECKOUT_STATE, type CheckoutDerived, type CheckoutState } from './checkoutController';
 import { CheckoutScreen } from './CheckoutScreen';
@@ -141,4 +142,30 @@ it('in the address sheet the default has no star and a profile address has no bu
   expect(screen.queryByTestId('address-delete-2')).toBeNull();
   await fireEvent.press(screen.getByTestId('address-choice-2'));
   expect(controller.selectDeliveryAddress).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
+});
+
+it('dims the sheet buttons that cannot be pressed while a make-default or a deletion runs', async () => {
+  serve(
+    {
+      addressPickerVisible: true,
+      defaultingAddressId: 3,
+      deletingAddressId: 4,
+      addresses: [
+        { id: 3, source: 'delivery', name: 'Công ty' },
+        { id: 4, source: 'delivery', name: 'Kho' },
+        { id: 5, source: 'delivery', name: 'Nhà bà' },
+      ],
+    },
+    {},
+    { cod: { available: true } },
+  );
+  await render(<CheckoutScreen navigation={navigation} route={route} />);
+  const opacity = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+  // Given one make-default and one deletion running
+  // Then every other star is dimmed, the spinning star is not, and the row being deleted dims its pencil.
+  expect(opacity('address-default-5')).toBe(0.65);
+  expect(opacity('address-default-3')).toBeUndefined();
+  expect(opacity('address-edit-4')).toBe(0.65);
+  expect(opacity('address-edit-5')).toBeUndefined();
+  expect(screen.getByTestId('address-edit-4').props.accessibilityState).toMatchObject({ disabled: true });
 });

@@ -182,6 +182,7 @@ function AddressChoice({
   const isDelivery = address.source === 'delivery';
   const isDefault = address.is_default_shipping === true;
   const title = [address.name, address.phone].filter((part) => typeof part === 'string' && part).join(' · ');
+  const starLocked = state.defaultingAddressId !== null || deleting;
   return (
     <Pressable
       accessibilityRole="button"
@@ -210,9 +211,10 @@ function AddressChoice({
           {!isDefault ? (
             <Pressable
               accessibilityRole="button"
-              disabled={state.defaultingAddressId !== null || deleting}
+              accessibilityState={{ disabled: starLocked }}
+              disabled={starLocked}
               onPress={() => void controller.setAddressAsDefault(address)}
-              style={styles.iconButton}
+              style={[styles.iconButton, starLocked && !defaulting && styles.buttonDisabled]}
               testID={`address-default-${address.id}`}
             >
               {defaulting ? (
@@ -224,15 +226,17 @@ function AddressChoice({
           ) : null}
           <Pressable
             accessibilityRole="button"
+            accessibilityState={{ disabled: deleting }}
             disabled={deleting}
             onPress={() => controller.editDeliveryAddress(address)}
-            style={styles.iconButton}
+            style={[styles.iconButton, deleting && styles.buttonDisabled]}
             testID={`address-edit-${address.id}`}
           >
             <Ionicons name="pencil-outline" size={18} color={colors.textSecondary} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
+            accessibilityState={{ disabled: deleting }}
             disabled={deleting}
             onPress={() => controller.deleteDeliveryAddress(address)}
             style={styles.iconButton}
