@@ -191,6 +191,23 @@ it('a second save of a new entry updates the entry just created', async () => {
   expect(address.update).toHaveBeenCalledWith(555, expect.objectContaining({ name: 'Nguyễn Minh Anh' }));
 });
 
+it('a saved entry answering former ids of 0 keeps the chosen area for the next save', async () => {
+  address.create.mockImplementation(async (body) => ({
+    success: true,
+    data: { ...body, id: 555, legacy_province_id: 0, legacy_district_id: 0, legacy_ward_id: 0 },
+  }));
+  await renderForm({ returnTo: 'AddressBook', createNew: true });
+  await fireEvent.press(screen.getByTestId('form-save'));
+  await act(async () => {});
+  await fireEvent.press(screen.getByTestId('form-save'));
+  await act(async () => {});
+  expect(address.resolveLegacy).toHaveBeenLastCalledWith(79, 760, 26734);
+  expect(address.update).toHaveBeenCalledWith(
+    555,
+    expect.objectContaining({ legacy_province_id: 79, legacy_district_id: 760, legacy_ward_id: 26734 }),
+  );
+});
+
 it('a split ward shows its candidates; picking one saves with it and no second conversion', async () => {
   address.resolveLegacy.mockResolvedValueOnce({
     success: false,

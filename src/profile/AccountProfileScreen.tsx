@@ -55,6 +55,7 @@ import { DeliveryMapPicker } from './DeliveryMapPicker';
 import { locationService } from './locationService';
 import type { GeoPoint } from './locationTypes';
 import { resolvePinArea } from './pinResolution';
+import { areaId } from './profileSnapshot';
 import { SelectField } from './SelectField';
 import { hasLetter, type StreetSuggestion } from './streetSuggestionRules';
 
@@ -80,7 +81,7 @@ function text(value: unknown): string {
 }
 
 function areaIdOrKeep(value: unknown, kept: number | null): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : kept;
+  return areaId(value) ?? kept;
 }
 
 function withoutErrors(errors: FieldErrors, ...keys: Array<keyof FieldErrors>): FieldErrors {
@@ -302,7 +303,7 @@ export function AccountProfileScreen({ navigation, route }: AccountProfileScreen
 
     const outcome = await resolvePinArea(point, {
       adapter: locationService,
-      provinces: latest.current.provinces,
+      provinces: () => latest.current.provinces,
       getDistricts: (id) => addressApi.getDistricts(id),
       getWards: (id) => addressApi.getWards(id),
       isCurrent,

@@ -28,6 +28,9 @@ import { AddressCard } from './AddressCard';
 
 export type AddressBookScreenProps = NativeStackScreenProps<AccountStackParamList, 'AddressBook'>;
 
+// The account tab's floating bar covers the bottom of the screen; the last card scrolls clear of it.
+export const TAB_BAR_SPACE = 112;
+
 const REORDER = LinearTransition.springify().damping(20).stiffness(120).mass(0.8);
 
 /** The account's own address and the delivery addresses, with default, edit and delete. */
@@ -187,7 +190,7 @@ export function AddressBookScreen({ navigation }: AddressBookScreenProps) {
   } else {
     body = (
       <ScrollView
-        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + TAB_BAR_SPACE }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />}
         testID="address-book-list"
       >

@@ -42,7 +42,7 @@ function deps(
       reverseGeocode: async () => [record],
       ...adapter,
     },
-    provinces,
+    provinces: () => provinces,
     getDistricts: jest.fn(async () => districts),
     getWards: jest.fn(async () => wards),
     isCurrent: () => true,
@@ -64,6 +64,23 @@ it('matches province, district and ward, and takes the street', async () => {
   });
   expect(given.getDistricts).toHaveBeenCalledWith(79);
   expect(given.getWards).toHaveBeenCalledWith(760);
+});
+
+it('matches against the province list the form holds once the geocoder has answered', async () => {
+  // Given the form's province list is still empty when the pin is placed
+  let held: typeof provinces = [];
+  let answer: (records: (typeof record)[]) => void = () => undefined;
+  const given = deps(
+    { provinces: () => held },
+    { reverseGeocode: () => new Promise((resolve) => (answer = resolve)) },
+  );
+  const pending = resolvePinArea(point, given);
+  // When the list arrives before the geocoder answers
+  await new Promise((settled) => setImmediate(settled));
+  held = provinces;
+  answer([record]);
+  // Then the newer list is the one matched
+  await expect(pending).resolves.toMatchObject({ kind: 'resolved', province: { id: 79 } });
 });
 
 it.each([

@@ -9,7 +9,8 @@ import type { GeoPoint, LocationAdapter } from './locationTypes';
 
 export interface PinResolutionDeps {
   adapter: LocationAdapter;
-  provinces: AreaOption[];
+  /** The newest province list of the form, read when the geocoder has answered. */
+  provinces: () => AreaOption[];
   getDistricts: (provinceId: number) => Promise<unknown>;
   getWards: (districtId: number) => Promise<unknown>;
   /** False once a newer attempt started or the screen closed. */
@@ -43,7 +44,7 @@ export async function resolvePinArea(point: GeoPoint, deps: PinResolutionDeps): 
     const result = records[0];
     if (!result) throw new PinError('reverse_geocode_empty');
 
-    const province = exactLocationMatch(deps.provinces, [result.region, result.city, result.subregion]);
+    const province = exactLocationMatch(deps.provinces(), [result.region, result.city, result.subregion]);
     if (!province) throw new PinError('legacy_province_not_found');
 
     const districts = locationOptionsFromResponse(await deps.getDistricts(province.id));
