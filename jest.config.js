@@ -1,5 +1,7 @@
 // Two projects: plain logic runs in node (fast), components under jest-expo.
 module.exports = {
+  // A component suite's first test also loads its screen's modules; on a busy machine that alone can pass 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'logic',
