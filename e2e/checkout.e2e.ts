@@ -131,6 +131,41 @@ test('a refused purchase drops its token: the next press carries a new one', asy
   expect(tokens[1]).not.toBe(tokens[0]);
 });
 
+test('two quick presses of the confirmation send one purchase', async ({ page, request }) => {
+  await openCheckout(page, request);
+  await expect(submit(page)).toBeEnabled();
+  await setFaults(request, [{ path: BUY, method: 'POST', kind: 'delay', delayMs: 1_500, times: 1 }]);
+
+  await submit(page).click();
+  await dialog(page).getByText('Đặt hàng', { exact: true }).dblclick();
+  await submit(page).click({ force: true });
+  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+  expect((await loggedRequests(request)).filter((entry) => entry.path === BUY)).toHaveLength(1);
+  expect(await orders(request)).toHaveLength(1);
+});
+
+test('after a token conflict the next press carries a new token', async ({ page, request }) => {
+  await openCheckout(page, request);
+  await expect(submit(page)).toBeEnabled();
+  await request.post('/__dev/faults', {
+    data: { faults: [{ path: BUY, method: 'POST', kind: 'refuse', status: 200, error: 'checkout_token_conflict', times: 1 }] },
+  });
+
+  await submit(page).click();
+  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
+  await expect(dialog(page)).toContainText('Thông tin thanh toán đã thay đổi. Vui lòng thử lại.');
+  await dialog(page).getByRole('button').first().click();
+
+  await submit(page).click();
+  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
+  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+  const tokens = (await loggedRequests(request))
+    .filter((entry) => entry.path === BUY)
+    .map((entry) => (entry.body as { checkoutToken: string }).checkoutToken);
+  expect(tokens).toHaveLength(2);
+  expect(tokens[1]).not.toBe(tokens[0]);
+});
+
 test('an expired rate on purchase is re-quoted once and sent again with the same token', async ({ page, request }) => {
   await openCheckout(page, request);
   await expect(submit(page)).toBeEnabled();
