@@ -29,6 +29,17 @@ it.each([
   expect(applyNotificationPage([], reply, page).hasMore).toBe(expected);
 });
 
+it.each([
+  ['a negative total counts the reply instead, and pages by its size', { total: -49, unread: -3 }, 2, 0, false],
+  ['a fraction is cut', { total: 45.5, unread: 2.5 }, 45, 2, true],
+])('counts: %s', (_case, extras, totalCount, unreadCount, hasMore) => {
+  expect(applyNotificationPage([], { data: rows([1, 2]), ...extras }, 1)).toMatchObject({
+    totalCount,
+    unreadCount,
+    hasMore,
+  });
+});
+
 it('falls back when the extras have the wrong type', () => {
   expect(applyNotificationPage([], { data: 'x', total: '5', unread: '3' }, 1)).toEqual({
     notifications: [],

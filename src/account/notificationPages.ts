@@ -32,6 +32,10 @@ function asNotificationRecord(entry: Record<string, unknown>): NotificationRecor
   return record as NotificationRecord;
 }
 
+/** A count the server reports: a whole number of 0 or more (a fraction is cut), else missing. */
+const readCount = (value: unknown): number | null =>
+  isPlainNumber(value) && value >= 0 ? Math.floor(value) : null;
+
 export function applyNotificationPage(
   current: NotificationRecord[],
   reply: ListReply,
@@ -47,7 +51,7 @@ export function applyNotificationPage(
     const seen = new Set(current.map((n) => n.id));
     notifications = [...current, ...items.filter((n) => !seen.has(n.id))];
   }
-  const total = isPlainNumber(reply.total) ? reply.total : null;
+  const total = readCount(reply.total);
   let hasMore: boolean;
   if (typeof reply.has_more === 'boolean') hasMore = reply.has_more;
   else if (total !== null && total > 0) hasMore = page * NOTIFICATIONS_PAGE_SIZE < total;
@@ -55,7 +59,7 @@ export function applyNotificationPage(
   return {
     notifications,
     totalCount: total ?? items.length,
-    unreadCount: isPlainNumber(reply.unread) && reply.unread >= 0 ? Math.floor(reply.unread) : 0,
+    unreadCount: readCount(reply.unread) ?? 0,
     hasMore,
   };
 }
