@@ -138,6 +138,48 @@ describe('LoyaltyHistoryScreen', () => {
     expect(screen.getByTestId('loyalty-points-balance')).toHaveTextContent(/^1[.,\s\u00a0\u202f]?250$/);
   });
 
+  it('pages nothing before a first page has loaded: a failed page 1 is not followed by page 2', async () => {
+    await renderScreen();
+    await settle(0, new Error('Request failed with status code 500'), true);
+    // The empty list reports its end at once
+    await endReached();
+    await endReached();
+    expect(getPage).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('loyalty-loading-more')).toBeNull();
+
+    await pullToRefresh();
+    expect(getPage).toHaveBeenLastCalledWith(1, 20);
+    await settle(1, reply([tx(1)], true));
+    await endReached();
+    expect(getPage).toHaveBeenLastCalledWith(2, 20);
+  });
+
+  it.each([
+    ['rejected', (i: number) => settle(i, new Error('Network Error'), true)],
+    ['answered without success', (i: number) => settle(i, { success: false })],
+  ])(
+    'a next page that was %s is not resent by further end-of-list events until page 1 reloads',
+    async (_case, failLoad) => {
+      await renderScreen();
+      await settle(0, reply([tx(1)], true));
+      await endReached();
+      await failLoad(1);
+      expect(screen.queryByTestId('loyalty-loading-more')).toBeNull();
+      expect(cardCount()).toBe(1);
+
+      // The footer going away makes the list report its end again
+      await endReached();
+      await endReached();
+      expect(getPage).toHaveBeenCalledTimes(2);
+
+      await pullToRefresh();
+      await settle(2, reply([tx(1)], true));
+      await endReached();
+      expect(getPage).toHaveBeenCalledTimes(4);
+      expect(getPage).toHaveBeenLastCalledWith(2, 20);
+    },
+  );
+
   it('filters the loaded list without a request; "Đổi trả" keeps only return codes', async () => {
     await renderScreen();
     await settle(0, reply([tx(1), tx(2, { event_code: 'return_points_refund', note: 'RTN/00045' })], false));

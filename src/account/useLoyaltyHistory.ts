@@ -32,7 +32,8 @@ export function useLoyaltyHistory(): LoyaltyHistoryState {
   const [transactions, setTransactions] = useState<LoyaltyEntry[]>([]);
   const [busy, setBusy] = useState<LoyaltyBusy>({ ...IDLE, first: true });
   const [hasMore, setHasMore] = useState(true);
-  const lastPage = useRef(1);
+  // 0 until a page has loaded: the next page follows the last one shown, never a page that failed.
+  const lastPage = useRef(0);
   const counter = useRef(0);
   const pagingGuard = useRef(false);
 
@@ -41,6 +42,7 @@ export function useLoyaltyHistory(): LoyaltyHistoryState {
     const number = counter.current;
     const kind: keyof LoyaltyBusy = pull ? 'refresh' : page === 1 ? 'first' : 'more';
     setBusy((current) => ({ ...current, [kind]: true }));
+    let applied = false;
     try {
       const reply = await accountApi.getLoyaltyTransactions(page, LOYALTY_PAGE_SIZE);
       if (counter.current !== number || reply?.success !== true) return;
@@ -50,13 +52,16 @@ export function useLoyaltyHistory(): LoyaltyHistoryState {
       setTransactions((loaded) => mergeLoyaltyPage(loaded, read.transactions, page));
       lastPage.current = page;
       setHasMore(read.hasMore);
+      applied = true;
     } catch {
       // Left as it was; pulling down or coming back tries again.
     } finally {
       if (counter.current === number) {
         // Indicators of loads dropped before this one are cleared here too, so none outlives its load.
         setBusy(IDLE);
-        pagingGuard.current = false;
+        // A next page that failed stays blocked until a pull or a return reloads page 1: the list
+        // reports its end again each time the footer goes, which would resend it over and over.
+        pagingGuard.current = kind === 'more' && !applied;
       }
     }
   }, []);
@@ -75,6 +80,7 @@ export function useLoyaltyHistory(): LoyaltyHistoryState {
 
   const loadMore = useCallback(() => {
     if (busy.first || busy.more || busy.refresh || !hasMore || pagingGuard.current) return;
+    if (lastPage.current < 1) return;
     pagingGuard.current = true;
     void load(lastPage.current + 1, false);
   }, [busy, hasMore, load]);
