@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthProvider';
+import { describeFailure, WITHOUT_MESSAGE } from '../core/describeFailure';
 import { getAppVersion, SUPPORT_CONFIG } from '../core/config';
 import { useI18n } from '../core/I18nProvider';
 import { usePushNotifications } from '../core/pushNotifications';
@@ -62,6 +63,13 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
         t('Vui lòng cho phép thông báo trong phần Cài đặt của thiết bị.'),
       );
     }
+  };
+
+  // The stored sign-in could not be cleared: nothing to tell the customer beyond staying signed in.
+  const signOut = () => {
+    auth?.logout().catch((failure: unknown) => {
+      console.warn('[Account] sign-out failed:', describeFailure(failure, WITHOUT_MESSAGE));
+    });
   };
 
   const handleSectionPress = (id: SettingsRowId) => {
@@ -191,7 +199,7 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
         <Pressable
           accessibilityRole="button"
           testID="account-logout"
-          onPress={() => void auth?.logout()}
+          onPress={signOut}
           style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
         >
           <Ionicons name="log-out-outline" size={18} color={profileTokens.accent} />
