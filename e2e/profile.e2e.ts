@@ -97,6 +97,42 @@ test('a confirmed delete removes the card after the reload; cancelling keeps it'
   expect((await cardIds(page)).length).toBe(2);
 });
 
+test('scrolled to the end, the last card\'s actions sit above the floating tab bar', async ({ page }) => {
+  await signInAsDemo(page);
+  // Given a fourth address, so the book is longer than the screen
+  const token = await page.evaluate(() => window.localStorage.getItem('zavo_secure:auth_access_token'));
+  const added = await page.request.post('/api/v1/addresses', {
+    headers: { authorization: `Bearer ${token}` },
+    data: {
+      name: 'Võ Thị Sáu',
+      phone: '0900000000',
+      street: '101 Nguyễn Thị Minh Khai',
+      province_id: 79,
+      ward_id: 27139,
+      legacy_province_id: 79,
+      legacy_district_id: 770,
+      legacy_ward_id: 27139,
+    },
+  });
+  const { id } = (await added.json()).data as { id: number };
+  await page.getByTestId('tab-AccountTab').click();
+  await page.getByText('Sổ địa chỉ', { exact: true }).click();
+  await expect(page.getByTestId(`address-card-${id}`)).toBeVisible();
+
+  // When the list is scrolled to its end
+  await page.getByTestId('address-book-list').hover();
+  await page.mouse.wheel(0, 4000);
+
+  // Then the last card's delete button ends above the tab bar
+  const tabTop = (await page.getByTestId('tab-HomeTab').boundingBox())!.y;
+  await expect
+    .poll(async () => {
+      const box = (await page.getByTestId(`address-delete-${id}`).boundingBox())!;
+      return box.y + box.height <= tabTop;
+    })
+    .toBe(true);
+});
+
 test('a new address with areas found by accent-free search is sent in field order', async ({ page }) => {
   await openAddressBook(page);
   await page.getByTestId('address-book-add').click();
