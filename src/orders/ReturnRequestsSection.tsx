@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../core/I18nProvider';
 import { formatVietnamDateTime } from '../core/formatVietnamDateTime';
@@ -66,7 +66,7 @@ export function ReturnRequestEvidence({ request, t, onOpen }: { request: ReturnR
   return (
     <View style={styles.evidence}>
       <Text style={styles.evidenceTitle}>{t('Bằng chứng đã gửi')}</Text>
-      <View style={styles.tiles}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
         {evidence.map((item, index) => {
           const usable = hasUsableUrl(item);
           const key = textOf(item.id) || `${textOf(item.name) || 'evidence'}-${index}`;
@@ -99,7 +99,7 @@ export function ReturnRequestEvidence({ request, t, onOpen }: { request: ReturnR
             </View>
           );
         })}
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   adjustmentsTitle: { fontSize: 12, color: theme.colors.text, fontFamily: 'Inter_600SemiBold' },
   evidence: { gap: 6 },
   evidenceTitle: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: 'Inter_500Medium' },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tiles: { flexDirection: 'row', gap: 8 },
   tile: { width: 72, height: 72, borderRadius: 10, overflow: 'hidden', backgroundColor: '#E2E8F0' },
   tileImage: { width: '100%', height: '100%' },
   tilePlaceholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },

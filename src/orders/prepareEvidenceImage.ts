@@ -7,8 +7,10 @@ import type { EvidenceAsset } from './returnSheetRules';
 
 /** Shrinks a picture to at most 2000 pixels a side and re-encodes it as JPEG; on failure it goes as picked. */
 export async function prepareEvidenceImage(asset: EvidenceAsset): Promise<EvidenceAsset> {
-  const context = ImageManipulator.manipulate(asset.uri);
+  let context: ReturnType<typeof ImageManipulator.manipulate> | undefined;
   try {
+    // Opening the picture can throw too (an address the manipulator cannot read).
+    context = ImageManipulator.manipulate(asset.uri);
     const resize = evidenceResize(asset.width, asset.height);
     if (resize) context.resize(resize);
     const image = await context.renderAsync();
@@ -18,6 +20,10 @@ export async function prepareEvidenceImage(asset: EvidenceAsset): Promise<Eviden
     console.warn('[ReturnEvidence][compress] FAILED for', asset.fileName || asset.uri, describeFailure(failure));
     return asset;
   } finally {
-    context.release?.();
+    try {
+      context?.release?.();
+    } catch {
+      // nothing held
+    }
   }
 }
