@@ -169,3 +169,18 @@ it('dims the sheet buttons that cannot be pressed while a make-default or a dele
   expect(opacity('address-edit-5')).toBeUndefined();
   expect(screen.getByTestId('address-edit-4').props.accessibilityState).toMatchObject({ disabled: true });
 });
+
+it('keeps its last look instead of the empty view once a placed order leaves the checkout', async () => {
+  serve({ selectedAddress: { id: 1, source: 'delivery' } }, {}, { cod: { available: true } });
+  const view = await render(<CheckoutScreen navigation={navigation} route={route} />);
+  expect(screen.getByTestId('checkout-submit')).toBeTruthy();
+
+  // Given the order was placed and the refreshed cart lost its lines
+  controller.isLeavingAfterPurchase.mockReturnValue(true);
+  serve({ selectedAddress: { id: 1, source: 'delivery' } }, { checkoutItems: [] }, { cod: { available: true } });
+  await view.rerender(<CheckoutScreen navigation={navigation} route={route} />);
+  // Then the screen under the next one still shows the checkout, not "Chưa có sản phẩm"
+  expect(screen.queryByTestId('checkout-empty')).toBeNull();
+  expect(screen.getByText('Áo thun')).toBeTruthy();
+  controller.isLeavingAfterPurchase.mockReset();
+});

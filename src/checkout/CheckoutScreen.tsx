@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -261,8 +261,12 @@ export function CheckoutScreen({ navigation, route }: CheckoutScreenProps) {
     route.params?.buyNowItem,
   );
   const goBack = () => navigation.goBack();
+  const lastContent = useRef<React.ReactElement | null>(null);
 
   if (!derived.checkoutItems.length) {
+    // The refreshed cart no longer holds the bought lines: keep the last look while the next screen
+    // replaces this one, instead of flashing the empty view under it.
+    if (controller.isLeavingAfterPurchase() && lastContent.current) return lastContent.current;
     return (
       <SafeAreaView style={styles.safe} testID="checkout-screen">
         <Header title={t('Thanh toán')} onBack={goBack} />
@@ -286,7 +290,7 @@ export function CheckoutScreen({ navigation, route }: CheckoutScreenProps) {
   );
   const disabled = derived.controlsDisabled;
 
-  return (
+  const content = (
     <SafeAreaView style={styles.safe} testID="checkout-screen">
       <Header title={t('Thanh toán')} onBack={goBack} />
       <ScrollView
@@ -553,6 +557,8 @@ export function CheckoutScreen({ navigation, route }: CheckoutScreenProps) {
       <AddressSheet state={state} controller={controller} t={t} />
     </SafeAreaView>
   );
+  lastContent.current = content;
+  return content;
 }
 
 export default CheckoutScreen;

@@ -519,6 +519,15 @@ describe('placing the order', () => {
     });
   });
 
+  it('is leaving only once a placed order refreshes the cart', async () => {
+    const { controller, services } = await opened();
+    services.buyCart.mockResolvedValueOnce({ success: false, error: 'checkout_payment_failed' });
+    await controller.placeOrder();
+    expect(controller.isLeavingAfterPurchase()).toBe(false);
+    await controller.placeOrder();
+    expect(controller.isLeavingAfterPurchase()).toBe(true);
+  });
+
   it('two presses while the first runs send one request', async () => {
     const { controller, services } = await opened();
     const reply = deferred<unknown>();

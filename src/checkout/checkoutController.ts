@@ -272,6 +272,8 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
   let voucherRequestCount = 0;
   let methodSwitchPending = false;
   let placingOrder = false;
+  /** An order was placed and the checkout is on its way out. */
+  let leavingAfterPurchase = false;
   let tokenRecord: TokenRecord | null = null;
   let quoteTimer: unknown = null;
   let plansTimer: unknown = null;
@@ -1040,6 +1042,7 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
   }
 
   async function leaveAfterPurchase(logLine: string) {
+    leavingAfterPurchase = true;
     try {
       await env.refreshCart();
     } catch (failure) {
@@ -1240,6 +1243,8 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
       listeners.clear();
     },
     isFocused: () => focused,
+    /** True from the moment a placed order starts leaving the checkout (the cart then loses its lines). */
+    isLeavingAfterPurchase: () => leavingAfterPurchase,
     /** The token on record, for tests of the token rules. */
     getTokenRecord: () => tokenRecord,
 
