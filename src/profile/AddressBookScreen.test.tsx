@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { AccessibilityInfo } from 'react-native';
 
 import { showAlert } from '../core/alert';
-import { I18nProvider } from '../core/I18nProvider';
+import { I18nProvider, useI18n } from '../core/I18nProvider';
 import { addressApi } from './addressApi';
 import { AddressBookScreen } from './AddressBookScreen';
 import { formatAddress } from './addressBookRules';
@@ -211,6 +211,31 @@ it.each([
   expect(cardOrder()).toEqual([]);
   await fireEvent.press(screen.getByText('Thử lại'));
   await act(async () => {});
+  expect(cardOrder()).toEqual([502, 501, 503]);
+});
+
+it('a language change while shown loads the book again, in the new language', async () => {
+  let switchLanguage: (language: 'vi' | 'en') => void = () => undefined;
+  function LanguageHandle() {
+    switchLanguage = useI18n().setLanguage;
+    return null;
+  }
+  await render(
+    <I18nProvider>
+      <LanguageHandle />
+      <AddressBookScreen
+        navigation={{ goBack: jest.fn() } as never}
+        route={{ key: 'k', name: 'AddressBook' } as never}
+      />
+    </I18nProvider>,
+  );
+  await act(async () => {});
+  const loadsBefore = api.list.mock.calls.length;
+
+  await act(async () => switchLanguage('en'));
+
+  expect(api.list.mock.calls.length).toBe(loadsBefore + 1);
+  expect(screen.getByText('Address book')).toBeTruthy();
   expect(cardOrder()).toEqual([502, 501, 503]);
 });
 
