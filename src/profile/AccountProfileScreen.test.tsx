@@ -167,6 +167,22 @@ it('checkout mode stores the saved id under the user key before the alert, then 
   expect(navigation.goBack).toHaveBeenCalled();
 });
 
+it('a checkout save that ends after the form was closed still stores its id, and its OK goes back no further', async () => {
+  let answer: (reply: unknown) => void = () => undefined;
+  address.create.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  const { navigation, unmount } = await renderForm({ returnTo: 'Checkout', createNew: true });
+  await fireEvent.press(screen.getByTestId('form-save'));
+  await act(async () => {});
+  // Given the user left the form while the save ran
+  await unmount();
+  await act(async () => answer({ success: true, data: { id: 813 } }));
+  expect(await AsyncStorage.getItem('zavo_checkout_address_v1:7')).toBe('813');
+  const [title, , buttons] = lastAlert();
+  expect(title).toBe('Thành công');
+  buttons![0].onPress!();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
 it('a user without id and uid keys the checkout address by the lower-cased e-mail; address-book mode stores nothing', async () => {
   (useAuth as jest.Mock).mockReturnValue({ user: { email: 'Demo@Zavo.vn', name: 'A' }, updateUser });
   await renderForm({ returnTo: 'Checkout', createNew: true });

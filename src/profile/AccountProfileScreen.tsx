@@ -433,7 +433,8 @@ export function AccountProfileScreen({ navigation, route }: AccountProfileScreen
         {
           text: 'OK',
           onPress: () => {
-            if (addressMode && navigation.canGoBack()) navigation.goBack();
+            // A form closed while saving is already gone: going back again would leave the screen under it.
+            if (addressMode && mounted.current && navigation.canGoBack()) navigation.goBack();
           },
         },
       ]);
