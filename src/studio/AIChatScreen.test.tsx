@@ -242,3 +242,34 @@ it('scrolls to the end 80 ms after the last change, with animation', async () =>
     jest.useRealTimers();
   }
 });
+
+it('a change within the 80 ms starts the wait again, so a quick answer gives one scroll', async () => {
+  jest.useFakeTimers();
+  const scroll = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
+  try {
+    api.sendMessage.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve({ answer: 'Có' }), 40)),
+    );
+    await render(ui());
+    await act(async () => jest.advanceTimersByTime(SCROLL_DELAY_MS));
+    scroll.mockClear();
+    const animated = () => scroll.mock.calls.filter(([options]) => options?.animated === true).length;
+
+    // The question goes at 0 ms and its answer lands at 40 ms
+    await fireEvent.changeText(screen.getByTestId('chat-input'), 'Áo khoác');
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    await act(async () => jest.advanceTimersByTime(40));
+    expect(screen.getByText('Có')).toBeTruthy();
+
+    // 80 ms after the question nothing has scrolled; 80 ms after the answer one scroll has
+    await act(async () => jest.advanceTimersByTime(SCROLL_DELAY_MS - 40));
+    expect(animated()).toBe(0);
+    await act(async () => jest.advanceTimersByTime(40));
+    expect(animated()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(SCROLL_DELAY_MS * 2));
+    expect(animated()).toBe(1);
+  } finally {
+    scroll.mockRestore();
+    jest.useRealTimers();
+  }
+});
