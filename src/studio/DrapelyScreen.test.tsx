@@ -41,6 +41,9 @@ async function renderReady() {
   await waitFor(() => expect(screen.queryByTestId('drapely-loading')).toBeNull());
 }
 
+// The picture address the preview draws (the image view may hold its source in a list).
+const shownPhoto = () => [screen.getByTestId('drapely-photo').props.source].flat()[0]?.uri;
+
 const picked = {
   canceled: false,
   assets: [{ uri: 'file:///cache/me.jpg', fileName: 'me.jpg', mimeType: 'image/jpeg' }],
@@ -191,4 +194,31 @@ it('a refreshed address that arrives after leaving is still written back', async
   await screen.unmount();
   await act(async () => answer({ success: true, data: { image_url: 'http://s/fresh.jpg' } }));
   await waitFor(async () => expect(await AsyncStorage.getItem('drapely:image:7')).toBe('http://s/fresh.jpg'));
+});
+
+it("another user reads that user's keys without the loading state; the previous user's late reply is not shown", async () => {
+  await AsyncStorage.multiSet([
+    ['drapely:image:7', 'http://s/seven.jpg'],
+    ['drapely:image-log:7', '1007'],
+    ['drapely:image-object-key:7', 'k7'],
+    ['drapely:image:8', 'http://s/eight.jpg'],
+  ]);
+  let answerSeven: (reply: unknown) => void = () => undefined;
+  api.uploadImageObject.mockImplementation(() => new Promise((resolve) => (answerSeven = resolve)));
+  await render(ui());
+  await waitFor(() => expect(api.uploadImageObject).toHaveBeenCalledWith('k7', 1007, 'model'));
+
+  // When user 8 signs in while user 7's re-registration still runs
+  mockUser = { id: 8 };
+  await screen.rerender(ui());
+  await waitFor(() => expect(shownPhoto()).toBe('http://s/eight.jpg'));
+  await act(async () => answerSeven({ success: true, data: { image_url: 'http://s/seven-fresh.jpg' } }));
+
+  // Then user 8's photo stays; user 7's refreshed address is stored under 7 only
+  await waitFor(async () =>
+    expect(await AsyncStorage.getItem('drapely:image:7')).toBe('http://s/seven-fresh.jpg'),
+  );
+  expect(shownPhoto()).toBe('http://s/eight.jpg');
+  expect(screen.queryByTestId('drapely-loading')).toBeNull();
+  expect(await AsyncStorage.getItem('drapely:image:8')).toBe('http://s/eight.jpg');
 });
