@@ -14,6 +14,8 @@ export const notificationStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // Room for the mark-all action, so the tabs and list do not shift up when it goes.
+    minHeight: 48,
     paddingHorizontal: theme.spacing.md,
     paddingTop: theme.spacing.sm,
     paddingBottom: theme.spacing.sm,
