@@ -44,7 +44,9 @@ export function MembershipCard({ texts, onOpenHistory, onOpenProfile }: Membersh
           style={({ pressed }) => [styles.tierBadge, pressed && styles.pressed]}
         >
           <Ionicons name="trophy-outline" size={13} color="#FDE68A" />
-          <Text style={styles.tierBadgeText}>{`${texts.tierBadge} ›`.toUpperCase()}</Text>
+          <Text style={styles.tierBadgeText} numberOfLines={1}>
+            {`${texts.tierBadge} ›`.toUpperCase()}
+          </Text>
         </Pressable>
       </View>
       <Pressable
@@ -93,10 +95,12 @@ export function MembershipCard({ texts, onOpenHistory, onOpenProfile }: Membersh
 
 const styles = StyleSheet.create({
   card: { borderRadius: 22, padding: 18, marginTop: 16 },
-  topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   brandText: { fontFamily: 'Inter_700Bold', fontSize: 12, letterSpacing: 1, color: '#A7F3D0' },
+  // A long tier from the server is cut rather than pushing the brand line off the card.
   tierBadge: {
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
@@ -105,7 +109,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  tierBadgeText: { fontFamily: 'Inter_700Bold', fontSize: 11, letterSpacing: 0.6, color: '#FDE68A' },
+  tierBadgeText: {
+    flexShrink: 1,
+    fontFamily: 'Inter_700Bold',
+    fontSize: 11,
+    letterSpacing: 0.6,
+    color: '#FDE68A',
+  },
   pressed: { opacity: 0.7 },
   userLine: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 18 },
   avatar: {
@@ -129,9 +139,10 @@ const styles = StyleSheet.create({
     marginTop: 18,
     paddingVertical: 12,
   },
-  figure: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  figureValueLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  figureValue: { fontFamily: 'Inter_700Bold', fontSize: 16 },
+  figure: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  figureValueLine: { flexDirection: 'row', alignItems: 'center', gap: 3, maxWidth: '100%' },
+  // 15 keeps "Thành viên" whole in a third of a phone-wide card.
+  figureValue: { flexShrink: 1, fontFamily: 'Inter_700Bold', fontSize: 15 },
   figureCaption: {
     fontFamily: 'Inter_500Medium',
     fontSize: 9,

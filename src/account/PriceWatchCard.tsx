@@ -24,13 +24,16 @@ export function PriceWatchCard({ item, onPress, onRemove }: PriceWatchCardProps)
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <ProductImage
-        uri={item.imageUri}
-        productId={item.productId}
-        resizeMode="cover"
-        style={styles.image}
-        fallback={<ProductImageFallback style={styles.image} />}
-      />
+      {/* A box of its own: the placeholder stretches to fill its parent, which must not be the row. */}
+      <View style={styles.picture}>
+        <ProductImage
+          uri={item.imageUri}
+          productId={item.productId}
+          resizeMode="cover"
+          style={styles.image}
+          fallback={<ProductImageFallback style={styles.image} />}
+        />
+      </View>
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2}>
           {item.name}
@@ -71,7 +74,8 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   pressed: { opacity: 0.8 },
-  image: { width: 82, height: 100, borderRadius: 12, backgroundColor: '#F1F5F9' },
+  picture: { width: 82, height: 100, borderRadius: 12, overflow: 'hidden', backgroundColor: '#F1F5F9' },
+  image: { width: 82, height: 100 },
   body: { flex: 1, gap: 4, justifyContent: 'center' },
   name: { fontFamily: 'Inter_600SemiBold', fontSize: 14, lineHeight: 19, color: '#0F172A' },
   current: { fontFamily: 'Inter_700Bold', fontSize: 17, color: theme.colors.primary },
