@@ -44,6 +44,16 @@ describe('mergeLoyaltyPage', () => {
   it('a later page adds only the entries not yet shown, and page 1 replaces the list', () => {
     const merged = mergeLoyaltyPage(page1, page2, 2);
     expect(merged.map((e) => e.id)).toEqual(['1', '2', '3', 'unnumbered-2-2']);
-    expect(mergeLoyaltyPage(merged, page1, 1)).toBe(page1);
+    expect(mergeLoyaltyPage(merged, page1, 1)).toEqual(page1);
+  });
+
+  it.each([1, 2])('an id repeated within the reply of page %i is kept once, at its first place', (page) => {
+    const repeated = readLoyaltyPage(
+      { transactions: [{ id: 5, amount: 1 }, { id: 6 }, { id: 5, amount: 2 }, { id: '6' }] },
+      page,
+    ).transactions;
+    const merged = mergeLoyaltyPage(page === 1 ? [] : page1, repeated, page);
+    expect(merged.map((e) => e.id)).toEqual(page === 1 ? ['5', '6'] : ['1', '2', '5', '6']);
+    expect(merged.find((e) => e.id === '5')?.amount).toBe(1);
   });
 });

@@ -50,18 +50,21 @@ export function readLoyaltyPage(data: unknown, page: number): LoyaltyPageRead {
   };
 }
 
-/** Page 1 replaces the list; a later page adds only the entries not already shown, in reply order. */
+/**
+ * Page 1 replaces the list; a later page adds only the entries not already shown, in reply order. An id
+ * that a reply repeats is kept once: the cards are keyed by it.
+ */
 export function mergeLoyaltyPage(
   loaded: LoyaltyEntry[],
   incoming: LoyaltyEntry[],
   page: number,
 ): LoyaltyEntry[] {
-  if (page <= 1) return incoming;
-  const seen = new Set(loaded.map((entry) => entry.id));
+  const kept = page <= 1 ? [] : loaded;
+  const seen = new Set(kept.map((entry) => entry.id));
   const added = incoming.filter((entry) => {
     if (seen.has(entry.id)) return false;
     seen.add(entry.id);
     return true;
   });
-  return added.length ? [...loaded, ...added] : loaded;
+  return page > 1 && added.length === 0 ? loaded : [...kept, ...added];
 }
