@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { demoUsers } from '../dev-api/settings';
-import { loggedRequests, resetDevApi } from './support/devApi';
+import { loggedRequests, resetDevApi, setFaults } from './support/devApi';
 import { signInAsDemo } from './support/session';
 
 // The account tab against the stand-in's demo user: the membership card, the order shortcuts, account
@@ -144,6 +144,31 @@ test('loyalty history: balances, the returns filter keeps only return cards, pag
     expect(pages).toContain('2');
   }).toPass({ timeout: 20_000 });
   await expect(page.getByTestId('loyalty-event').filter({ hasText: 'Đơn hàng #S00120' })).toHaveCount(1);
+});
+
+test('loyalty history: a first page that fails shows the empty block and sends no further pages; coming back loads it', async ({
+  page,
+}) => {
+  await openAccount(page);
+  const ledgerPages = async () =>
+    (await loggedRequests(page.request))
+      .filter((r) => r.path === '/api/v1/auth/loyalty-transactions')
+      .map((r) => String(r.query.page));
+  await setFaults(page.request, [{ path: '/api/v1/auth/loyalty-transactions', kind: 'html502' }]);
+  await page.getByTestId('account-figure-points').click();
+  await expect(page.getByTestId('loyalty-empty')).toContainText('Chưa có giao dịch');
+  await expect(page.getByTestId('loyalty-points-balance')).toHaveText('0');
+  // The empty list reports its end at once; nothing may follow the failed page 1
+  await page.waitForTimeout(2_000);
+  expect(await ledgerPages()).not.toContain('2');
+  expect((await ledgerPages()).length).toBeLessThanOrEqual(2);
+  await expect(page.getByTestId('loyalty-loading-more')).toHaveCount(0);
+
+  await setFaults(page.request, []);
+  await backFrom(page, 'loyalty-history-screen').click();
+  await page.getByTestId('account-figure-points').click();
+  await expect(page.getByTestId('loyalty-points-balance')).toHaveText('1.250');
+  await expect(page.getByTestId('loyalty-event').first()).toBeVisible();
 });
 
 test('favourites: one removal, then a confirmed clear leaves the empty state', async ({ page, request }) => {
