@@ -122,6 +122,20 @@ describe('money', () => {
     ]);
   });
 
+  it('reads numbers too large to write out as missing: no offer row, no amount, no quantity text', () => {
+    const { order, flags } = view({
+      loyalty: { points_redeemed: 1e21, coins_redeemed: '2e21' },
+      totals: { total: 1e21 },
+      amount_total: 150000,
+      lines: [{ id: 4, name: 'Áo', quantity: 1e21, total: 99000 }],
+    });
+    const amounts = deriveOrderAmounts(order, flags);
+    expect(amounts.hasLoyaltyBenefit).toBe(false);
+    expect(offerRows(order, flags, amounts, t, price)).toEqual([]);
+    expect(amounts.grandTotal).toBe(150000);
+    expect(productLineMeta(flags.productLines[0], 'vi', t, price)).toBe('SL: ');
+  });
+
   it('shows no offers without promotion, points, coins or discount lines', () => {
     const { order, flags } = view({ loyalty: { points_redeemed: 0 }, promotion: {} });
     const amounts = deriveOrderAmounts(order, flags);

@@ -1,3 +1,5 @@
+import { isPlainNumber, readNumber } from '../commerce/serverFields';
+
 // How order screens read server fields. "Set": neither missing, null, false, 0, NaN nor empty text.
 // "Present": not missing and not null. A value of an unexpected kind (a record, a list) is neither.
 
@@ -31,11 +33,9 @@ export function recordsOf<T extends Record<string, unknown> = Record<string, unk
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
-/** A number read from a number or numeric text; NaN for anything else. */
+/** A number read from a number or numeric text; NaN for anything else, also for one too large to write out. */
 export function numberOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
+  return readNumber(value) ?? Number.NaN;
 }
 
 /** A finite number, else the fallback. */
@@ -47,7 +47,7 @@ export function finiteOr(value: unknown, fallback = 0): number {
 /** Text of a text or number field; "" otherwise. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (isPlainNumber(value)) return String(value);
   return '';
 }
 
