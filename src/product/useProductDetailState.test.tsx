@@ -392,3 +392,45 @@ it('a colour chosen while a later page is in view starts its pictures on the fir
   expect(result.current.activeImageIndex).toBe(0);
   expect([...result.current.loadedImageIndexes]).toEqual([0]);
 });
+
+it('never hands a new picture list the pages of the previous one, not even for one render', async () => {
+  // Given six pictures, all pages loaded by paging through them
+  api.getDetail.mockResolvedValue({
+    success: true,
+    data: {
+      ...product,
+      cdnURL: 'https://cdn.test',
+      images_urls: ['a', 'b', 'c'].map((key) => ({ object_key: key })).concat(
+        ['d', 'e', 'f'].map((key) => ({ object_key: key, variant_id: 100 }) as never),
+      ),
+    },
+  });
+  const renders: { ids: string; pages: number[]; active: number }[] = [];
+  const hook = await renderHook(
+    () => {
+      const state = useProductDetailState(7, navigation);
+      renders.push({
+        ids: state.galleryImages.map((image) => image.id).join(''),
+        pages: [...state.loadedImageIndexes],
+        active: state.activeImageIndex,
+      });
+      return state;
+    },
+    { wrapper },
+  );
+  await waitFor(() => expect(hook.result.current.galleryImages).toHaveLength(6));
+  for (const x of [375, 750, 1125]) {
+    await act(() =>
+      hook.result.current.handleGalleryScrollEnd({
+        nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: 375, height: 500 } },
+      } as never),
+    );
+  }
+  expect(hook.result.current.loadedImageIndexes.size).toBe(4);
+  // When black is chosen, every render of black's list offers only its first page
+  renders.length = 0;
+  await act(() => hook.result.current.selectAttributeValue(1, 11));
+  const black = renders.filter((entry) => entry.ids === 'def');
+  expect(black.length).toBeGreaterThan(0);
+  for (const entry of black) expect(entry).toMatchObject({ pages: [0], active: 0 });
+});

@@ -126,6 +126,9 @@ const RAIL_LOG: Record<Rail, string> = {
   outfit: 'Outfit recommendation fetch error:',
 };
 
+// Shared and never changed: the gallery only reads it.
+const FIRST_PAGE_ONLY = new Set([0]);
+
 function hasProductId(productId: unknown): boolean {
   if (productId === undefined || productId === null || productId === '') return false;
   const number = Number(productId);
@@ -221,26 +224,25 @@ export function useProductDetailState(
     [product, selectedColorValueId],
   );
 
-  // A new picture list starts on its first page.
+  // A new picture list starts on its first page. Until the reset below has run, the page in view and the
+  // loaded pages still belong to the previous list: the gallery gets the first page alone meanwhile, so no
+  // picture of the new list loads ahead of its turn.
+  const [pagesOfList, setPagesOfList] = useState(galleryImages);
+  const pagesAreStale = pagesOfList !== galleryImages;
   useEffect(() => {
+    setPagesOfList(galleryImages);
     setActiveImageIndex(0);
     setLoadedImageIndexes(new Set([0]));
     galleryScrollRef.current?.scrollTo?.({ x: 0, y: 0, animated: false });
   }, [galleryImages]);
 
-  // The page in view may load. In the commit that brings a new list the index is still the old list's
-  // page; the reset above owns that commit, so that stale page is not let in.
-  const listOfLoadedPages = useRef(galleryImages);
   useEffect(() => {
-    if (listOfLoadedPages.current !== galleryImages) {
-      listOfLoadedPages.current = galleryImages;
-      return;
-    }
+    if (pagesAreStale) return;
     if (activeImageIndex < 0 || activeImageIndex >= galleryImages.length) return;
     setLoadedImageIndexes((current) =>
       current.has(activeImageIndex) ? current : new Set(current).add(activeImageIndex),
     );
-  }, [activeImageIndex, galleryImages]);
+  }, [activeImageIndex, galleryImages.length, pagesAreStale]);
 
   // Loads
 
@@ -565,8 +567,8 @@ export function useProductDetailState(
     displayProductCode,
     categoryNames,
     galleryImages,
-    activeImageIndex,
-    loadedImageIndexes,
+    activeImageIndex: pagesAreStale ? 0 : activeImageIndex,
+    loadedImageIndexes: pagesAreStale ? FIRST_PAGE_ONLY : loadedImageIndexes,
     galleryScrollRef,
     imageViewerVisible,
     imageViewerIndex,
