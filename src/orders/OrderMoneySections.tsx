@@ -7,7 +7,7 @@ import { theme } from '../core/theme';
 import { DetailSection } from './DetailSection';
 import type { OrderDetailFlags, OrderDetailRecord } from './orderDetailRecord';
 import { detailStyles as styles } from './orderDetailStyles';
-import { recordOf, textOf } from './orderFields';
+import { recordOf } from './orderFields';
 import { formatPrice } from './orderFormat';
 import {
   offerRows,
@@ -27,7 +27,8 @@ interface MoneyProps {
 
 export function PaymentSection({ order, flags }: Omit<MoneyProps, 'amounts'>) {
   const { t } = useI18n();
-  const secondary = textOf(recordOf(recordOf(order.payment).display).secondary_label);
+  const rawSecondary = recordOf(recordOf(order.payment).display).secondary_label;
+  const secondary = typeof rawSecondary === 'string' ? rawSecondary : '';
   const statusColor = flags.isPaid ? theme.colors.success : flags.paymentFailed ? theme.colors.accent : undefined;
   return (
     <DetailSection title="Thanh toán" icon="card-outline" testID="order-payment">

@@ -69,6 +69,7 @@ describe('money', () => {
     ['failed with a label', { payment: { method: 'x', state: 'failed', display: { label: 'Declined' } } }, 'Declined'],
     ['instalment reads the payment block', { payment: { method: 'bnpl', state: 'waiting' }, bnpl: { state: 'approved' } }, 'Chờ xét duyệt'],
     ['nothing', {}, 'Đang xử lý'],
+    ['a label that is no text', { payment: { method: 'online', state: 'failed', display: { label: 42 } } }, 'Đang xử lý'],
   ])('payment status: %s', (_name, record, text) => {
     const { order, flags } = view(record);
     expect(paymentStatusText(order, flags)).toBe(text);

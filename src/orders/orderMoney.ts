@@ -85,7 +85,8 @@ function own(table: Record<string, string>, key: unknown): string | undefined {
 /** The payment status text and whether it is a source text to translate (a server label is too). */
 export function paymentStatusText(order: OrderDetailRecord, flags: OrderDetailFlags): string {
   const payment = recordOf(order.payment);
-  const label = textOf(recordOf(payment.display).label);
+  const rawLabel = recordOf(payment.display).label;
+  const label = typeof rawLabel === 'string' ? rawLabel : '';
   if (flags.isBnpl) return own(BNPL_PAYMENT, payment.state) ?? 'Đang xử lý';
   if (flags.isCod) return 'Sẽ thu khi giao hàng';
   if (payment.state === 'paid' || payment.status === 'paid' || label === 'Paid') return 'Đã thanh toán';
