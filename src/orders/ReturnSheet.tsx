@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
@@ -159,6 +160,8 @@ function EvidenceArea({ sheet }: { sheet: Sheet }) {
 
 export function ReturnSheet({ sheet, order }: { sheet: Sheet; order: OrderDetailRecord }) {
   const { t } = useI18n();
+  // The sheet reaches the screen's bottom edge: its buttons stay above the system navigation bar.
+  const insets = useSafeAreaInsets();
   const exchange = sheet.mode === 'exchange';
   const canSubmit = sheet.ready && !sheet.submitting;
   return (
@@ -221,7 +224,7 @@ export function ReturnSheet({ sheet, order }: { sheet: Sheet; order: OrderDetail
               testID="return-note"
             />
           </ScrollView>
-          <View style={styles.footer}>
+          <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
             <Pressable
               accessibilityRole="button"
               disabled={sheet.submitting}
