@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import React from 'react';
 import { ScrollView } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { productApi } from '../commerce/productApi';
 import type { ProductDetailRecord } from '../commerce/productTypes';
@@ -188,6 +189,28 @@ describe('ProductDetailScreen: product view', () => {
     await show(detailState({ itemCount: count }));
     if (text === null) expect(screen.queryByTestId('product-detail-cart-badge')).toBeNull();
     else expect(screen.getByTestId('product-detail-cart-badge')).toHaveTextContent(text);
+  });
+
+  it('a new price fades in from 0.25 to 1 in 250 ms; the same price again does not', async () => {
+    const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+    const { view } = await show(detailState());
+    const opacity = () => getAnimatedStyle(screen.getByTestId('product-detail-price') as never).opacity as number;
+    const again = (overrides: Partial<ProductDetailState>) => {
+      (useProductDetailState as jest.Mock).mockReturnValue(detailState(overrides));
+      return view.rerender(
+        <ProductDetailScreen navigation={navigation as never} route={{ key: 'k', name: 'ProductDetail', params: { productId: 7 } } as never} />,
+      );
+    };
+    await wait(350);
+    expect(opacity()).toBeCloseTo(1, 2);
+
+    await again({ displayPrice: 250000 });
+    expect(opacity()).toBeCloseTo(0.25, 2);
+    await wait(350);
+    expect(opacity()).toBeCloseTo(1, 2);
+
+    await again({ displayPrice: 250000, itemCount: 2 });
+    expect(opacity()).toBeCloseTo(1, 2);
   });
 
   it('the cart button pushes the cart', async () => {
