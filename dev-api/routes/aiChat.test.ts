@@ -1,50 +1,16 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import type { FastifyInstance } from 'fastify';
-
-import { signAccessToken } from '../auth';
 import { findProduct } from '../catalogue/catalogueStore';
-import { createServer, resetAll } from '../server';
-import { findUserById } from '../users';
+import { startTestServer } from '../testServer';
 
 // The assistant stand-in through real HTTP: configuration, conversation, answers and repeated request keys.
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 
-let app: FastifyInstance;
-let port = 0;
-let auth: Record<string, string>;
+const server = startTestServer();
+const { auth } = server;
 
-beforeAll(async () => {
-  app = await createServer({ distDir: '/nonexistent' });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  port = (app.server.address() as AddressInfo).port;
-  auth = { authorization: `Bearer ${await signAccessToken(findUserById(7)!)}` };
-});
-afterAll(() => app.close());
-beforeEach(() => resetAll());
-
-function call(method: string, url: string, headers: Record<string, string>, payload?: unknown) {
-  return new Promise<{ status: number; body: any }>((resolve, reject) => {
-    const body = payload === undefined ? undefined : JSON.stringify(payload);
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        method,
-        path: url,
-        headers: body ? { ...headers, 'content-type': 'application/json' } : headers,
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text || 'null') }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
+// Every answer here must be JSON (an empty one reads as null).
+async function call(method: string, url: string, headers: Record<string, string>, payload?: unknown) {
+  const reply = await server.call(method, url, payload, headers);
+  return { status: reply.status, body: JSON.parse(reply.text || 'null') };
 }
 const send = (payload: unknown) => call('POST', '/api/v1/ai-chat/message', auth, payload);
 

@@ -1,76 +1,14 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import type { FastifyInstance } from 'fastify';
-
-import { signAccessToken } from '../auth';
 import { publishedProducts } from '../catalogue/catalogueStore';
-import { createServer, resetAll } from '../server';
-import { findUserById } from '../users';
+import { resetAll } from '../server';
+import { startTestServer } from '../testServer';
 
 // End to end through the stand-in's server: catalogue reads, pictures, cart, wishlist and price watches.
-// Real HTTP on the loopback address: the in-process inject helper and the static file plugin pull in
-// ES modules that this jest setup does not transform (no web build is served here anyway).
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 
-let app: FastifyInstance;
-let port = 0;
-let auth: Record<string, string>;
+const { auth, call } = startTestServer();
 
-beforeAll(async () => {
-  app = await createServer({ distDir: '/nonexistent' });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  port = (app.server.address() as AddressInfo).port;
-  auth = { authorization: `Bearer ${await signAccessToken(findUserById(7)!)}` };
-});
-
-afterAll(() => app.close());
-
-beforeEach(() => resetAll());
-
-interface Reply {
-  status: number;
-  type: string;
-  body: any;
-}
-
-function call(
-  method: string,
-  url: string,
-  headers: Record<string, string> = {},
-  payload?: unknown,
-): Promise<Reply> {
-  const data = payload === undefined ? undefined : JSON.stringify(payload);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        method,
-        path: url,
-        headers: { ...(data ? { 'content-type': 'application/json' } : {}), ...headers },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => {
-          let body: unknown = text;
-          try {
-            body = JSON.parse(text);
-          } catch {}
-          resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), body });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(data);
-  });
-}
-
-const get = (url: string, headers: Record<string, string> = {}) => call('GET', url, headers);
-const send = (method: string, url: string, payload?: unknown, headers = auth) =>
-  call(method, url, headers, payload);
+const get = (url: string, headers: Record<string, string> = {}) => call('GET', url, undefined, headers);
+const send = (method: string, url: string, payload?: unknown, headers = auth) => call(method, url, payload, headers);
 
 describe('catalogue reads', () => {
   it('pages the list with the total and facets, and points pictures at the caller’s own origin', async () => {

@@ -1,51 +1,12 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import type { FastifyInstance } from 'fastify';
-
-import { signAccessToken } from '../auth';
-import { createServer, resetAll } from '../server';
-import { findUserById } from '../users';
+import { startTestServer } from '../testServer';
 import { seededPhoto } from './drapely';
 
 // The try-on stand-in through real HTTP: presigned upload, registration, jobs and the test switches.
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 
-let app: FastifyInstance;
-let port = 0;
-let auth: Record<string, string>;
-
-beforeAll(async () => {
-  app = await createServer({ distDir: '/nonexistent' });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  port = (app.server.address() as AddressInfo).port;
-  auth = { authorization: `Bearer ${await signAccessToken(findUserById(7)!)}` };
-});
-afterAll(() => app.close());
-beforeEach(() => resetAll());
-
-function call(method: string, url: string, headers: Record<string, string>, body?: Buffer | string) {
-  return new Promise<{ status: number; body: any }>((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, method, path: url, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => {
-        let parsed: unknown = text;
-        try {
-          parsed = JSON.parse(text);
-        } catch {}
-        resolve({ status: res.statusCode ?? 0, body: parsed });
-      });
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-const post = (url: string, payload?: unknown) =>
-  payload === undefined
-    ? call('POST', url, auth)
-    : call('POST', url, { ...auth, 'content-type': 'application/json' }, JSON.stringify(payload));
+const server = startTestServer();
+const { auth, request: call } = server;
+const post = (url: string, payload?: unknown) => server.call('POST', url, payload);
 
 async function startJob() {
   const { logId } = seededPhoto(7);
@@ -67,7 +28,7 @@ it('uploads through the presigned address on its own origin and registers the ob
   });
   const { upload_url, object_key } = credentials.body.data;
   const target = new URL(upload_url);
-  expect(target.port).toBe(String(port));
+  expect(target.port).toBe(String(server.port()));
 
   const wrongType = await call(
     'PUT',

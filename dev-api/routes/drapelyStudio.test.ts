@@ -1,48 +1,11 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import type { FastifyInstance } from 'fastify';
-
-import { signAccessToken } from '../auth';
-import { createServer, resetAll } from '../server';
-import { findUserById } from '../users';
+import { startTestServer } from '../testServer';
 import { seededPhoto } from './drapely';
 
 // The studio's side of the try-on stand-in: seeded history rows, re-issued photo addresses, refused PUTs
 // and the quota switch.
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 
-let app: FastifyInstance;
-let port = 0;
-let auth: Record<string, string>;
-
-beforeAll(async () => {
-  app = await createServer({ distDir: '/nonexistent' });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  port = (app.server.address() as AddressInfo).port;
-  auth = { authorization: `Bearer ${await signAccessToken(findUserById(7)!)}` };
-});
-afterAll(() => app.close());
-beforeEach(() => resetAll());
-
-function call(method: string, url: string, headers: Record<string, string>, body?: string | Buffer) {
-  return new Promise<{ status: number; body: any }>((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, method, path: url, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => {
-        let parsed: unknown = text;
-        try {
-          parsed = JSON.parse(text);
-        } catch {}
-        resolve({ status: res.statusCode ?? 0, body: parsed });
-      });
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const { auth, request: call } = startTestServer();
 const json = { 'content-type': 'application/json' };
 const configure = (body: unknown) => call('POST', '/__dev/drapely', json, JSON.stringify(body));
 

@@ -1,29 +1,13 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import type { FastifyInstance } from 'fastify';
-
-import { signAccessToken } from '../auth';
 import { createOrder } from '../catalogue/orderStore';
 import { createBnplApplication, createPayment } from '../catalogue/paymentStore';
-import { createServer, resetAll } from '../server';
-import { findUserById } from '../users';
+import { startTestServer } from '../testServer';
 import { MAX_IDENTITY_DOCUMENT_BYTES } from './payments';
 
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 
 const USER = 7;
-let server: FastifyInstance;
-let port = 0;
-let auth: Record<string, string>;
-
-beforeAll(async () => {
-  server = await createServer({ distDir: '/nonexistent' });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  port = (server.server.address() as AddressInfo).port;
-  auth = { authorization: `Bearer ${await signAccessToken(findUserById(USER)!)}` };
-});
-afterAll(() => server.close());
+const server = startTestServer();
+const { auth } = server;
 
 interface Call {
   method: string;
@@ -31,41 +15,14 @@ interface Call {
   headers?: Record<string, string>;
   payload?: unknown;
 }
-interface Answer {
-  statusCode: number;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-  json(): any;
-}
 
 // Fastify's inject needs an ES module jest does not load here; a real request does the same.
 const app = {
-  inject({ method, url, headers = {}, payload }: Call): Promise<Answer> {
-    const data = payload === undefined ? undefined : JSON.stringify(payload);
-    return new Promise((resolve, reject) => {
-      const req = http.request(
-        {
-          host: '127.0.0.1',
-          port,
-          method,
-          path: url,
-          headers: { ...(data ? { 'content-type': 'application/json' } : {}), ...headers },
-        },
-        (res) => {
-          let body = '';
-          res.setEncoding('utf8');
-          res.on('data', (chunk) => (body += chunk));
-          res.on('end', () =>
-            resolve({ statusCode: res.statusCode ?? 0, headers: res.headers, body, json: () => JSON.parse(body) }),
-          );
-        },
-      );
-      req.on('error', reject);
-      req.end(data);
-    });
+  async inject({ method, url, headers = {}, payload }: Call) {
+    const reply = await server.call(method, url, payload, headers);
+    return { statusCode: reply.status, headers: reply.headers, body: reply.text, json: reply.json };
   },
 };
-beforeEach(() => resetAll());
 
 function onlineOrder(userId = USER) {
   const order = createOrder({

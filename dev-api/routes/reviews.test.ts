@@ -1,27 +1,11 @@
-import type { AddressInfo } from 'node:net';
-
-import type { FastifyInstance } from 'fastify';
-
-import { signAccessToken } from '../auth';
-import { createServer, resetAll } from '../server';
-import { findUserById } from '../users';
+import { startTestServer } from '../testServer';
 import { REVIEWED_PRODUCT_ID } from './reviews';
 
 // The reviews stand-in: the list with the customer's reviewable line, the multipart rating and approval.
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 
-let app: FastifyInstance;
-let auth: Record<string, string>;
-let origin = '';
-
-beforeAll(async () => {
-  app = await createServer({ distDir: '/nonexistent' });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  auth = { authorization: `Bearer ${await signAccessToken(findUserById(7)!)}` };
-});
-afterAll(() => app.close());
-beforeEach(() => resetAll());
+const server = startTestServer();
+const { auth } = server;
 
 interface Call {
   method: string;
@@ -30,17 +14,10 @@ interface Call {
   payload?: Buffer | Record<string, unknown>;
 }
 
-/** Real HTTP through fetch (the in-process injector does not load under this test runner). */
+/** Every answer here must be JSON. */
 async function call({ method, url, headers = {}, payload }: Call) {
-  let body: string | Uint8Array | undefined;
-  let sent = headers;
-  if (Buffer.isBuffer(payload)) body = new Uint8Array(payload);
-  else if (payload !== undefined) {
-    body = JSON.stringify(payload);
-    sent = { ...headers, 'content-type': 'application/json' };
-  }
-  const res = await fetch(`${origin}${url}`, { method, headers: sent, body: body as BodyInit | undefined });
-  const reply = await res.json();
+  const res = await server.call(method, url, payload, headers);
+  const reply = res.json();
   return { statusCode: res.status, json: () => reply };
 }
 
