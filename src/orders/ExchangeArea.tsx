@@ -49,13 +49,13 @@ export function ExchangeArea({ line, entry, selection, picks, onSelectVariant, o
   if (!entry.attributeLines.length) {
     return (
       <View style={styles.list}>
-        {others.map((variant) => {
+        {others.map((variant, index) => {
           const id = numberOf(variant.id);
           const available = getExchangeVariantAvailability(variant);
           const chosen = selection?.exchangeProductId === id;
           return (
             <Pressable
-              key={String(id)}
+              key={`${textOf(variant.id)}-${index}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen, disabled: !available }}
               disabled={!available}
@@ -83,20 +83,20 @@ export function ExchangeArea({ line, entry, selection, picks, onSelectVariant, o
   const found = pickedCount === total ? findVariantByAttributes(others, picks, entry.attributeLines) : null;
   return (
     <View style={styles.list}>
-      {entry.attributeLines.map((attributeLine) => {
+      {entry.attributeLines.map((attributeLine, lineIndex) => {
         const attribute = attributeOf(attributeLine);
         const values = valuesOf(attributeLine);
         const colour = isColorAttributeName(attribute.name);
         const picked = picks[String(attribute.id)];
         const pickedName = textOf(values.find((value) => numberOf(value.id) === picked)?.name);
         return (
-          <View key={String(attribute.id)} style={styles.picker}>
+          <View key={`${attribute.id}-${lineIndex}`} style={styles.picker}>
             <Text style={styles.pickerTitle}>
               {colour ? `${t('Màu sắc')}:` : `${t(localizeAttributeName(attribute.name))}:`}
               {colour && pickedName ? <Text style={styles.pickedName}>{` ${pickedName}`}</Text> : null}
             </Text>
             <View style={styles.values}>
-              {values.map((value) => {
+              {values.map((value, valueIndex) => {
                 const valueId = numberOf(value.id);
                 const isPicked = picked === valueId;
                 const selectable = isExchangeValueSelectable(entry, line, picks, attribute.id, valueId);
@@ -105,7 +105,7 @@ export function ExchangeArea({ line, entry, selection, picks, onSelectVariant, o
                   const hex = getExchangeHexColor(value.name, value.html_color) ?? '#CCCCCC';
                   return (
                     <Pressable
-                      key={String(valueId)}
+                      key={`${valueId}-${valueIndex}`}
                       accessibilityRole="button"
                       accessibilityLabel={textOf(value.name)}
                       accessibilityState={{ selected: isPicked, disabled: !selectable }}
@@ -131,7 +131,7 @@ export function ExchangeArea({ line, entry, selection, picks, onSelectVariant, o
                 }
                 return (
                   <Pressable
-                    key={String(valueId)}
+                    key={`${valueId}-${valueIndex}`}
                     accessibilityRole="button"
                     accessibilityState={{ selected: isPicked, disabled: !selectable }}
                     disabled={!selectable}
