@@ -1,100 +1,12 @@
+// The cart fixture first: its mocks must be in place before the screen loads.
+import { alert, api, cartOf, line, mockCart, mockI18n, renderCart, resetCartScreenMocks } from './cartScreenFixture';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { CartItem } from '../commerce/cartRules';
-import { computeCartTotals } from '../commerce/cartRules';
-import { productApi } from '../commerce/productApi';
-import { showAlert } from '../core/alert';
 import { CartScreen } from './CartScreen';
 
-const mockI18n = { t: (text: string) => text, language: 'vi' };
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
-jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.reject(new Error('no haptics'))),
-  ImpactFeedbackStyle: { Medium: 'medium' },
-  NotificationFeedbackType: { Success: 'success' },
-}));
-jest.mock('../commerce/ProductImage', () => ({ ProductImage: () => null, ProductImageFallback: () => null }));
-jest.mock('../commerce/productApi', () => ({
-  productApi: {
-    getDetail: jest.fn(),
-    getSimilarRecommendations: jest.fn(),
-    trackRecommendationEvent: jest.fn(),
-  },
-}));
-const mockFocus: { callback?: () => void; focused: boolean } = { focused: true };
-jest.mock('@react-navigation/native', () => ({
-  useFocusEffect: (callback: () => void) => {
-    const { useEffect } = require('react');
-    // Each new callback counts as one focus, as the navigator runs it.
-    useEffect(() => {
-      mockFocus.callback = callback;
-      if (mockFocus.focused) callback();
-    }, [callback]);
-  },
-  useIsFocused: () => mockFocus.focused,
-}));
-
-const mockCart: { value: Record<string, unknown> } = { value: {} };
-jest.mock('../commerce/CartProvider', () => ({ useCart: () => mockCart.value }));
-
-const api = productApi as unknown as Record<string, jest.Mock>;
-const alert = showAlert as jest.Mock;
-
-function line(key: string, extra: Partial<CartItem> = {}): CartItem {
-  return {
-    key,
-    lineId: Number(key),
-    templateId: 100 + Number(key),
-    variantId: 200 + Number(key),
-    name: `[SKU-${key}] Áo ${key}`,
-    imageUri: null,
-    attributes: ['color:Đỏ', 'size:M'],
-    quantity: 1,
-    unitPrice: 100000,
-    discountPercent: 0,
-    stockQuantity: null,
-    selected: true,
-    addedAt: '',
-    updatedAt: '',
-    ...extra,
-  };
-}
-
-function cartOf(items: CartItem[], overrides: Record<string, unknown> = {}) {
-  const operations = {
-    refreshCart: jest.fn(() => Promise.resolve()),
-    updateStockQuantities: jest.fn(() => Promise.resolve()),
-    updateQuantity: jest.fn(() => Promise.resolve()),
-    removeItem: jest.fn(() => Promise.resolve()),
-    toggleItemSelection: jest.fn(() => Promise.resolve()),
-    toggleAllSelection: jest.fn(() => Promise.resolve()),
-    clearCart: jest.fn(() => Promise.resolve()),
-    changeVariant: jest.fn(() => Promise.resolve()),
-  };
-  mockCart.value = { items, ...computeCartTotals(items), ...operations, ...overrides };
-  return mockCart.value as typeof operations & Record<string, unknown>;
-}
-
-async function renderCart(isTab = true) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => false) };
-  const view = await render(<CartScreen navigation={navigation} isTab={isTab} />);
-  await act(async () => {});
-  return { navigation, view };
-}
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  mockFocus.focused = true;
-  mockI18n.language = 'vi';
-  api.getDetail.mockResolvedValue({ success: false });
-  api.getSimilarRecommendations.mockResolvedValue({ success: true, data: [] });
-  api.trackRecommendationEvent.mockResolvedValue({ success: true });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
+beforeEach(resetCartScreenMocks);
 
 describe('CartScreen', () => {
   it('an empty cart shows the empty view and no clear button, select-all or bar', async () => {
