@@ -197,3 +197,24 @@ test('compared from two product screens: the link, two columns with "—", and t
   await page.getByRole('button', { name: 'Quay lại' }).first().click();
   await expect(page.getByTestId('compare-floating-badge')).toContainText('So sánh (1)');
 });
+
+test('the gallery page dots lie above the information panel that overlaps the gallery', async ({
+  page,
+  request,
+}) => {
+  await signInAsDemo(page);
+  await openProduct(page, request, DRESS_ID);
+  const dots = page.getByTestId('page-dots');
+  await expect(dots).toBeVisible();
+  // The topmost element at the active dot's centre is that dot, not the panel drawn over the gallery (the row
+  // takes no touches, so it is made hit-testable for the check).
+  const onTop = await dots.evaluate((row) => {
+    for (const node of [row, ...Array.from(row.querySelectorAll('*'))] as HTMLElement[]) {
+      node.style.setProperty('pointer-events', 'auto', 'important');
+    }
+    const box = row.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!hit && row.contains(hit);
+  });
+  expect(onTop).toBe(true);
+});

@@ -35,7 +35,7 @@ function mockLeaf(testID: string) {
   const { View } = require('react-native');
   return (props: Record<string, unknown>) => <View testID={testID} {...props} />;
 }
-jest.mock('./ProductGallery', () => ({ ProductGallery: mockLeaf('leaf-gallery') }));
+jest.mock('./ProductGallery', () => ({ ProductGallery: mockLeaf('leaf-gallery'), GalleryDots: () => null }));
 jest.mock('./PurchaseActions', () => ({ PurchaseActions: mockLeaf('leaf-purchase') }));
 jest.mock('./BuyNowModal', () => ({ BuyNowModal: mockLeaf('leaf-buy-now') }));
 jest.mock('./ProductReviews', () => ({ ProductReviews: mockLeaf('leaf-reviews') }));

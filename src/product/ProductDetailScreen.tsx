@@ -48,7 +48,7 @@ import {
   stockBanner,
   type RecommendationContext,
 } from './productDetailScreenRules';
-import { ProductGallery } from './ProductGallery';
+import { GalleryDots, ProductGallery } from './ProductGallery';
 import { ProductInfo } from './ProductInfo';
 import { ProductReviews } from './ProductReviews';
 import { ProductUtilityActions } from './ProductUtilityActions';
@@ -271,6 +271,11 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
           selectImageViewerImage={state.selectImageViewerImage}
           setImageViewerVisible={state.setImageViewerVisible}
         />
+        <GalleryDots
+          galleryImages={state.galleryImages}
+          activeImageIndex={state.activeImageIndex}
+          windowHeight={windowHeight}
+        />
 
         <View style={styles.infoBlock} onLayout={handlePanelLayout}>
           <View style={styles.dragIndicator} />
@@ -313,7 +318,10 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
               <View style={styles.stockBannerIcon}>
                 <Ionicons name={banner.icon} size={18} color={STOCK_COLORS[banner.tone]} />
               </View>
-              <Text style={[styles.stockBannerText, { color: STOCK_COLORS[banner.tone] }]} testID="stock-banner-text">
+              <Text
+                style={[styles.stockBannerText, { color: STOCK_COLORS[banner.tone] }]}
+                testID="stock-banner-text"
+              >
                 {banner.translate ? t(banner.text) : banner.text}
               </Text>
             </View>
@@ -331,7 +339,12 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
             accessibilityRole="button"
             testID="drapely-card"
           >
-            <LinearGradient colors={DRAPELY_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.drapelyGradient}>
+            <LinearGradient
+              colors={DRAPELY_GRADIENT}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.drapelyGradient}
+            >
               <View style={styles.drapelyLeft}>
                 <View style={styles.drapelyIconCircle}>
                   <Ionicons name="sparkles" size={20} color={theme.colors.lemon} />
@@ -343,7 +356,9 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
                       <Text style={styles.drapelyTagText}>AI FIT</Text>
                     </View>
                   </View>
-                  <Text style={styles.drapelySubtitle}>{t('Thử đồ ảo chuẩn xác & cá nhân hóa trên vóc dáng')}</Text>
+                  <Text style={styles.drapelySubtitle}>
+                    {t('Thử đồ ảo chuẩn xác & cá nhân hóa trên vóc dáng')}
+                  </Text>
                 </View>
               </View>
               <View style={styles.drapelyBtn}>
@@ -407,7 +422,12 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
         ]}
         testID={headerSolid ? 'product-detail-header-solid' : 'product-detail-header'}
       >
-        <Pressable style={headerButton} onPress={goBack} accessibilityRole="button" accessibilityLabel={t('Quay lại')}>
+        <Pressable
+          style={headerButton}
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel={t('Quay lại')}
+        >
           <Ionicons name="arrow-back" size={20} color={theme.colors.text} />
         </Pressable>
         {headerSolid ? (

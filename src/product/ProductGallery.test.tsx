@@ -5,7 +5,7 @@ import { PanResponder, type ScrollView } from 'react-native';
 
 import type { GalleryImage } from '../commerce/productTypes';
 import { I18nProvider } from '../core/I18nProvider';
-import { ProductGallery, type ProductGalleryProps } from './ProductGallery';
+import { GalleryDots, ProductGallery, type ProductGalleryProps } from './ProductGallery';
 
 jest.mock('../core/sessionStore', () => ({ getAccessToken: jest.fn(async () => null) }));
 
@@ -43,9 +43,11 @@ function props(overrides: Partial<ProductGalleryProps> = {}): ProductGalleryProp
   };
 }
 
+// The screen draws the page dots beside the gallery; both are drawn here as the screen does.
 const ui = (p: ProductGalleryProps) => (
   <I18nProvider>
     <ProductGallery {...p} />
+    <GalleryDots {...p} />
   </I18nProvider>
 );
 

@@ -1,6 +1,13 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View, type PanResponderInstance } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type PanResponderInstance,
+} from 'react-native';
 
 import { useScrollRest } from '../catalogue/explore/useScrollRest';
 import styles from '../commerce/productDetailStyles';
@@ -15,6 +22,31 @@ import type { GalleryScrollEvent } from './useProductDetailState';
 export { IndicatorDot } from './IndicatorDot';
 
 export const GALLERY_HEIGHT_RATIO = 0.65;
+
+const DOT_HEIGHT = 6;
+// The shared row style sits 18 above its parent's bottom; beside the panel it is placed from the top instead.
+const { bottom: _fromBottom, ...dotsRowStyle } = StyleSheet.flatten(styles.indicatorContainer);
+const DOTS_ABOVE_GALLERY_BOTTOM = 18;
+
+/**
+ * The page dots, drawn by the screen beside the information panel rather than inside the gallery: the panel
+ * overlaps the gallery's lower edge, and only a sibling of the panel, with its higher z-order, lies above it.
+ */
+export function GalleryDots({
+  galleryImages,
+  activeImageIndex,
+  windowHeight,
+}: Pick<ProductGalleryProps, 'galleryImages' | 'activeImageIndex' | 'windowHeight'>) {
+  if (galleryImages.length <= 1) return null;
+  const top = windowHeight * GALLERY_HEIGHT_RATIO - DOTS_ABOVE_GALLERY_BOTTOM - DOT_HEIGHT;
+  return (
+    <View style={[dotsRowStyle, { top }]} pointerEvents="none" testID="page-dots">
+      {galleryImages.map((image, index) => (
+        <IndicatorDot key={`${image.id}-${index}`} active={index === activeImageIndex} />
+      ))}
+    </View>
+  );
+}
 
 export interface ProductGalleryProps {
   galleryScrollRef: RefObject<ScrollView | null>;
@@ -125,13 +157,6 @@ export function ProductGallery(props: ProductGalleryProps) {
           );
         })}
       </ScrollView>
-      {galleryImages.length > 1 ? (
-        <View style={styles.indicatorContainer} pointerEvents="none">
-          {galleryImages.map((image, index) => (
-            <IndicatorDot key={`${image.id}-${index}`} active={index === props.activeImageIndex} />
-          ))}
-        </View>
-      ) : null}
       <ProductImageViewer
         galleryImages={galleryImages}
         productId={productId}
