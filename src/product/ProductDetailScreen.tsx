@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import * as Haptics from 'expo-haptics';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
@@ -54,6 +53,7 @@ import { ProductReviews } from './ProductReviews';
 import { ProductUtilityActions } from './ProductUtilityActions';
 import { PurchaseActions } from './PurchaseActions';
 import { useProductDetailState, type ProductDetailState } from './useProductDetailState';
+import { productHaptics } from './productHaptics';
 
 export type ProductDetailScreenProps = NativeStackScreenProps<SignedInStackParamList, 'ProductDetail'>;
 
@@ -62,14 +62,6 @@ const BADGE_SPRING = { damping: 8, stiffness: 160 };
 const PRICE_FADE_MS = 250;
 const STOCK_COLORS = { out: '#D32F2F', low: '#B45309', plenty: theme.colors.primary } as const;
 const DRAPELY_GRADIENT = ['#064E3B', '#022C22'] as const;
-
-function lightHaptic(): void {
-  try {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
-  } catch {
-    // no haptics here
-  }
-}
 
 function optionalId(value: unknown): number | undefined {
   const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN;
@@ -178,7 +170,7 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
     if (!product?.id) return;
     try {
       await toggleFavorite(favoriteEntry(product, state.galleryImages, state.activeImageIndex));
-      lightHaptic();
+      productHaptics.light();
     } catch (error) {
       console.warn('Favorite toggle failed:', describeFailure(error));
       showToast(t('Không thể cập nhật danh sách yêu thích. Vui lòng thử lại.'), 'error');

@@ -1,17 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as Haptics from 'expo-haptics';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScrollRest } from '../catalogue/explore/useScrollRest';
@@ -26,28 +17,13 @@ import {
   type ProductReview,
 } from './reviewRecords';
 import { ReviewVideoPlayer } from './ReviewVideoPlayer';
+import { productHaptics } from './productHaptics';
 
 export interface ReviewMediaModalProps {
   visible: boolean;
   review: ProductReview | null | undefined;
   initialIndex?: number;
   onClose: () => void;
-}
-
-function selectionHaptic(): void {
-  try {
-    Haptics.selectionAsync().catch(() => undefined);
-  } catch {
-    // haptics are a nicety
-  }
-}
-
-function lightHaptic(): void {
-  try {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
-  } catch {
-    // haptics are a nicety
-  }
 }
 
 export function ReviewMediaModal({ visible, review, initialIndex = 0, onClose }: ReviewMediaModalProps) {
@@ -83,7 +59,7 @@ export function ReviewMediaModal({ visible, review, initialIndex = 0, onClose }:
     (index: number) => {
       setIndex(index);
       pagerRef.current?.scrollTo({ x: index * width, y: 0, animated: true });
-      selectionHaptic();
+      productHaptics.selection();
     },
     [setIndex, width],
   );
@@ -95,14 +71,14 @@ export function ReviewMediaModal({ visible, review, initialIndex = 0, onClose }:
       const page = Math.round(offsetX / width);
       if (page < 0 || page >= media.length || page === indexRef.current) return;
       setIndex(page);
-      selectionHaptic();
+      productHaptics.selection();
     },
     [media.length, setIndex, width],
   );
   const restProps = useScrollRest(handleScrollEnd);
 
   const handleClosePress = useCallback(() => {
-    lightHaptic();
+    productHaptics.light();
     onClose();
   }, [onClose]);
 
@@ -113,7 +89,13 @@ export function ReviewMediaModal({ visible, review, initialIndex = 0, onClose }:
   const safeIndex = Math.min(Math.max(currentIndex, 0), media.length - 1);
 
   return (
-    <Modal visible animationType="fade" statusBarTranslucent onRequestClose={onClose} testID="review-media-modal">
+    <Modal
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      testID="review-media-modal"
+    >
       <StatusBar style="light" />
       <View style={styles.root} testID="review-media-viewer">
         <ScrollView
@@ -127,7 +109,11 @@ export function ReviewMediaModal({ visible, review, initialIndex = 0, onClose }:
           testID="review-media-pager"
         >
           {media.map((item, index) => (
-            <View key={`${item.id}-${index}`} style={[styles.page, { width, height }]} testID={`review-media-page-${index}`}>
+            <View
+              key={`${item.id}-${index}`}
+              style={[styles.page, { width, height }]}
+              testID={`review-media-page-${index}`}
+            >
               {isViewerVideo(item) ? (
                 <View style={[styles.videoBox, { width, height: height * 0.7 }]}>
                   <ReviewVideoPlayer address={reviewMediaAddress(item)} />
@@ -218,7 +204,11 @@ export function ReviewMediaModal({ visible, review, initialIndex = 0, onClose }:
                       <Ionicons name="play" size={18} color={theme.colors.white} />
                     </View>
                   ) : (
-                    <Image source={{ uri: reviewMediaAddress(item) }} style={styles.thumbImage} contentFit="cover" />
+                    <Image
+                      source={{ uri: reviewMediaAddress(item) }}
+                      style={styles.thumbImage}
+                      contentFit="cover"
+                    />
                   )}
                 </Pressable>
               ))}
@@ -289,7 +279,14 @@ const styles = StyleSheet.create({
   caption: { padding: 10, borderRadius: 10, backgroundColor: 'rgba(255, 255, 255, 0.08)' },
   captionText: { fontSize: 13, lineHeight: 19, fontFamily: 'Inter_400Regular', color: theme.colors.white },
   thumbs: { gap: 8 },
-  thumb: { width: 48, height: 48, borderRadius: 8, borderWidth: 2, borderColor: 'transparent', overflow: 'hidden' },
+  thumb: {
+    width: 48,
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    overflow: 'hidden',
+  },
   thumbActive: { borderColor: '#22C55E' },
   thumbVideo: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1F2937' },
   thumbImage: { width: '100%', height: '100%' },

@@ -13,6 +13,9 @@ export const productHaptics = {
   selection(): void {
     quietly(() => Haptics.selectionAsync());
   },
+  light(): void {
+    quietly(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light));
+  },
   medium(): void {
     quietly(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium));
   },
