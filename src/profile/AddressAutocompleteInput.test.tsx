@@ -3,16 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AddressAutocompleteInput, type AddressAutocompleteInputProps } from './AddressAutocompleteInput';
 import { locationService } from './locationService';
 
-jest.mock('./locationService', () => ({
-  locationService: {
-    geocodingAvailable: true,
-    getPermissionStatus: jest.fn(),
-    requestPermission: jest.fn(),
-    getCurrentPosition: jest.fn(),
-    geocode: jest.fn(),
-    reverseGeocode: jest.fn(),
-  },
-}));
+jest.mock('./locationService', () => require('./locationServiceDouble').locationServiceDouble());
 
 const fake = locationService as unknown as Record<
   'getPermissionStatus' | 'requestPermission' | 'geocode' | 'reverseGeocode',

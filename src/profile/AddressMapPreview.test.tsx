@@ -5,16 +5,7 @@ import { locationService } from './locationService';
 import { animateToRegion } from './mapTestDouble';
 
 jest.mock('./deliveryMap', () => ({ loadDeliveryMap: () => require('./mapTestDouble').withMap }));
-jest.mock('./locationService', () => ({
-  locationService: {
-    geocodingAvailable: true,
-    getPermissionStatus: jest.fn(),
-    requestPermission: jest.fn(),
-    getCurrentPosition: jest.fn(),
-    geocode: jest.fn(),
-    reverseGeocode: jest.fn(),
-  },
-}));
+jest.mock('./locationService', () => require('./locationServiceDouble').locationServiceDouble());
 
 const fake = locationService as unknown as Record<
   'getPermissionStatus' | 'requestPermission' | 'geocode',
