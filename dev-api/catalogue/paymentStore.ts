@@ -88,13 +88,21 @@ export function createPayment(input: {
     bnplApplicationId: input.bnplApplicationId ?? null,
   };
   payments.set(payment.id, payment);
+  showPaymentState(payment, { paymentId: payment.id });
+  return payment;
+}
+
+/**
+ * Puts the payment's state where the app reads it: on the instalment application's down payment when it
+ * pays one, otherwise on its order (with `orderChanges` besides).
+ */
+function showPaymentState(payment: StoredPayment, orderChanges: { paymentId?: number } = {}): void {
   if (payment.bnplApplicationId !== null) {
     const application = applications.get(payment.bnplApplicationId);
-    if (application) application.downPaymentState = 'pending';
+    if (application) application.downPaymentState = payment.status;
   } else {
-    updateOrder(payment.orderId, { paymentId: payment.id, paymentState: 'pending' });
+    updateOrder(payment.orderId, { ...orderChanges, paymentState: payment.status });
   }
-  return payment;
 }
 
 export function getPayment(id: unknown): StoredPayment | undefined {
@@ -112,12 +120,7 @@ function settle(id: number, status: PaymentStatus): StoredPayment | undefined {
   const payment = payments.get(id);
   if (!payment) return undefined;
   payment.status = status;
-  if (payment.bnplApplicationId !== null) {
-    const application = applications.get(payment.bnplApplicationId);
-    if (application) application.downPaymentState = status;
-  } else {
-    updateOrder(payment.orderId, { paymentState: status });
-  }
+  showPaymentState(payment);
   return payment;
 }
 
