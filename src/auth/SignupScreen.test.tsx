@@ -6,6 +6,7 @@ import { authApi } from '../core/authApi';
 import { I18nProvider } from '../core/I18nProvider';
 import { SignupScreen } from './SignupScreen';
 import { SIGNUP_FADE_MS } from './useSignupFlow';
+import { deferred } from '../../jest/deferred';
 
 jest.mock('../core/authApi', () => ({ authApi: { sendOtp: jest.fn(), verifyOtp: jest.fn() } }));
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
@@ -13,14 +14,6 @@ jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
 const sendOtp = authApi.sendOtp as jest.Mock;
 const verifyOtp = authApi.verifyOtp as jest.Mock;
 const alertMock = showAlert as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 async function renderSignup() {
   const navigation = { replace: jest.fn(), popTo: jest.fn() };

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { productApi } from '../commerce/productApi';
 import { useProductListing } from './useProductListing';
+import { deferred } from '../../jest/deferred';
 
 jest.mock('../commerce/productApi', () => ({
   productApi: { getList: jest.fn(), getCategories: jest.fn() },
@@ -11,11 +12,6 @@ const getList = productApi.getList as jest.Mock;
 const getCategories = productApi.getCategories as jest.Mock;
 
 type Reply = { success: boolean; data: Array<{ id: number; name: string }>; total: number };
-function deferred() {
-  let resolve!: (reply: Reply) => void;
-  const promise = new Promise<Reply>((done) => (resolve = done));
-  return { promise, resolve };
-}
 const page = (ids: number[], total = 45): Reply => ({
   success: true,
   data: ids.map((id) => ({ id, name: `P${id}` })),
@@ -54,7 +50,7 @@ it('sends one request for a quickly typed word, 350 ms after the last key', asyn
 
 it('drops a slow page reply once the sort has changed, and shows page 1 of the new sort', async () => {
   // Given page 1 shown and page 2 still loading
-  const slowPage2 = deferred();
+  const slowPage2 = deferred<Reply>();
   getList.mockResolvedValueOnce(page([1, 2])).mockReturnValueOnce(slowPage2.promise);
   const { result } = await renderHook(() => useProductListing({ mode: 'all' }));
   await flush();
@@ -107,7 +103,7 @@ it('refreshes past both caches, forgets the visited pages and counts nothing unt
   await act(async () => result.current.goToPage(2));
   await flush();
 
-  const fresh = deferred();
+  const fresh = deferred<Reply>();
   getList.mockReturnValueOnce(fresh.promise);
   await act(async () => result.current.handleRefresh());
   expect(getCategories).toHaveBeenLastCalledWith(true);

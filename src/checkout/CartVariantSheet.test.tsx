@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alert, api, cartOf, line, renderCart, resetCartScreenMocks } from './cartScreenFixture';
+import { deferred } from '../../jest/deferred';
 
 beforeEach(resetCartScreenMocks);
 
@@ -17,12 +18,6 @@ const product = {
     { id: 203, attribute_value_ids: [12, 21], free_qty: 0 },
   ],
 };
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 async function openSheetFor(key: string) {
   await fireEvent.press(screen.getByTestId(`cart-row-variant-${key}`));

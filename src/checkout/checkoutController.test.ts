@@ -8,20 +8,11 @@ import {
 } from './checkoutController';
 import type { CartBuyBody, CheckoutLine } from './checkoutTypes';
 import type { RatesRequest, ShippingOption } from './shippingTypes';
+import { deferred } from '../../jest/deferred';
 
 jest.mock('../core/describeFailure', () => ({ describeFailure: (e: { message?: string }) => e?.message ?? '' }));
 
 // Given / When / Then with fake timers: each load's 300 ms waits and the replies are driven by hand.
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const HOME: AddressEntry = { id: 11, source: 'delivery', name: 'Minh', phone: '0901', street: '1 A', is_default_shipping: true };
 const OFFICE: AddressEntry = { id: 12, source: 'delivery', name: 'Bảo', phone: '0902', street: '2 B' };

@@ -1,22 +1,13 @@
 import { apiClient } from '../core/apiClient';
 import { shippingApi } from './shippingApi';
 import type { RatesRequest } from './shippingTypes';
+import { deferred } from '../../jest/deferred';
 
 jest.mock('../core/apiClient', () => ({
   apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
 }));
 
 const post = (apiClient as unknown as { post: jest.Mock }).post;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const base: RatesRequest = { address_id: 5, paymentMethod: 'cod', cartFingerprint: '11:1|12:2' };
 

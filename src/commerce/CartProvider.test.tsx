@@ -5,6 +5,7 @@ import { apiClient } from '../core/apiClient';
 import { CART_USER_CHANGED, CartProvider, useCart } from './CartProvider';
 import { LEGACY_CART_STORAGE_KEY } from './legacyCartMigration';
 import { productApi } from './productApi';
+import { deferred } from '../../jest/deferred';
 
 jest.mock('../core/apiClient', () => ({
   apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
@@ -17,16 +18,6 @@ let mockUser: { id?: number; email?: string } | null = null;
 jest.mock('../core/AuthProvider', () => ({ useAuth: () => ({ user: mockUser, loading: false }) }));
 
 const api = apiClient as unknown as Record<'get' | 'post' | 'put' | 'delete', jest.Mock>;
-
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function cartReply(
   lines: { id: number; quantity?: number; name?: string }[],

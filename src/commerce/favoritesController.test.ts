@@ -1,5 +1,6 @@
 import { FavoritesController, type KeyValueStore, type WishlistApi } from './favoritesController';
 import { LEGACY_FAVORITES_KEY, WISHLIST_SESSION_CHANGED, type WishlistAnswer } from './favoritesStorage';
+import { deferred } from '../../jest/deferred';
 
 const USER_KEY = 'zavo_favorites_v1:7';
 const FLAG_KEY = 'zavo_favorites_v1:7:server_migrated';
@@ -20,16 +21,6 @@ function memoryStore(initial: Record<string, string> = {}) {
     },
   };
   return store;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const entry = (id: number, name = `Server ${id}`) => ({

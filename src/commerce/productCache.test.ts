@@ -1,14 +1,5 @@
 import { buildProductCacheKey, createProductCache, PRODUCT_CACHE_MAX_ENTRIES } from './productCache';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../jest/deferred';
 
 function setup() {
   let time = 1_000_000;

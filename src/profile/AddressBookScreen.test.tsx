@@ -7,6 +7,7 @@ import { I18nProvider, useI18n } from '../core/I18nProvider';
 import { addressApi } from './addressApi';
 import { AddressBookScreen } from './AddressBookScreen';
 import { formatAddress } from './addressBookRules';
+import { deferred } from '../../jest/deferred';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => {
@@ -53,12 +54,6 @@ const OFFICE = {
   street: '88 Trần Phú',
   is_default_shipping: false,
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 function cardOrder() {
   return screen

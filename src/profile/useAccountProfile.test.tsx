@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { accountApi } from './accountApi';
 import { useAccountProfile } from './useAccountProfile';
+import { deferred } from '../../jest/deferred';
 
 // The holding screen's focus, switched by the tests.
 const mockFocus = { listeners: new Set<(focused: boolean) => void>(), focused: true };
@@ -26,16 +27,6 @@ jest.mock('@react-navigation/native', () => {
 
 jest.mock('./accountApi', () => ({ accountApi: { getProfile: jest.fn() } }));
 const getProfile = accountApi.getProfile as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const user = { id: 7, email: 'demo@zavo.vn' };
 const good = {
