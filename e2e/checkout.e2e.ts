@@ -44,6 +44,38 @@ async function orders(request: APIRequestContext) {
 const submit = (page: Page) => page.getByTestId('checkout-submit');
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
 
+/** Presses the order button and confirms the address in the dialog. */
+async function placeOrder(page: Page) {
+  await submit(page).click();
+  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
+}
+
+/** The bodies of the purchase requests the stand-in logged, oldest first. */
+async function purchaseBodies(request: APIRequestContext) {
+  const log = await loggedRequests(request);
+  return log
+    .filter((entry) => entry.path === BUY)
+    .map((entry) => entry.body as { checkoutToken: string; shippingRateKey: string } & Record<string, unknown>);
+}
+
+/**
+ * The first press makes the order but loses its reply; the browser itself sends a request again a few
+ * times when a kept-alive connection breaks, and every such copy loses its reply too (each one answers
+ * the same order). Then a second press lands on the confirmation.
+ */
+async function loseReplyThenPressAgain(page: Page, request: APIRequestContext) {
+  await setFaults(request, [{ path: BUY, method: 'POST', kind: 'dropAfter', times: 10 }]);
+  await placeOrder(page);
+  await expect(dialog(page)).toContainText('Không thể đặt hàng');
+  await setFaults(request, []);
+  await dialog(page).getByRole('button').first().click();
+  expect(await orders(request)).toHaveLength(1);
+
+  await expect(submit(page)).toBeEnabled();
+  await placeOrder(page);
+  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+}
+
 test.beforeEach(async ({ request }) => {
   await resetDevApi(request);
 });
@@ -75,9 +107,9 @@ test('a cash-on-delivery checkout quotes a carrier, applies a code and lands on 
   const place = dialog(page).getByText('Đặt hàng', { exact: true });
   await place.click();
   await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
-  const buys = (await loggedRequests(request)).filter((entry) => entry.path === BUY);
+  const buys = await purchaseBodies(request);
   expect(buys).toHaveLength(1);
-  expect(buys[0].body).toMatchObject({ paymentMethod: 'cod', promotionCode: 'GIAM10', checkoutToken: expect.stringMatching(/^mobile_/) });
+  expect(buys[0]).toMatchObject({ paymentMethod: 'cod', promotionCode: 'GIAM10', checkoutToken: expect.stringMatching(/^mobile_/) });
   expect(await orders(request)).toEqual([expect.objectContaining({ paymentMethod: 'cod', promotionCode: 'GIAM10' })]);
   await expect(page.getByTestId('tab-badge-CartTab')).toHaveCount(0);
 });
@@ -85,26 +117,10 @@ test('a cash-on-delivery checkout quotes a carrier, applies a code and lands on 
 test('a reply lost after the order was made: pressing again resends the same token and makes no second order', async ({ page, request }) => {
   await openCheckout(page, request);
   await expect(submit(page)).toBeEnabled();
-  // The browser itself sends a request again a few times when a kept-alive connection breaks:
-  // every such copy loses its reply too (each one answers the same order).
-  await setFaults(request, [{ path: BUY, method: 'POST', kind: 'dropAfter', times: 10 }]);
-
-  await submit(page).click();
-  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
-  await expect(dialog(page)).toContainText('Không thể đặt hàng');
-  await setFaults(request, []);
-  await dialog(page).getByRole('button').first().click();
-  expect(await orders(request)).toHaveLength(1);
+  await loseReplyThenPressAgain(page, request);
 
   // Pressing again: the same token, and the server answers the order it already made.
-  await expect(submit(page)).toBeEnabled();
-  await submit(page).click();
-  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
-  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
-
-  const tokens = (await loggedRequests(request))
-    .filter((entry) => entry.path === BUY)
-    .map((entry) => (entry.body as { checkoutToken: string }).checkoutToken);
+  const tokens = (await purchaseBodies(request)).map((body) => body.checkoutToken);
   expect(tokens.length).toBeGreaterThanOrEqual(2);
   expect(new Set(tokens).size).toBe(1);
   expect(await orders(request)).toHaveLength(1);
@@ -115,18 +131,14 @@ test('a refused purchase drops its token: the next press carries a new one', asy
   await expect(submit(page)).toBeEnabled();
   await setFaults(request, [{ path: BUY, method: 'POST', kind: 'fail', times: 1 }]);
 
-  await submit(page).click();
-  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
+  await placeOrder(page);
   await expect(dialog(page)).toContainText('Không thể đặt hàng');
   await dialog(page).getByRole('button').first().click();
   expect(await orders(request)).toHaveLength(0);
 
-  await submit(page).click();
-  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
+  await placeOrder(page);
   await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
-  const tokens = (await loggedRequests(request))
-    .filter((entry) => entry.path === BUY)
-    .map((entry) => (entry.body as { checkoutToken: string }).checkoutToken);
+  const tokens = (await purchaseBodies(request)).map((body) => body.checkoutToken);
   expect(tokens).toHaveLength(2);
   expect(tokens[1]).not.toBe(tokens[0]);
 });
@@ -140,7 +152,7 @@ test('two quick presses of the confirmation send one purchase', async ({ page, r
   await dialog(page).getByText('Đặt hàng', { exact: true }).dblclick();
   await submit(page).click({ force: true });
   await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
-  expect((await loggedRequests(request)).filter((entry) => entry.path === BUY)).toHaveLength(1);
+  expect(await purchaseBodies(request)).toHaveLength(1);
   expect(await orders(request)).toHaveLength(1);
 });
 
@@ -151,17 +163,13 @@ test('after a token conflict the next press carries a new token', async ({ page,
     data: { faults: [{ path: BUY, method: 'POST', kind: 'refuse', status: 200, error: 'checkout_token_conflict', times: 1 }] },
   });
 
-  await submit(page).click();
-  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
+  await placeOrder(page);
   await expect(dialog(page)).toContainText('Thông tin thanh toán đã thay đổi. Vui lòng thử lại.');
   await dialog(page).getByRole('button').first().click();
 
-  await submit(page).click();
-  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
+  await placeOrder(page);
   await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
-  const tokens = (await loggedRequests(request))
-    .filter((entry) => entry.path === BUY)
-    .map((entry) => (entry.body as { checkoutToken: string }).checkoutToken);
+  const tokens = (await purchaseBodies(request)).map((body) => body.checkoutToken);
   expect(tokens).toHaveLength(2);
   expect(tokens[1]).not.toBe(tokens[0]);
 });
@@ -172,8 +180,7 @@ test('an expired rate on purchase is re-quoted once and sent again with the same
   const ratesBefore = (await loggedRequests(request)).filter((entry) => entry.path === RATES).length;
   await request.post('/__dev/shipping', { data: { expireIssued: true } });
 
-  await submit(page).click();
-  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
+  await placeOrder(page);
   await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
 
   const log = await loggedRequests(request);
@@ -278,7 +285,7 @@ test('the stock alert names only the line above its stock', async ({ page, reque
   await expect(dialog(page)).toContainText('Vượt tồn kho');
   await expect(dialog(page)).toContainText(`${short} — vui lòng giảm số lượng hoặc xóa khỏi giỏ hàng.`);
   await expect(dialog(page)).not.toContainText(fine);
-  expect((await loggedRequests(request)).filter((entry) => entry.path === BUY)).toHaveLength(1);
+  expect(await purchaseBodies(request)).toHaveLength(1);
 });
 
 const POLO = { id: 108, name: 'Áo Polo Pique Classic', black: 101, xxl: 205, variant: 10815 };
@@ -312,11 +319,9 @@ test('a buy-now checkout sends its one item, places the order and leaves the car
   expect(log.filter((entry) => entry.path === RATES).at(-1)?.body).toMatchObject({ items });
   expect(log.filter((entry) => entry.path === PREVIEW).at(-1)?.body).toMatchObject({ items });
 
-  await submit(page).click();
-  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
+  await placeOrder(page);
   await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
-  const buys = (await loggedRequests(request)).filter((entry) => entry.path === BUY);
-  expect(buys.map((entry) => entry.body)).toEqual([expect.objectContaining({ items })]);
+  expect(await purchaseBodies(request)).toEqual([expect.objectContaining({ items })]);
   const cart = (await (await request.get('/api/v1/product/cart', { headers: await bearer(page) })).json()).data;
   expect(cart.items).toHaveLength(1);
 });
@@ -330,23 +335,9 @@ test('a lost reply with rate keys renewed on every quote: the next press keeps t
   await signInAsDemo(page);
   await buyNowPolo(page);
   await expect(submit(page)).toBeEnabled();
-  await setFaults(request, [{ path: BUY, method: 'POST', kind: 'dropAfter', times: 10 }]);
+  await loseReplyThenPressAgain(page, request);
 
-  await submit(page).click();
-  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
-  await expect(dialog(page)).toContainText('Không thể đặt hàng');
-  await setFaults(request, []);
-  await dialog(page).getByRole('button').first().click();
-  expect(await orders(request)).toHaveLength(1);
-
-  await expect(submit(page)).toBeEnabled();
-  await submit(page).click();
-  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
-  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
-
-  const bodies = (await loggedRequests(request))
-    .filter((entry) => entry.path === BUY)
-    .map((entry) => entry.body as { checkoutToken: string; shippingRateKey: string });
+  const bodies = await purchaseBodies(request);
   expect(new Set(bodies.map((body) => body.checkoutToken)).size).toBe(1);
   expect(new Set(bodies.map((body) => body.shippingRateKey)).size).toBeGreaterThan(1);
   expect(await orders(request)).toHaveLength(1);
@@ -380,7 +371,7 @@ test('an instalment checkout loads plans after the preview, needs a plan and lan
   await dialog(page).getByText('Tạo hồ sơ', { exact: true }).click();
 
   await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
-  const buys = (await loggedRequests(request)).filter((entry) => entry.path === BUY);
-  expect(buys[0].body).toMatchObject({ paymentMethod: 'bnpl', planId: expect.any(String) });
+  const buys = await purchaseBodies(request);
+  expect(buys[0]).toMatchObject({ paymentMethod: 'bnpl', planId: expect.any(String) });
   expect(await orders(request)).toEqual([expect.objectContaining({ paymentMethod: 'bnpl' })]);
 });
