@@ -91,17 +91,29 @@ function candidateOf(selection: AttributeSelection, attributeId: number, valueId
   return { ...selection, [attributeId]: valueId };
 }
 
+/**
+ * Where a press on a value leads: the candidate when a variant with room holds all of it, else the first
+ * variant with room that holds the value (undefined when none has).
+ */
+function pressOutcome(context: ChoiceContext, selection: AttributeSelection, attributeId: number, valueId: number) {
+  const variants = variantsOf(context.product);
+  const candidate = candidateOf(selection, attributeId, valueId);
+  const roomy = (variant: ProductVariant) => hasRoom(variant, context.item, context.cartItems);
+  if (variants.some((variant) => containsAll(variant, candidate) && roomy(variant))) {
+    return { candidate, exact: true, jump: undefined };
+  }
+  const jump = variants.find((variant) => valueIdsOf(variant).includes(valueId) && roomy(variant));
+  return { candidate, exact: false, jump };
+}
+
 export function isOptionEnabled(
   context: ChoiceContext,
   selection: AttributeSelection,
   attributeId: number,
   valueId: number,
 ): boolean {
-  const variants = variantsOf(context.product);
-  const candidate = candidateOf(selection, attributeId, valueId);
-  const roomy = (variant: ProductVariant) => hasRoom(variant, context.item, context.cartItems);
-  if (variants.some((variant) => containsAll(variant, candidate) && roomy(variant))) return true;
-  return variants.some((variant) => valueIdsOf(variant).includes(valueId) && roomy(variant));
+  const outcome = pressOutcome(context, selection, attributeId, valueId);
+  return outcome.exact || outcome.jump !== undefined;
 }
 
 /** The choice after a press: the candidate when it has room, else a jump to the first roomy variant with the value. */
@@ -111,11 +123,8 @@ export function chooseValue(
   attributeId: number,
   valueId: number,
 ): AttributeSelection {
-  const variants = variantsOf(context.product);
-  const candidate = candidateOf(selection, attributeId, valueId);
-  const roomy = (variant: ProductVariant) => hasRoom(variant, context.item, context.cartItems);
-  if (variants.some((variant) => containsAll(variant, candidate) && roomy(variant))) return candidate;
-  const jump = variants.find((variant) => valueIdsOf(variant).includes(valueId) && roomy(variant));
+  const { candidate, exact, jump } = pressOutcome(context, selection, attributeId, valueId);
+  if (exact) return candidate;
   return jump ? selectedValuesForVariant(jump, choosableLines(context.product)) : selection;
 }
 
