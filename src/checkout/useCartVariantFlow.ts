@@ -71,8 +71,8 @@ export function useCartVariantFlow(changeVariant: (key: string, variantId: numbe
     [loadVariantProduct],
   );
 
-  const closeVariantSheet = useCallback(() => {
-    if (savingRef.current) return;
+  // Empties the sheet; a product reply still on its way is then ignored.
+  const clearSheet = useCallback(() => {
     loadCounter.current += 1;
     itemRef.current = null;
     setItem(null);
@@ -80,6 +80,11 @@ export function useCartVariantFlow(changeVariant: (key: string, variantId: numbe
     setError(null);
     setLoading(false);
   }, []);
+
+  const closeVariantSheet = useCallback(() => {
+    if (savingRef.current) return;
+    clearSheet();
+  }, [clearSheet]);
 
   const confirmVariantChange = useCallback(
     async (variantId: number, merging: boolean) => {
@@ -89,12 +94,7 @@ export function useCartVariantFlow(changeVariant: (key: string, variantId: numbe
       setSaving(true);
       try {
         await changeVariant(line.key, variantId);
-        loadCounter.current += 1;
-        itemRef.current = null;
-        setItem(null);
-        setProduct(null);
-        setError(null);
-        setLoading(false);
+        clearSheet();
         try {
           Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
         } catch {
@@ -111,7 +111,7 @@ export function useCartVariantFlow(changeVariant: (key: string, variantId: numbe
         setSaving(false);
       }
     },
-    [changeVariant, loadVariantProduct, t],
+    [changeVariant, clearSheet, loadVariantProduct, t],
   );
 
   return {
