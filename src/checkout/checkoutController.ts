@@ -840,13 +840,7 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
     }
     set({ bnplPlansLoading: true, bnplPlansError: '' });
     if (state.shippingLoading || state.quoteLoading) return;
-    const body: Record<string, unknown> = {};
-    const applied = appliedCodeOf(state.quotePreview);
-    if (applied) body.promotionCode = applied;
-    body.loyaltyPoints = state.loyaltyPoints;
-    body.loyaltyCoins = state.loyaltyCoins;
-    body.addressId = address.id;
-    body.shippingRateKey = option.key;
+    const body: Record<string, unknown> = quotedOrderFields(address, option);
     const buyNow = items();
     if (buyNow) body.items = buyNow;
     const current = () => focused && plansRequestCount === n && !disposed;
@@ -1003,17 +997,23 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
     confirmationAlert();
   }
 
+  /** What the plans request and the purchase both send: the applied code, the loyalty spend, address and rate. */
+  function quotedOrderFields(address: AddressEntry, option: ShippingOption) {
+    const fields = {} as Pick<CartBuyBody, 'promotionCode' | 'loyaltyPoints' | 'loyaltyCoins' | 'addressId' | 'shippingRateKey'>;
+    const applied = appliedCodeOf(state.quotePreview);
+    if (applied) fields.promotionCode = applied;
+    fields.loyaltyPoints = state.loyaltyPoints;
+    fields.loyaltyCoins = state.loyaltyCoins;
+    fields.addressId = address.id;
+    fields.shippingRateKey = option.key;
+    return fields;
+  }
+
   function buyBody(token: string): CartBuyBody | null {
     const address = hasAddressId(state.selectedAddress) ? state.selectedAddress : null;
     const option = state.selectedShippingOption;
     if (!address || !option) return null;
-    const body = {} as CartBuyBody;
-    const applied = appliedCodeOf(state.quotePreview);
-    if (applied) body.promotionCode = applied;
-    body.loyaltyPoints = state.loyaltyPoints;
-    body.loyaltyCoins = state.loyaltyCoins;
-    body.addressId = address.id;
-    body.shippingRateKey = option.key;
+    const body = quotedOrderFields(address, option) as CartBuyBody;
     body.paymentMethod = state.paymentMethod;
     const plan = derive().selectedBnplPlan;
     if (plan) body.planId = plan.id;
