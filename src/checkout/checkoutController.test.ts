@@ -7,7 +7,8 @@ import {
   type CheckoutServices,
 } from './checkoutController';
 import type { CartBuyBody, CheckoutLine } from './checkoutTypes';
-import type { RatesRequest, ShippingOption } from './shippingTypes';
+import { shippingOption as option } from './shippingOptionFixture';
+import type { RatesRequest } from './shippingTypes';
 import { deferred } from '../../jest/deferred';
 
 jest.mock('../core/describeFailure', () => ({ describeFailure: (e: { message?: string }) => e?.message ?? '' }));
@@ -16,16 +17,6 @@ jest.mock('../core/describeFailure', () => ({ describeFailure: (e: { message?: s
 
 const HOME: AddressEntry = { id: 11, source: 'delivery', name: 'Minh', phone: '0901', street: '1 A', is_default_shipping: true };
 const OFFICE: AddressEntry = { id: 12, source: 'delivery', name: 'Bảo', phone: '0902', street: '2 B' };
-
-const option = (key: string, extra: Partial<ShippingOption> = {}): ShippingOption => ({
-  key,
-  provider: 'goship',
-  carrier_code: 'ghn',
-  carrier_name: 'GHN',
-  service_name: 'Chuẩn',
-  fee: 30_000,
-  ...extra,
-});
 
 const cartLine = (key: string, quantity: number, extra: Partial<CheckoutLine> = {}): CheckoutLine => ({
   key,

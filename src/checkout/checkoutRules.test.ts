@@ -11,6 +11,7 @@ import {
   shippingOptionName,
   toBuyNowLine,
 } from './checkoutRules';
+import { shippingOption } from './shippingOptionFixture';
 import type { ShippingOption } from './shippingTypes';
 
 const line = (extra: object) => toBuyNowLine({ templateId: 5, variantId: 9, ...extra })!;
@@ -102,15 +103,7 @@ describe('address choice', () => {
 });
 
 describe('carrier options', () => {
-  const option = (key: string, extra: Partial<ShippingOption> = {}): ShippingOption => ({
-    key,
-    provider: 'goship',
-    carrier_code: 'ghn',
-    carrier_name: 'GHN',
-    service_name: 'Chuẩn',
-    fee: 1,
-    ...extra,
-  });
+  const option = (key: string, extra: Partial<ShippingOption> = {}) => shippingOption(key, { fee: 1, ...extra });
   it('keeps the chosen key, else takes the first', () => {
     const [x, y] = [option('x'), option('y')];
     expect(keepOption([x, y], y)).toBe(y);

@@ -1,4 +1,5 @@
 import type { CheckoutLine } from './checkoutTypes';
+import { shippingOption as option } from './shippingOptionFixture';
 import type { ShippingOption } from './shippingTypes';
 import {
   canCheckout,
@@ -65,15 +66,6 @@ describe('readiness', () => {
 });
 
 describe('token reuse', () => {
-  const option = (key: string, extra: Partial<ShippingOption> = {}): ShippingOption => ({
-    key,
-    provider: 'goship',
-    carrier_code: 'ghn',
-    carrier_name: 'GHN',
-    service_name: 'Chuẩn',
-    fee: 30_000,
-    ...extra,
-  });
   const parts: SignatureParts = {
     fingerprint: 'a:1',
     addressId: 5,
