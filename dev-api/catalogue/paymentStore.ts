@@ -68,6 +68,17 @@ function parse(id: unknown): number | undefined {
   return undefined;
 }
 
+/** The record under an id from a path or body (a whole number or its digits), if there is one. */
+function lookUp<T>(records: Map<number, T>, id: unknown): T | undefined {
+  const n = parse(id);
+  return n === undefined ? undefined : records.get(n);
+}
+
+/** The record when it is the user's own, otherwise undefined. */
+function ownedBy<T extends { userId: number }>(record: T | undefined, userId: number): T | undefined {
+  return record && record.userId === userId ? record : undefined;
+}
+
 // --- Payments -------------------------------------------------------------------------
 
 export function createPayment(input: {
@@ -106,14 +117,12 @@ function showPaymentState(payment: StoredPayment, orderChanges: { paymentId?: nu
 }
 
 export function getPayment(id: unknown): StoredPayment | undefined {
-  const n = parse(id);
-  return n === undefined ? undefined : payments.get(n);
+  return lookUp(payments, id);
 }
 
 /** The user's own payment, or undefined (also for another user's). */
 export function getUserPayment(userId: number, id: unknown): StoredPayment | undefined {
-  const payment = getPayment(id);
-  return payment && payment.userId === userId ? payment : undefined;
+  return ownedBy(getPayment(id), userId);
 }
 
 function settle(id: number, status: PaymentStatus): StoredPayment | undefined {
@@ -178,13 +187,11 @@ export function createBnplApplication(input: {
 }
 
 export function getBnplApplication(id: unknown): StoredBnplApplication | undefined {
-  const n = parse(id);
-  return n === undefined ? undefined : applications.get(n);
+  return lookUp(applications, id);
 }
 
 export function getUserBnplApplication(userId: number, id: unknown): StoredBnplApplication | undefined {
-  const application = getBnplApplication(id);
-  return application && application.userId === userId ? application : undefined;
+  return ownedBy(getBnplApplication(id), userId);
 }
 
 /** Changes the application's state and the order's payment state with it. */
