@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useAuth } from '../core/AuthProvider';
 import { I18nProvider } from '../core/I18nProvider';
 import { getSavedCredentials, setSavedCredentials } from '../core/sessionStore';
 import { FORM_FADE_OUT_MS, LANDING_FADE_MS, LoginScreen } from './LoginScreen';
+import { advanceTimers as finishFades } from '../../jest/advanceTimers';
 
 jest.mock('../core/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), getAppVersion: () => '' }));
@@ -26,13 +27,6 @@ async function renderLogin(params?: { showForm?: boolean }, navigation = nav()) 
   );
   await finishFades(LANDING_FADE_MS);
   return { ...view, navigation };
-}
-
-/** The fades run on animation frames: run them inside act, so no frame lands outside it. */
-async function finishFades(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 beforeEach(() => {

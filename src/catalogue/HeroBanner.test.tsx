@@ -1,8 +1,9 @@
 import React from 'react';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HeroBanner } from './HeroBanner';
+import { advanceTimers as advance } from '../../jest/advanceTimers';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const SLIDE_WIDTH = WINDOW_WIDTH - 32;
@@ -25,12 +26,6 @@ const activeDot = () =>
     const style = StyleSheet.flatten(screen.getByTestId(`hero-banner-dot-${index}`).props.style);
     return style.width === 22;
   });
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 describe('HeroBanner', () => {
   it('is the window width less 32 wide and 0.56 of that high, rounded', async () => {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { FlyToCartProvider, useFlyToCart, type FlyToCartContextValue } from './FlyToCartProvider';
 import { FLIGHT_DURATION_MS } from './flyToCartPath';
+import { advanceTimers as advance } from '../../jest/advanceTimers';
 
 let api: FlyToCartContextValue;
 function Caller({ withTarget }: { withTarget?: boolean }) {
@@ -14,12 +15,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const bagVisible = () => screen.queryByTestId('fly-to-cart-bag') !== null;
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 it('outside a holder trigger does nothing', async () => {
   await render(<Caller />);
   expect(() => api.trigger(10, 10)).not.toThrow();

@@ -8,6 +8,7 @@ import {
   useToast,
   type ToastContextValue,
 } from './ToastProvider';
+import { advanceTimers as advance } from '../../jest/advanceTimers';
 
 let api: ToastContextValue;
 const onPress = jest.fn();
@@ -19,12 +20,6 @@ function Screen() {
       <Text>under</Text>
     </Pressable>
   );
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 beforeEach(async () => {

@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { fetchVersionCheck } from './versionCheckApi';
 import { EMPTY_VERSION_RESULT, MIN_CHECK_INTERVAL_MS } from './versionCheckRules';
 import { useVersionCheck, type VersionCheck } from './useVersionCheck';
+import { advanceTimers as advance } from '../../jest/advanceTimers';
 
 jest.mock('./versionCheckApi', () => ({ fetchVersionCheck: jest.fn() }));
 jest.mock('./devicePlatform', () => ({ DEVICE_OS: 'android' }));
@@ -44,12 +45,6 @@ async function goTo(state: AppStateStatus) {
 async function returnToForeground() {
   await goTo('background');
   await goTo('active');
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 beforeEach(() => {

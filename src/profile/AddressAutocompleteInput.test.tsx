@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AddressAutocompleteInput, type AddressAutocompleteInputProps } from './AddressAutocompleteInput';
 import { locationService } from './locationService';
+import { advanceTimers as wait } from '../../jest/advanceTimers';
 
 jest.mock('./locationService', () => require('./locationServiceDouble').locationServiceDouble());
 
@@ -24,12 +25,6 @@ function props(overrides: Partial<AddressAutocompleteInputProps> = {}): AddressA
     t,
     ...overrides,
   };
-}
-
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 async function focusAndSearch() {

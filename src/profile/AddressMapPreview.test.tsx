@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AddressMapPreview, type AddressMapPreviewProps } from './AddressMapPreview';
 import { locationService } from './locationService';
 import { animateToRegion } from './mapTestDouble';
+import { advanceTimers as wait } from '../../jest/advanceTimers';
 
 jest.mock('./deliveryMap', () => ({ loadDeliveryMap: () => require('./mapTestDouble').withMap }));
 jest.mock('./locationService', () => require('./locationServiceDouble').locationServiceDouble());
@@ -31,12 +32,6 @@ function props(overrides: Partial<AddressMapPreviewProps> = {}): AddressMapPrevi
     t,
     ...overrides,
   };
-}
-
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 beforeEach(() => {

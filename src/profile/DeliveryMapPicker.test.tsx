@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeliveryMapPicker } from './DeliveryMapPicker';
 import { locationService } from './locationService';
 import { animateToRegion } from './mapTestDouble';
+import { advanceTimers as wait } from '../../jest/advanceTimers';
 
 jest.mock('./deliveryMap', () => ({ loadDeliveryMap: () => require('./mapTestDouble').withMap }));
 jest.mock('./locationService', () => require('./locationServiceDouble').locationServiceDouble());
@@ -33,12 +34,6 @@ async function renderPicker(props: Partial<Parameters<typeof DeliveryMapPicker>[
 
 async function type(text: string) {
   await fireEvent.changeText(screen.getByTestId('map-picker-search'), text);
-}
-
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 beforeEach(() => {

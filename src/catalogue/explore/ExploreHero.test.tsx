@@ -1,8 +1,9 @@
 import React from 'react';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ExploreHero } from './ExploreHero';
+import { advanceTimers as advance } from '../../../jest/advanceTimers';
 
 const SLIDE_WIDTH = Dimensions.get('window').width - 32;
 
@@ -23,12 +24,6 @@ const activeDot = () =>
   [0, 1].find(
     (index) => StyleSheet.flatten(screen.getByTestId(`explore-hero-dot-${index}`).props.style).width === 18,
   );
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 describe('ExploreHero', () => {
   it('alternates between its two slides every 5 s, scrolling to index × slide width', async () => {
