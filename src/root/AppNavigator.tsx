@@ -27,20 +27,16 @@ import { SplashScreen } from '../navigation/SplashScreen';
 import { lazyScreen } from './lazyScreen';
 
 // Screens the first screen does not need load on demand, each in its own chunk of the web export.
-const AccountScreen = lazyScreen(() => import('../account/AccountScreen').then((m) => m.AccountScreen));
-const FavoritesScreen = lazyScreen(() => import('../account/FavoritesScreen').then((m) => m.FavoritesScreen));
+const AccountScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.AccountScreen));
+const FavoritesScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.FavoritesScreen));
 const LoyaltyHistoryScreen = lazyScreen(() =>
-  import('../account/LoyaltyHistoryScreen').then((m) => m.LoyaltyHistoryScreen),
+  import('./laterAreaScreens').then((m) => m.LoyaltyHistoryScreen),
 );
-const NotificationsScreen = lazyScreen(() =>
-  import('../account/NotificationsScreen').then((m) => m.NotificationsScreen),
-);
+const NotificationsScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.NotificationsScreen));
 const PaymentMethodsScreen = lazyScreen(() =>
-  import('../account/PaymentMethodsScreen').then((m) => m.PaymentMethodsScreen),
+  import('./laterAreaScreens').then((m) => m.PaymentMethodsScreen),
 );
-const PriceWatchScreen = lazyScreen(() =>
-  import('../account/PriceWatchScreen').then((m) => m.PriceWatchScreen),
-);
+const PriceWatchScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.PriceWatchScreen));
 const ForgotPasswordScreen = lazyScreen(() =>
   import('../auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
 );
@@ -53,43 +49,33 @@ const ProductListingScreen = lazyScreen(() =>
   import('../catalogue/ProductListingScreen').then((m) => m.ProductListingScreen),
 );
 const BnplIdentityDocumentsScreen = lazyScreen(() =>
-  import('../checkout/BnplIdentityDocumentsScreen').then((m) => m.BnplIdentityDocumentsScreen),
+  import('./laterAreaScreens').then((m) => m.BnplIdentityDocumentsScreen),
 );
-const CartScreen = lazyScreen(() => import('../checkout/CartScreen').then((m) => m.CartScreen));
-const CheckoutScreen = lazyScreen(() => import('../checkout/CheckoutScreen').then((m) => m.CheckoutScreen));
+const CartScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.CartScreen));
+const CheckoutScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.CheckoutScreen));
 const OrderConfirmationScreen = lazyScreen(() =>
-  import('../checkout/OrderConfirmationScreen').then((m) => m.OrderConfirmationScreen),
+  import('./laterAreaScreens').then((m) => m.OrderConfirmationScreen),
 );
 const PaymentProcessingScreen = lazyScreen(() =>
-  import('../checkout/PaymentProcessingScreen').then((m) => m.PaymentProcessingScreen),
+  import('./laterAreaScreens').then((m) => m.PaymentProcessingScreen),
 );
-const OrderDetailScreen = lazyScreen(() =>
-  import('../orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
-);
-const OrderHistoryScreen = lazyScreen(() =>
-  import('../orders/OrderHistoryScreen').then((m) => m.OrderHistoryScreen),
-);
-const OrderStatusScreen = lazyScreen(() =>
-  import('../orders/OrderStatusScreen').then((m) => m.OrderStatusScreen),
-);
-const ReorderScreen = lazyScreen(() => import('../orders/ReorderScreen').then((m) => m.ReorderScreen));
+const OrderDetailScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.OrderDetailScreen));
+const OrderHistoryScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.OrderHistoryScreen));
+const OrderStatusScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.OrderStatusScreen));
+const ReorderScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.ReorderScreen));
 const ProductCompareScreen = lazyScreen(() =>
-  import('../product/ProductCompareScreen').then((m) => m.ProductCompareScreen),
+  import('./laterAreaScreens').then((m) => m.ProductCompareScreen),
 );
-const ProductDetailScreen = lazyScreen(() =>
-  import('../product/ProductDetailScreen').then((m) => m.ProductDetailScreen),
-);
+const ProductDetailScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.ProductDetailScreen));
 const AccountProfileScreen = lazyScreen(() =>
-  import('../profile/AccountProfileScreen').then((m) => m.AccountProfileScreen),
+  import('./laterAreaScreens').then((m) => m.AccountProfileScreen),
 );
-const AddressBookScreen = lazyScreen(() =>
-  import('../profile/AddressBookScreen').then((m) => m.AddressBookScreen),
-);
-const AIChatScreen = lazyScreen(() => import('../studio/AIChatScreen').then((m) => m.AIChatScreen));
+const AddressBookScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.AddressBookScreen));
+const AIChatScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.AIChatScreen));
 const DrapelyHistoryScreen = lazyScreen(() =>
-  import('../studio/DrapelyHistoryScreen').then((m) => m.DrapelyHistoryScreen),
+  import('./laterAreaScreens').then((m) => m.DrapelyHistoryScreen),
 );
-const DrapelyScreen = lazyScreen(() => import('../studio/DrapelyScreen').then((m) => m.DrapelyScreen));
+const DrapelyScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.DrapelyScreen));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();
