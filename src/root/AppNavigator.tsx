@@ -26,7 +26,7 @@ import type {
 import { SplashScreen } from '../navigation/SplashScreen';
 import { lazyScreen } from './lazyScreen';
 
-// Screens the first screen does not need load on demand, each in its own chunk of the web export.
+// Screens the first screen does not need load on demand (the later areas' as one chunk: see laterAreaScreens).
 const AccountScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.AccountScreen));
 const FavoritesScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.FavoritesScreen));
 const LoyaltyHistoryScreen = lazyScreen(() =>
