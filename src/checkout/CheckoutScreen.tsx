@@ -36,10 +36,16 @@ function Radio({ selected }: { selected: boolean }) {
   );
 }
 
-function Header({ title, onBack }: { title: string; onBack(): void }) {
+function Header({ title, onBack, backLabel }: { title: string; onBack(): void; backLabel: string }) {
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" onPress={onBack} style={styles.headerButton} testID="checkout-back">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        onPress={onBack}
+        style={styles.headerButton}
+        testID="checkout-back"
+      >
         <Ionicons name="chevron-back" size={24} color={colors.text} />
       </Pressable>
       <Text style={styles.headerTitle}>{title}</Text>
@@ -48,7 +54,17 @@ function Header({ title, onBack }: { title: string; onBack(): void }) {
   );
 }
 
-function SectionTitle({ icon, title, subtitle, right }: { icon?: string; title: string; subtitle?: string; right?: React.ReactNode }) {
+function SectionTitle({
+  icon,
+  title,
+  subtitle,
+  right,
+}: {
+  icon?: string;
+  title: string;
+  subtitle?: string;
+  right?: React.ReactNode;
+}) {
   return (
     <View style={styles.sectionHeader}>
       {icon ? <Ionicons name={icon as never} size={18} color={colors.primary} /> : null}
@@ -98,8 +114,18 @@ function ProductRows({ lines }: { lines: CheckoutLine[] }) {
 }
 
 const METHOD_CARDS: { method: PaymentMethodKey; icon: string; name: string; line: string; tag?: string }[] = [
-  { method: 'cod', icon: 'cash-outline', name: 'Thanh toán khi nhận hàng', line: 'Đơn vị vận chuyển thu đủ tiền khi giao hàng' },
-  { method: 'online', icon: 'card-outline', name: 'Thanh toán trực tuyến', line: 'Trả trước an toàn trên cổng thanh toán' },
+  {
+    method: 'cod',
+    icon: 'cash-outline',
+    name: 'Thanh toán khi nhận hàng',
+    line: 'Đơn vị vận chuyển thu đủ tiền khi giao hàng',
+  },
+  {
+    method: 'online',
+    icon: 'card-outline',
+    name: 'Thanh toán trực tuyến',
+    line: 'Trả trước an toàn trên cổng thanh toán',
+  },
   {
     method: 'bnpl',
     icon: 'calendar-outline',
@@ -126,14 +152,22 @@ function AddressSheet({
       animationType="fade"
       onRequestClose={controller.closeAddressPicker}
     >
-      <Pressable style={styles.modalBackdrop} onPress={controller.closeAddressPicker} testID="address-backdrop">
+      <Pressable
+        style={styles.modalBackdrop}
+        onPress={controller.closeAddressPicker}
+        testID="address-backdrop"
+      >
         <Pressable style={styles.addressModalSheet} onPress={() => undefined} testID="address-sheet">
           <View style={styles.rowBetween}>
             <View style={styles.flex1}>
               <Text style={styles.sheetTitle}>{t('Chọn địa chỉ giao hàng')}</Text>
               <Text style={styles.sectionSubtitle}>{t('Chọn địa chỉ dùng cho đơn hàng này.')}</Text>
             </View>
-            <Pressable accessibilityRole="button" onPress={controller.closeAddressPicker} testID="address-close">
+            <Pressable
+              accessibilityRole="button"
+              onPress={controller.closeAddressPicker}
+              testID="address-close"
+            >
               <Ionicons name="close" size={22} color={colors.text} />
             </Pressable>
           </View>
@@ -269,14 +303,19 @@ export function CheckoutScreen({ navigation, route }: CheckoutScreenProps) {
     if (controller.isLeavingAfterPurchase() && lastContent.current) return lastContent.current;
     return (
       <SafeAreaView style={styles.safe} testID="checkout-screen">
-        <Header title={t('Thanh toán')} onBack={goBack} />
+        <Header title={t('Thanh toán')} onBack={goBack} backLabel={t('Quay lại')} />
         <View style={styles.empty} testID="checkout-empty">
           <Ionicons name="cart-outline" size={56} color={colors.textSecondary} />
           <Text style={styles.emptyTitle}>{t('Chưa có sản phẩm')}</Text>
           <Text style={[styles.mutedText, { textAlign: 'center' }]}>
             {t('Quay lại giỏ hàng và chọn sản phẩm cần thanh toán.')}
           </Text>
-          <Pressable accessibilityRole="button" onPress={goBack} style={styles.emptyButton} testID="checkout-empty-back">
+          <Pressable
+            accessibilityRole="button"
+            onPress={goBack}
+            style={styles.emptyButton}
+            testID="checkout-empty-back"
+          >
             <Text style={styles.stickyCheckoutText}>{t('Về giỏ hàng')}</Text>
           </Pressable>
         </View>
@@ -292,7 +331,7 @@ export function CheckoutScreen({ navigation, route }: CheckoutScreenProps) {
 
   const content = (
     <SafeAreaView style={styles.safe} testID="checkout-screen">
-      <Header title={t('Thanh toán')} onBack={goBack} />
+      <Header title={t('Thanh toán')} onBack={goBack} backLabel={t('Quay lại')} />
       <ScrollView
         contentContainerStyle={styles.scrollContent}
         refreshControl={
@@ -438,7 +477,11 @@ export function CheckoutScreen({ navigation, route }: CheckoutScreenProps) {
                   aria-checked={selected}
                   disabled={disabled}
                   onPress={() => controller.selectPaymentMethod(card.method)}
-                  style={[styles.paymentOption, selected && styles.paymentOptionSelected, disabled && styles.buttonDisabled]}
+                  style={[
+                    styles.paymentOption,
+                    selected && styles.paymentOptionSelected,
+                    disabled && styles.buttonDisabled,
+                  ]}
                   testID={`payment-method-${card.method}`}
                 >
                   <Radio selected={selected} />
@@ -477,11 +520,15 @@ export function CheckoutScreen({ navigation, route }: CheckoutScreenProps) {
                                 : `Trả trước ${formatPrice(plan.down_payment)} · ${plan.tenure ?? 0} kỳ`}
                             </Text>
                           </View>
-                          <Text style={styles.strongText}>{`${formatPrice(plan.installment_amount)}/${t('kỳ')}`}</Text>
+                          <Text
+                            style={styles.strongText}
+                          >{`${formatPrice(plan.installment_amount)}/${t('kỳ')}`}</Text>
                         </Pressable>
                       );
                     })}
-                    {state.bnplPlansError ? <Text style={styles.bnplPlanError}>{state.bnplPlansError}</Text> : null}
+                    {state.bnplPlansError ? (
+                      <Text style={styles.bnplPlanError}>{state.bnplPlansError}</Text>
+                    ) : null}
                   </View>
                 ) : null}
               </View>
@@ -541,7 +588,11 @@ export function CheckoutScreen({ navigation, route }: CheckoutScreenProps) {
         {/* Payment details */}
         <View style={styles.section}>
           <SectionTitle title={t('Chi tiết thanh toán')} subtitle={t('Tóm tắt các khoản phí của đơn hàng')} />
-          <CartSummary quotePreview={state.quotePreview} subtotal={derived.checkoutSubtotal} finalTotal={derived.finalTotal} />
+          <CartSummary
+            quotePreview={state.quotePreview}
+            subtotal={derived.checkoutSubtotal}
+            finalTotal={derived.finalTotal}
+          />
         </View>
       </ScrollView>
 
