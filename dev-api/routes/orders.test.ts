@@ -1,52 +1,11 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import type { FastifyInstance } from 'fastify';
-
-import { signAccessToken } from '../auth';
-import { createServer, resetAll } from '../server';
-import { findUserById } from '../users';
+import { resetAll } from '../server';
+import { startTestServer } from '../testServer';
 
 // The stand-in's order paths: the seeded list and its pages, one order, cancel, restore to cart, GoShip step.
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 
-let app: FastifyInstance;
-let port = 0;
-let auth: Record<string, string>;
-
-beforeAll(async () => {
-  app = await createServer({ distDir: '/nonexistent' });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  port = (app.server.address() as AddressInfo).port;
-  auth = { authorization: `Bearer ${await signAccessToken(findUserById(7)!)}` };
-});
-
-afterAll(() => app.close());
-
-beforeEach(() => resetAll());
-
-function call(method: string, url: string, payload?: unknown, headers = auth): Promise<{ status: number; body: any }> {
-  const data = payload === undefined ? undefined : JSON.stringify(payload);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: '127.0.0.1', port, method, path: url, headers: { ...(data ? { 'content-type': 'application/json' } : {}), ...headers } },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => {
-          let body: unknown = text;
-          try {
-            body = JSON.parse(text);
-          } catch {}
-          resolve({ status: res.statusCode ?? 0, body });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(data);
-  });
-}
+const server = startTestServer();
+const { auth, call } = server;
 
 const ORDERS = '/api/v1/product/orders';
 
@@ -154,7 +113,7 @@ describe('return requests', () => {
   async function postReturn(orderId: number, build: (form: FormData) => void) {
     const form = new FormData();
     build(form);
-    const res = await fetch(`http://127.0.0.1:${port}${ORDERS}/${orderId}/return-requests`, {
+    const res = await fetch(`${server.origin()}${ORDERS}/${orderId}/return-requests`, {
       method: 'POST',
       headers: auth,
       body: form,
