@@ -30,7 +30,7 @@ export interface TestServer {
   readonly auth: Record<string, string>;
   port(): number;
   origin(): string;
-  /** Sends the body as it is, with exactly these headers. */
+  /** Sends the body as it is, with these headers (and its length). */
   request(method: string, url: string, headers?: Record<string, string>, body?: string | Buffer): Promise<TestReply>;
   /** Sends a payload as JSON (a Buffer as it is), as the test user unless other headers are given. */
   call(method: string, url: string, payload?: unknown, headers?: Record<string, string>): Promise<TestReply>;
@@ -55,8 +55,10 @@ export function startTestServer(opts: { resetEachTest?: boolean } = {}): TestSer
   if (opts.resetEachTest !== false) beforeEach(() => resetAll());
 
   function request(method: string, url: string, headers: Record<string, string> = {}, body?: string | Buffer) {
+    // Node sends a DELETE body without a length unless told, and the server then reads no body at all.
+    const sent = body === undefined ? headers : { 'content-length': String(Buffer.byteLength(body)), ...headers };
     return new Promise<TestReply>((resolve, reject) => {
-      const req = http.request({ host: '127.0.0.1', port, method, path: url, headers }, (res) => {
+      const req = http.request({ host: '127.0.0.1', port, method, path: url, headers: sent }, (res) => {
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (chunk) => (text += chunk));

@@ -1,47 +1,17 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import type { FastifyInstance } from 'fastify';
-
-import { signAccessToken } from '../auth';
 import { listOrdersByUser } from '../catalogue/orderStore';
 import { setFaults } from '../faults';
-import { createServer, resetAll } from '../server';
-import { findUserById } from '../users';
+import { startTestServer } from '../testServer';
 import { deviceTokensOf, inboxFor, LINKED_PRODUCT_ID } from './notifications';
 
 // The inbox stand-in through real HTTP: the seed the app's routing meets, paging, read marks and tokens.
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 
-let app: FastifyInstance;
-let port = 0;
-let auth: Record<string, string>;
+const server = startTestServer();
 
-beforeAll(async () => {
-  app = await createServer({ distDir: '/nonexistent' });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  port = (app.server.address() as AddressInfo).port;
-  auth = { authorization: `Bearer ${await signAccessToken(findUserById(7)!)}` };
-});
-afterAll(() => app.close());
-beforeEach(() => resetAll());
-
-function call(method: string, url: string, payload?: unknown) {
-  return new Promise<{ status: number; body: any }>((resolve, reject) => {
-    const text = payload === undefined ? undefined : JSON.stringify(payload);
-    const headers =
-      text === undefined
-        ? auth
-        : { ...auth, 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(text)) };
-    const req = http.request({ host: '127.0.0.1', port, method, path: url, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
-    });
-    req.on('error', reject);
-    req.end(text);
-  });
+/** Every answer here must be JSON. */
+async function call(method: string, url: string, payload?: unknown) {
+  const reply = await server.call(method, url, payload);
+  return { status: reply.status, body: reply.json() };
 }
 const list = (body: Record<string, unknown>) => call('POST', '/api/v1/notification/list', body);
 
