@@ -1,32 +1,19 @@
-import type { AddressInfo } from 'node:net';
-
-import type { FastifyInstance } from 'fastify';
-
 import { signAccessToken } from '../auth';
-import { createServer, resetAll } from '../server';
+import { resetAll } from '../server';
+import { startTestServer } from '../testServer';
 import { findUserById } from '../users';
 
 // Buying an old order again through the stand-in, and the orders it seeds for the history and the map.
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 
 const ORDERS = '/api/v1/product/orders';
-let app: FastifyInstance;
-let base = '';
-let auth: Record<string, string>;
-
-beforeAll(async () => {
-  app = await createServer({ distDir: '/nonexistent' });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  auth = { authorization: `Bearer ${await signAccessToken(findUserById(7)!)}` };
-});
-afterAll(() => app.close());
-beforeEach(() => resetAll());
+const server = startTestServer();
+const { auth } = server;
 
 type Wire = Record<string, any>;
 
 async function get(url: string): Promise<Wire> {
-  return (await fetch(`${base}${url}`, { headers: auth })).json();
+  return (await server.call('GET', url)).json();
 }
 
 async function delivered(): Promise<Wire[]> {
@@ -34,12 +21,8 @@ async function delivered(): Promise<Wire[]> {
 }
 
 async function reorder(orderId: unknown, body: unknown, headers = auth) {
-  const res = await fetch(`${base}${ORDERS}/${orderId}/restore-cart`, {
-    method: 'POST',
-    headers: { ...headers, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = await res.json();
+  const res = await server.call('POST', `${ORDERS}/${orderId}/restore-cart`, body, headers);
+  const json = res.json();
   return { statusCode: res.status, json: () => json };
 }
 
