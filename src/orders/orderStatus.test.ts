@@ -20,6 +20,7 @@ describe('resolveShipmentStatusCode', () => {
     ['unknown first code is not rescued by a later one', { shipment_status: '999', goship_status: '905' }, null],
     ['empty first field is skipped', { shipment_status: '', shipment_status_code: '901' }, '901'],
     ['zero and false are not set', { shipment_status: 0, shipment_status_code: false, goship_status: '902' }, '902'],
+    ['true is set and no code, so a later code does not count', { shipment_status: true, goship_status: '905' }, null],
     ['the last of the four fields', { carrier_status_code: '1000' }, '1000'],
     ['a record in the field counts as missing', { shipment_status: { code: 905 }, goship_status: '903' }, '903'],
     ['blanks only is no code', { shipment_status: '   ', goship_status: '905' }, null],

@@ -114,7 +114,7 @@ const REFUSED_BNPL_STATES = ['rejected', 'refused'];
 
 export function resolveShipmentStatusCode(order: OrderSummary | null | undefined): string | null {
   const source = recordOf(order);
-  const field = CODE_FIELDS.find((name) => isSet(source[name]) && typeof source[name] !== 'boolean');
+  const field = CODE_FIELDS.find((name) => isSet(source[name]));
   if (!field) return null;
   // Only the first set field counts: an unknown code there is no code, whatever the later fields hold.
   const code = String(source[field]).trim();
