@@ -224,6 +224,51 @@ test('the main address is edited in the profile form: areas changed, saved witho
   await expect(page.getByTestId('select-ward')).toContainText('Phường Hàng Bồ');
 });
 
+test('a new address saved from checkout is remembered under the user key for checkout', async ({ page }) => {
+  await signInAsDemo(page);
+  // Given one line in the server cart, so checkout opens
+  const token = await page.evaluate(() => window.localStorage.getItem('zavo_secure:auth_access_token'));
+  const added = await page.request.post('/api/v1/product/cart', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { templateId: 103, variantId: 10302, quantity: 1 },
+  });
+  expect((await added.json()).success).toBe(true);
+  await page.reload();
+  await expect(page.getByTestId('tab-badge-CartTab')).toHaveText('1', { timeout: 20_000 });
+  await page.getByTestId('tab-CartTab').click();
+  await page.getByTestId('cart-checkout').click();
+  await page.getByTestId('checkout-address').click();
+  await page.getByTestId('address-add').click();
+  await expect(page.getByText('Địa chỉ mới', { exact: true })).toBeVisible();
+
+  await page.getByTestId('form-name').fill('Trần Minh Khoa');
+  await page.getByTestId('form-phone').fill('0988777666');
+  await pick(page, 'province', 'ho chi minh', 'Thành phố Hồ Chí Minh');
+  await pick(page, 'district', 'quan 1', 'Quận 1');
+  await pick(page, 'ward', 'ben thanh', 'Phường Bến Thành');
+  await page.getByTestId('street-input').fill('12 Lê Lợi');
+  await page.getByTestId('form-save').click();
+
+  // The key is written before the alert, and checkout takes it once the form is left
+  await expect(page.getByTestId('alert-dialog')).toContainText(
+    'Địa chỉ giao hàng đã được cập nhật. Quay lại giỏ hàng để chọn vận chuyển.',
+  );
+  const [body] = await saveBodies(page, 'POST', '/api/v1/addresses');
+  expect(body).toMatchObject({ name: 'Trần Minh Khoa', street: '12 Lê Lợi' });
+  const headers = { authorization: `Bearer ${token}` };
+  const userId = (await (await page.request.get('/api/v1/auth/profile', { headers })).json()).data.id;
+  const book = (await (await page.request.get('/api/v1/addresses', { headers })).json()).data as Array<{
+    id: number;
+    street?: string;
+  }>;
+  const saved = book.find((entry) => entry.street === '12 Lê Lợi')!;
+  const remembered = await page.evaluate(
+    (key) => window.localStorage.getItem(key),
+    `zavo_checkout_address_v1:${String(userId).toLowerCase()}`,
+  );
+  expect(remembered).toBe(String(saved.id));
+});
+
 test('a gateway error page on save shows the plain failure text and keeps what was typed', async ({
   page,
 }) => {
