@@ -541,6 +541,24 @@ describe('placing the order', () => {
     expect(services.buyCart.mock.calls[2][0].checkoutToken).not.toBe(first);
   });
 
+  it.each([
+    ['"checkout_not_ready" (an earlier submission still runs) keeps it', 'checkout_not_ready', true],
+    ['another refusal renews it', 'checkout_payment_failed', false],
+  ])('a refused purchase: %s, also across a re-quote that only renews the key', async (_case, error, kept) => {
+    const { controller, services, env } = await opened();
+    services.buyCart.mockResolvedValueOnce({ success: false, error } as never);
+    await controller.placeOrder();
+    const first = services.buyCart.mock.calls[0][0].checkoutToken;
+    expect(env.showAlert.mock.calls.at(-1)?.[0]).toBe('Không thể đặt hàng');
+
+    services.getRates.mockResolvedValueOnce({ success: true, data: { options: [option('k1b')], expires_in: 600 } });
+    await controller.refreshShippingQuote();
+    await flush();
+    await controller.placeOrder();
+    expect(services.buyCart.mock.calls[1][0].shippingRateKey).toBe('k1b');
+    expect(services.buyCart.mock.calls[1][0].checkoutToken === first).toBe(kept);
+  });
+
   it('a rate code re-quotes once and resends with the same token; a second code alerts', async () => {
     const { controller, services, env } = await opened();
     services.getRates.mockClear();
