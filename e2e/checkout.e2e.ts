@@ -90,6 +90,13 @@ test('a cash-on-delivery checkout quotes a carrier, applies a code and lands on 
   const log = await loggedRequests(request);
   const paths = log.map((entry) => entry.path).filter((path) => [RATES, PREVIEW, '/api/v1/addresses'].includes(path));
   expect(paths.slice(0, 3)).toEqual(['/api/v1/addresses', RATES, PREVIEW]);
+  // One quote, sent after the 300 ms wait that follows the address load.
+  const timed = log as Array<(typeof log)[number] & { at: number }>;
+  const rates = timed.filter((entry) => entry.path === RATES);
+  expect(rates).toHaveLength(1);
+  const addressLoads = timed.filter((entry) => entry.path === '/api/v1/addresses' && entry.method === 'GET');
+  const addressLoad = addressLoads.filter((entry) => entry.at <= rates[0].at).at(-1);
+  expect(rates[0].at - addressLoad!.at).toBeGreaterThanOrEqual(300);
 
   // A voucher from the sheet is applied through a new quote and shows in the summary.
   await page.getByTestId('promotion-picker').click();
