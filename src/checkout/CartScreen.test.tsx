@@ -4,6 +4,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { deferred } from '../../jest/deferred';
+
 import { CartScreen } from './CartScreen';
 
 beforeEach(resetCartScreenMocks);
@@ -140,6 +142,26 @@ describe('CartScreen', () => {
       metadataJson: { context: 'cross-sell' },
     });
     expect(navigation.navigate).toHaveBeenCalledWith('ProductDetail', { productId: 5 });
+  });
+
+  it('a similar-products reply for an anchor that has since changed does not replace the newer one', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    api.getSimilarRecommendations.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    cartOf([line('1'), line('2')]);
+    const { view } = await renderCart();
+    cartOf([line('1', { selected: false }), line('2')]);
+    await view.rerender(
+      <CartScreen navigation={{ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false }} isTab />,
+    );
+    expect(api.getSimilarRecommendations.mock.calls).toEqual([
+      [101, 4],
+      [102, 4],
+    ]);
+    await act(async () => second.resolve({ success: true, data: [{ id: 8, name: 'Mới', list_price: 1000 }] }));
+    await act(async () => first.resolve({ success: true, data: [{ id: 7, name: 'Cũ', list_price: 1000 }] }));
+    expect(screen.getByTestId('cart-cross-sell-8')).toBeTruthy();
+    expect(screen.queryByTestId('cart-cross-sell-7')).toBeNull();
   });
 });
 

@@ -116,19 +116,29 @@ export function CartScreen({ navigation, isTab = false }: CartScreenProps) {
   useEffect(() => {
     if (anchor === null) {
       setCrossSellProducts([]);
+      setCrossSellLoading(false);
       return;
     }
+    // A reply for an anchor that has since changed (or a closed screen) must not replace the newer strip.
+    let current = true;
     setCrossSellLoading(true);
     productApi
       .getSimilarRecommendations(anchor, 4)
       .then(
-        (reply) => setCrossSellProducts(reply?.success === true && Array.isArray(reply.data) ? reply.data : []),
+        (reply) => {
+          if (current) setCrossSellProducts(reply?.success === true && Array.isArray(reply.data) ? reply.data : []);
+        },
         (failure: unknown) => {
           console.warn('Failed to fetch cross sell recommendations:', describeFailure(failure));
-          setCrossSellProducts([]);
+          if (current) setCrossSellProducts([]);
         },
       )
-      .finally(() => setCrossSellLoading(false));
+      .finally(() => {
+        if (current) setCrossSellLoading(false);
+      });
+    return () => {
+      current = false;
+    };
   }, [anchor]);
 
   const allSelected = items.length > 0 && items.every((item) => item.selected !== false);
