@@ -1,3 +1,7 @@
+// Tests run in Vietnam's zone, not the machine's: a zone-less server time read as phone-local instead of UTC
+// then shows up as a 7-hour error rather than passing by luck on a UTC machine. Workers inherit it.
+process.env.TZ = 'Asia/Ho_Chi_Minh';
+
 // Two projects: plain logic runs in node (fast), components under jest-expo.
 module.exports = {
   // A component suite's first test also loads its screen's modules; on a busy machine that alone can pass 5 s.
