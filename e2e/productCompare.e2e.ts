@@ -8,6 +8,7 @@ import { signInAsDemo } from './support/session';
 // The product screen's parts in the browser: buy-now sheet, gallery viewer, and the compare screen.
 const DRESS_ID = 130; // two colours, three sizes: a gallery of several pictures
 const TOTE_ID = 136; // no attribute lines
+const SCARF_ID = 144; // entered without a product code or weight
 const demo = demoUsers()[0];
 
 interface Variant {
@@ -217,4 +218,28 @@ test('the gallery page dots lie above the information panel that overlaps the ga
     return !!hit && row.contains(hit);
   });
   expect(onTop).toBe(true);
+});
+
+test('a product without code or weight: its screen shows no such fact cards, its column "—" in both rows', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await seedCompareList(page, request, [DRESS_ID]);
+  await page.reload();
+  await signInAsDemo(page, { open: false });
+  await openProduct(page, request, SCARF_ID);
+
+  const facts = page.getByTestId('product-info-facts');
+  await expect(facts.getByTestId('product-info-fact-barcode')).toBeVisible();
+  await expect(facts.getByTestId('product-info-fact-rating')).toBeVisible();
+  await expect(facts.getByTestId('product-info-fact-sku')).toHaveCount(0);
+  await expect(facts.getByTestId('product-info-fact-weight')).toHaveCount(0);
+
+  await page.getByTestId('utility-compare').click();
+  await page.getByTestId('utility-compare-link').click();
+  const screen = page.getByTestId('product-compare-screen');
+  await expect(screen.getByTestId(`compare-column-${DRESS_ID}`)).toContainText(/ZV130/);
+  // SKU and weight rows show because the dress fills them; the scarf's cells are blank there.
+  await expect(screen.getByTestId(`compare-column-${SCARF_ID}`).getByText('—')).toHaveCount(2);
 });

@@ -234,6 +234,8 @@ interface ProductRow {
   material?: boolean;
   imageStyle?: ImageStyle;
   published?: boolean;
+  /** Entered without a product code or weight, as the ERP allows: detail and comparison show the gaps. */
+  noCodeOrWeight?: boolean;
 }
 
 const C = CATEGORY;
@@ -1049,6 +1051,7 @@ const ROWS: ProductRow[] = [
     sold: 95,
     stock: 'normal',
     description: 'Len pha mềm, không gây ngứa.',
+    noCodeOrWeight: true,
   },
   {
     id: 145,
@@ -1249,13 +1252,13 @@ function buildProduct(row: ProductRow, values: Map<number, SeedAttributeValue>):
   let combos: number[][] = [[]];
   for (const line of lines) combos = combos.flatMap((combo) => line.valueIds.map((v) => [...combo, v]));
   const single = combos.length === 1;
-  const prefix = `ZV${row.id}`;
+  const prefix = row.noCodeOrWeight ? '' : `ZV${row.id}`;
   const variants: SeedVariant[] = combos.map((valueIds, index) => ({
     id: row.id * 100 + index + 1,
     valueIds,
     priceExtra: row.xxlExtra && valueIds.includes(205) ? row.xxlExtra : 0,
     stock: stockFor(row.stock, random, index, single),
-    defaultCode: [prefix, ...valueIds.map((v) => codeOf(values.get(v)))].join('-'),
+    defaultCode: prefix ? [prefix, ...valueIds.map((v) => codeOf(values.get(v)))].join('-') : '',
   }));
 
   const published = row.published !== false;
@@ -1279,7 +1282,13 @@ function buildProduct(row: ProductRow, values: Map<number, SeedAttributeValue>):
     defaultCode: prefix,
     barcode: `893${String(row.id).padStart(9, '0')}`,
     description: row.description,
-    weightKg: row.kind === 'shoes' ? 0.8 : row.kind === 'jacket' || row.kind === 'bag' ? 0.6 : 0.3,
+    weightKg: row.noCodeOrWeight
+      ? 0
+      : row.kind === 'shoes'
+        ? 0.8
+        : row.kind === 'jacket' || row.kind === 'bag'
+          ? 0.6
+          : 0.3,
     imageCount: row.kind === 'service' ? 1 : 3,
     imageStyle: row.imageStyle ?? 'cdn',
     attributeLines: lines,
