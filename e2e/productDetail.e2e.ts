@@ -70,6 +70,11 @@ test('add to cart raises the header and tab badges; buy now opens checkout with 
   await page.getByTestId(`variant-option-${COLOR.black}`).click();
   await page.getByTestId(`variant-option-${SIZE.xxl}`).click();
 
+  // Both bar buttons are 50 high; the buy-now button once collapsed to its text's height.
+  for (const id of ['purchase-add-to-cart', 'purchase-buy-now']) {
+    expect((await page.getByTestId(id).boundingBox())?.height).toBe(50);
+  }
+
   await page.getByTestId('purchase-add-to-cart').click();
   await expect(page.getByTestId('product-detail-cart-badge')).toHaveText('1');
 

@@ -97,7 +97,8 @@ export function PurchaseActions({
           <Ionicons name="bag-add-outline" size={22} color={theme.colors.primary} />
         </Pressable>
       </Animated.View>
-      <Animated.View style={[{ flex: 1 }, buyStyle]}>
+      {/* The button's own flex would otherwise collapse it to its text's height inside this column. */}
+      <Animated.View style={[{ flex: 1, height: 50 }, buyStyle]}>
         <Pressable
           onPress={onBuy}
           disabled={isOutOfStock}
