@@ -210,7 +210,15 @@ const styles = StyleSheet.create({
   note: { fontSize: 11, fontFamily: 'Inter_400Regular', color: theme.colors.textSecondary },
   noteLow: { fontFamily: 'Inter_500Medium', fontWeight: '500', color: theme.colors.warning },
   noteSoldOut: { fontFamily: 'Inter_500Medium', fontWeight: '500', color: SOLD_OUT_COLOR },
-  bottom: { marginTop: 'auto', flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  // On a narrow phone a seven-digit price drops under the stepper instead of running past the card's edge.
+  bottom: {
+    marginTop: 'auto',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    gap: 6,
+  },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -228,7 +236,7 @@ const styles = StyleSheet.create({
     fontFamily: 'Inter_600SemiBold',
     color: theme.colors.text,
   },
-  prices: { alignItems: 'flex-end' },
+  prices: { marginLeft: 'auto', alignItems: 'flex-end' },
   struck: {
     fontSize: 11,
     fontFamily: 'Inter_400Regular',
