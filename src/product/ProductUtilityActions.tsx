@@ -133,7 +133,8 @@ function UtilityButton({ icon, label, active = false, onPress, testID }: Utility
       testID={testID}
     >
       <Ionicons name={icon} size={16} color={color} />
-      <Text style={[ui.label, { color }]} numberOfLines={1}>
+      {/* A third of a 360 px row is too narrow for "Theo dõi giá" on one line: it wraps rather than being cut. */}
+      <Text style={[ui.label, { color }]} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -159,7 +160,7 @@ const ui = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   buttonActive: { backgroundColor: theme.colors.primary },
-  label: { fontSize: 12, fontFamily: 'Inter_600SemiBold' },
+  label: { flexShrink: 1, fontSize: 12, lineHeight: 14, textAlign: 'center', fontFamily: 'Inter_600SemiBold' },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', marginTop: 10 },
   linkText: { fontSize: 13, fontFamily: 'Inter_600SemiBold', color: theme.colors.primary },
 });
