@@ -10,6 +10,7 @@ import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { AccountStackParamList, SignedInStackParamList } from '../navigation/routes';
 import { HistoryCard } from './HistoryCard';
+import { OrderScreenHeader } from './OrderScreenHeader';
 import { textOf } from './orderFields';
 import type { OrderSummary } from './orderTypes';
 import { useOrderHistory } from './useOrderHistory';
@@ -115,21 +116,7 @@ export function OrderHistoryScreen({ navigation }: OrderHistoryScreenProps) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="order-history-screen">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Quay lại')}
-          onPress={() => navigation.goBack()}
-          hitSlop={8}
-          style={styles.headerButton}
-        >
-          <Ionicons name="chevron-back" size={24} color={theme.colors.text} />
-        </Pressable>
-        <Text style={styles.headerTitle} numberOfLines={1} accessibilityRole="header">
-          {t('Lịch sử mua hàng')}
-        </Text>
-        <View style={styles.headerButton} />
-      </View>
+      <OrderScreenHeader title={t('Lịch sử mua hàng')} onBack={() => navigation.goBack()} />
       {body}
     </SafeAreaView>
   );
@@ -139,21 +126,6 @@ export default OrderHistoryScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: theme.colors.surface,
-  },
-  headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: {
-    flex: 1,
-    textAlign: 'center',
-    ...theme.typography.h2,
-    fontSize: 18,
-    color: theme.colors.text,
-  },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 32, gap: 10 },
   title: { fontSize: 17, color: theme.colors.text, fontFamily: 'Inter_600SemiBold', textAlign: 'center' },

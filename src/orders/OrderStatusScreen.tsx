@@ -11,6 +11,7 @@ import { theme } from '../core/theme';
 import type { SignedInStackParamList } from '../navigation/routes';
 import { FilterBar } from './FilterBar';
 import { OrderCard } from './OrderCard';
+import { OrderScreenHeader } from './OrderScreenHeader';
 import { textOf } from './orderFields';
 import { ORDER_LIST_ERROR, countOrders, emptyListTexts, normalizeFilter, visibleOrders } from './orderListRules';
 import type { FilterKey } from './orderStatus';
@@ -129,21 +130,7 @@ export function OrderStatusScreen({ navigation, route }: OrderStatusScreenProps)
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="order-status-screen">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Quay lại')}
-          onPress={() => navigation.goBack()}
-          hitSlop={8}
-          style={styles.headerButton}
-        >
-          <Ionicons name="chevron-back" size={24} color={theme.colors.text} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {t('Đơn hàng')}
-        </Text>
-        <View style={styles.headerButton} />
-      </View>
+      <OrderScreenHeader title={t('Đơn hàng')} onBack={() => navigation.goBack()} />
       <FilterBar activeFilter={activeFilter} counts={counts} onSelect={setActiveFilter} />
       <View style={styles.body}>{body}</View>
     </SafeAreaView>
@@ -152,15 +139,6 @@ export function OrderStatusScreen({ navigation, route }: OrderStatusScreenProps)
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: theme.colors.surface,
-  },
-  headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', ...theme.typography.h2, fontSize: 18, color: theme.colors.text },
   body: { flex: 1 },
   listContent: { padding: 16, paddingBottom: 120, flexGrow: 1 },
   skeletonCard: {

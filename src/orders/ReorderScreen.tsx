@@ -14,6 +14,7 @@ import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { SignedInStackParamList } from '../navigation/routes';
+import { OrderScreenHeader } from './OrderScreenHeader';
 import { isRecord, isSet, recordOf } from './orderFields';
 import {
   LOAD_FAILED_TEXT,
@@ -278,27 +279,12 @@ export function ReorderScreen({ navigation, route }: ReorderScreenProps) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="reorder-screen">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Quay lại')}
-          onPress={() => navigation.goBack()}
-          hitSlop={8}
-          style={styles.headerButton}
-          testID="reorder-back"
-        >
-          <Ionicons name="chevron-back" size={24} color={theme.colors.text} />
-        </Pressable>
-        <View style={styles.headerTitles}>
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            {t('Mua lại đơn hàng')}
-          </Text>
-          <Text style={styles.subtitle} numberOfLines={1}>
-            {t('Chọn sản phẩm và số lượng')}
-          </Text>
-        </View>
-        <View style={styles.headerButton} />
-      </View>
+      <OrderScreenHeader
+        title={t('Mua lại đơn hàng')}
+        subtitle={t('Chọn sản phẩm và số lượng')}
+        onBack={() => navigation.goBack()}
+        backTestID="reorder-back"
+      />
       {body}
     </SafeAreaView>
   );
@@ -308,17 +294,6 @@ export default ReorderScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: theme.colors.surface,
-  },
-  headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  headerTitles: { flex: 1, alignItems: 'center' },
-  title: { ...theme.typography.h2, fontSize: 18, color: theme.colors.text },
-  subtitle: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
   errorText: { fontSize: 15, color: theme.colors.text, fontFamily: 'Inter_500Medium', textAlign: 'center' },
   emptyText: {
