@@ -10,6 +10,7 @@ import { formatVietnamDateTime } from '../core/formatVietnamDateTime';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { SignedInStackParamList } from '../navigation/routes';
+import { StudioHeader, studioHeaderStyles } from './StudioHeader';
 import { TryOnResultViewer } from './TryOnResultViewer';
 import {
   FALLBACK_PRODUCT_NAME,
@@ -173,36 +174,29 @@ export function DrapelyHistoryScreen({ navigation }: DrapelyHistoryScreenProps) 
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="drapely-history-screen">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Quay lại')}
-          onPress={() => navigation.goBack()}
-          style={styles.headerButton}
-          testID="history-back"
-        >
-          <Ionicons name="chevron-back" size={22} color={theme.colors.text} />
-        </Pressable>
-        <View style={styles.headerTitles}>
-          <Text style={styles.title}>{t('Lịch sử Drapely')}</Text>
-          <Text style={styles.subtitle}>{t('Các sản phẩm đã ướm thử')}</Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Làm mới')}
-          accessibilityState={{ disabled: refreshing, busy: refreshing }}
-          disabled={refreshing}
-          onPress={refresh}
-          style={styles.headerButton}
-          testID="history-refresh"
-        >
-          {refreshing ? (
-            <ActivityIndicator size="small" color={theme.colors.primary} />
-          ) : (
-            <Ionicons name="refresh" size={20} color={theme.colors.primary} />
-          )}
-        </Pressable>
-      </View>
+      <StudioHeader
+        title={t('Lịch sử Drapely')}
+        subtitle={t('Các sản phẩm đã ướm thử')}
+        onBack={() => navigation.goBack()}
+        backTestID="history-back"
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('Làm mới')}
+            accessibilityState={{ disabled: refreshing, busy: refreshing }}
+            disabled={refreshing}
+            onPress={refresh}
+            style={studioHeaderStyles.button}
+            testID="history-refresh"
+          >
+            {refreshing ? (
+              <ActivityIndicator size="small" color={theme.colors.primary} />
+            ) : (
+              <Ionicons name="refresh" size={20} color={theme.colors.primary} />
+            )}
+          </Pressable>
+        }
+      />
       {quotaLine ? (
         <View style={styles.quota} testID="history-quota">
           <Ionicons name="sparkles" size={16} color={theme.colors.primary} />
@@ -219,16 +213,6 @@ export function DrapelyHistoryScreen({ navigation }: DrapelyHistoryScreenProps) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: theme.spacing.sm,
-    paddingVertical: theme.spacing.sm,
-  },
-  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerTitles: { flex: 1, alignItems: 'center' },
-  title: { fontFamily: 'Inter_600SemiBold', fontSize: 17, color: theme.colors.text },
-  subtitle: { ...theme.typography.caption, color: theme.colors.textSecondary, marginTop: 2 },
   quota: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,6 +9,7 @@ import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { SignedInStackParamList } from '../navigation/routes';
 import type { PhotoSource } from './modelPhotoPicker';
+import { StudioHeader, studioHeaderStyles } from './StudioHeader';
 import { previewBoxSize } from './modelPhotoRules';
 import { useModelPhoto } from './useModelPhoto';
 
@@ -83,34 +84,25 @@ export function DrapelyScreen({ navigation }: DrapelyScreenProps) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="drapely-screen">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Quay lại')}
-          onPress={() => navigation.goBack()}
-          style={styles.headerButton}
-          testID="drapely-back"
-        >
-          <Ionicons name="chevron-back" size={22} color={theme.colors.text} />
-        </Pressable>
-        <View style={styles.headerTitles}>
-          <Text style={styles.title}>Drapely Studio</Text>
-          <Text style={styles.subtitle}>{t('Phòng thử đồ AI')}</Text>
-        </View>
-        {imageUrl ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('Xóa ảnh')}
-            onPress={confirmDelete}
-            style={styles.headerButton}
-            testID="drapely-delete"
-          >
-            <Ionicons name="trash-outline" size={20} color={theme.colors.accent} />
-          </Pressable>
-        ) : (
-          <View style={styles.headerButton} />
-        )}
-      </View>
+      <StudioHeader
+        title="Drapely Studio"
+        subtitle={t('Phòng thử đồ AI')}
+        onBack={() => navigation.goBack()}
+        backTestID="drapely-back"
+        right={
+          imageUrl ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('Xóa ảnh')}
+              onPress={confirmDelete}
+              style={studioHeaderStyles.button}
+              testID="drapely-delete"
+            >
+              <Ionicons name="trash-outline" size={20} color={theme.colors.accent} />
+            </Pressable>
+          ) : null
+        }
+      />
 
       <ScrollView
         showsVerticalScrollIndicator={false}
@@ -209,16 +201,6 @@ export function DrapelyScreen({ navigation }: DrapelyScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: theme.spacing.sm,
-    paddingVertical: theme.spacing.sm,
-  },
-  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerTitles: { flex: 1, alignItems: 'center' },
-  title: { fontFamily: 'Inter_600SemiBold', fontSize: 17, color: theme.colors.text },
-  subtitle: { ...theme.typography.caption, color: theme.colors.textSecondary, marginTop: 2 },
   content: { paddingHorizontal: 16, gap: 16 },
   intro: {
     backgroundColor: theme.colors.surface,
