@@ -406,19 +406,20 @@ describe('manual pin', () => {
     await fireEvent.press(screen.getByTestId('map-picker-confirm'));
   }
 
-  it('a pin that matches no area puts back what was entered and shows the area error', async () => {
+  it('a pin that matches no area empties area and street, and no save sends that point', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     reverseGeocode.mockResolvedValueOnce([{ region: 'Huế', city: 'Huế', subregion: 'Huế' }]);
     await renderForm({ returnTo: 'AddressBook', createNew: true });
     await fireEvent.changeText(screen.getByTestId('street-input'), '77 Pasteur');
+    // Given a pin in Huế while the form held a ward of Hồ Chí Minh City
     await placePin(16.4);
     await act(async () => {});
     expect(screen.getByTestId('error-area')).toHaveTextContent(
       'Không thể khớp vị trí này với khu vực giao hàng. Hãy tìm địa chỉ cụ thể hơn hoặc chọn khu vực từ danh sách.',
       { exact: false },
     );
-    expect(screen.getByTestId('street-input').props.value).toBe('77 Pasteur');
-    expect(screen.getByTestId('select-ward')).toHaveTextContent('Phường Bến Nghé', { exact: false });
+    expect(screen.getByTestId('street-input').props.value).toBe('');
+    expect(screen.getByTestId('select-province')).toHaveTextContent('Chọn tỉnh / thành phố', { exact: false });
     expect(screen.getByTestId('address-map-status-detail')).toHaveTextContent('16.400000, 106.700000', {
       exact: false,
     });
@@ -426,10 +427,28 @@ describe('manual pin', () => {
       '[AccountProfile] Reverse address autocomplete failed:',
       'legacy_province_not_found',
     );
-    // The district and ward lists came back too: the ward picker opens without a new request
-    await fireEvent.press(screen.getByTestId('select-ward'));
+
+    // When the user saves at once, then after choosing an area and a street
+    await fireEvent.press(screen.getByTestId('form-save'));
     await act(async () => {});
-    expect(address.getWards).toHaveBeenCalledTimes(1);
+    expect(address.resolveLegacy).not.toHaveBeenCalled();
+    expect(address.create).not.toHaveBeenCalled();
+    expect(screen.getByTestId('error-area')).toHaveTextContent(
+      'Vui lòng chọn đầy đủ tỉnh, quận/huyện và phường/xã cũ.',
+      { exact: false },
+    );
+    await chooseArea('province', 79);
+    await chooseArea('district', 760);
+    await chooseArea('ward', 26734);
+    await fireEvent.changeText(screen.getByTestId('street-input'), '77 Pasteur');
+    await fireEvent.press(screen.getByTestId('form-save'));
+    await act(async () => {});
+
+    // Then the saved address carries the chosen area and no point
+    const body = address.create.mock.calls[0][0];
+    expect(body).toMatchObject({ street: '77 Pasteur', legacy_ward_id: 26734, clear_coordinates: true });
+    expect(body).not.toHaveProperty('latitude');
+    expect(body).not.toHaveProperty('longitude');
     warn.mockRestore();
   });
 

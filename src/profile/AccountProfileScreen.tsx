@@ -90,12 +90,6 @@ function withoutErrors(errors: FieldErrors, ...keys: Array<keyof FieldErrors>): 
   return next;
 }
 
-interface PinSnapshot {
-  fields: AddressFormFields;
-  districts: AreaOption[];
-  wards: AreaOption[];
-}
-
 /** The editor of the account's own address and of address-book entries. */
 export function AccountProfileScreen({ navigation, route }: AccountProfileScreenProps) {
   const { t } = useI18n();
@@ -131,9 +125,8 @@ export function AccountProfileScreen({ navigation, route }: AccountProfileScreen
   const mounted = useRef(true);
   const loadSeq = useRef(0);
   const pinAttempt = useRef(0);
-  const pinSnapshot = useRef<PinSnapshot | null>(null);
-  const latest = useRef({ fields, districts, wards, provinces });
-  latest.current = { fields, districts, wards, provinces };
+  const latest = useRef({ provinces });
+  latest.current = { provinces };
 
   useEffect(() => {
     mounted.current = true;
@@ -281,11 +274,6 @@ export function AccountProfileScreen({ navigation, route }: AccountProfileScreen
   const resolveManualPin = async (point: GeoPoint) => {
     const attempt = ++pinAttempt.current;
     const isCurrent = () => mounted.current && pinAttempt.current === attempt;
-    // What the user had before the first of overlapping attempts; a failed match puts it back.
-    if (!pinSnapshot.current) {
-      const { fields: held, districts: heldDistricts, wards: heldWards } = latest.current;
-      pinSnapshot.current = { fields: held, districts: heldDistricts, wards: heldWards };
-    }
     setResolving(true);
     setDistricts([]);
     setWards([]);
@@ -309,25 +297,10 @@ export function AccountProfileScreen({ navigation, route }: AccountProfileScreen
       isCurrent,
     });
     if (outcome.kind === 'stale') return;
-    const snapshot = pinSnapshot.current;
-    pinSnapshot.current = null;
     if (outcome.kind === 'failed') {
       console.warn('[AccountProfile] Reverse address autocomplete failed:', describeFailure(outcome.error));
-      if (snapshot) {
-        const held = snapshot.fields;
-        setFields((f) => ({
-          ...f,
-          street: held.street,
-          province: held.province,
-          district: held.district,
-          ward: held.ward,
-          province_id: held.province_id,
-          district_id: held.district_id,
-          ward_id: held.ward_id,
-        }));
-        setDistricts(snapshot.districts);
-        setWards(snapshot.wards);
-      }
+      // Area and street stay empty: the save then asks for an area, and choosing one drops the
+      // point, so no address goes out with a point its area does not hold.
       setErrors((e) => ({ ...e, area: AREA_ERROR_PIN }));
       scrollTo(PIN_ERROR_SCROLL_Y);
     } else {
