@@ -610,6 +610,67 @@ describe('placing the order', () => {
     });
   });
 
+  describe('while a new quote is due or runs', () => {
+    type Harness = ReturnType<typeof setup>;
+    it.each<[string, (h: Harness) => Promise<void>, number]>([
+      ['another address is chosen', async ({ controller }) => controller.selectDeliveryAddress(OFFICE), 12],
+      [
+        'the chosen address is edited in place',
+        async ({ controller, services }) => {
+          services.listAddresses.mockResolvedValueOnce({ success: true, data: [{ ...HOME, street: '9 C' }, OFFICE] });
+          await controller.loadCheckoutAddresses();
+        },
+        11,
+      ],
+      [
+        'the checkout comes back into focus',
+        async ({ controller }) => {
+          controller.blur();
+          await flush();
+          controller.focus();
+          await flush();
+        },
+        11,
+      ],
+    ])('when %s, nothing is placed on the old quote and the button waits for the new one', async (_case, change, addressId) => {
+      // Given a checkout quoted for HOME, each quote with its own key
+      const harness = setup();
+      const { controller, services, env } = harness;
+      let quotes = 0;
+      services.getRates.mockImplementation(async (request: RatesRequest) => {
+        quotes += 1;
+        return { success: true, data: { options: [option(`q${quotes}-${request.address_id}`)], expires_in: 600 } };
+      });
+      controller.focus();
+      await flush();
+      await advance(300);
+      await controller.confirmCheckout();
+      const earlier = env.showAlert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+      env.showAlert.mockClear();
+
+      // When the change comes and the shopper presses at once (also the confirmation opened before it)
+      await change(harness);
+      earlier.find((button) => button.text === 'Đặt hàng')?.onPress?.();
+      await controller.confirmCheckout();
+      await controller.placeOrder();
+      await flush();
+
+      // Then nothing opens or goes out until the new quote is in
+      expect(services.buyCart).not.toHaveBeenCalled();
+      expect(env.showAlert).not.toHaveBeenCalled();
+      expect(controller.getDerived().canCheckout).toBe(false);
+      await advance(299);
+      expect(controller.getDerived().canCheckout).toBe(false);
+      await advance(1);
+      expect(controller.getDerived().canCheckout).toBe(true);
+      await controller.confirmCheckout();
+      press(env, 'Đặt hàng');
+      await flush();
+      expect(services.buyCart).toHaveBeenCalledTimes(1);
+      expect(services.buyCart.mock.calls[0][0]).toMatchObject({ addressId, shippingRateKey: `q2-${addressId}` });
+    });
+  });
+
   it.each([
     ['no expiry', null, 1],
     ['59,999 ms', 59_999, 1],
@@ -638,6 +699,58 @@ describe('placing the order', () => {
     expect(env.showAlert.mock.calls.at(-1)?.[1]).toBe(
       'Phí vận chuyển đã thay đổi thành 50000đ. Tổng tiền: 130000đ. Vui lòng xác nhận lại.',
     );
+  });
+
+  const GONE = 'Phương thức vận chuyển đã chọn không còn khả dụng. Vui lòng chọn phương thức khác.';
+  const NOT_REFRESHED = 'Không thể làm mới phí vận chuyển. Vui lòng thử lại.';
+  const otherService = async () => ({ success: true, data: { options: [option('k7', { carrier_code: 'ghtk', carrier_name: 'GHTK' })] } });
+  const refused = async () => ({ success: false, error: 'goship_down' });
+  const failed = async () => Promise.reject(new Error('Network Error'));
+
+  it.each([
+    ['the service is gone', otherService, 'Dịch vụ không còn', GONE],
+    ['the rates are refused', refused, 'Không thể làm mới phí', NOT_REFRESHED],
+    ['the rates request fails', failed, 'Không thể làm mới phí', NOT_REFRESHED],
+  ])('a re-quote before the confirmation where %s alerts and opens no confirmation', async (_case, reply, title, message) => {
+    const { controller, services, env } = await opened();
+    // A quote without expiry is renewed before the confirmation.
+    services.getRates.mockResolvedValueOnce({ success: true, data: { options: [option('k1')] } });
+    await controller.loadShippingQuote('');
+    services.getRates.mockImplementationOnce(reply as never);
+    await controller.confirmCheckout();
+    expect(env.showAlert).toHaveBeenCalledTimes(1);
+    expect(env.showAlert).toHaveBeenLastCalledWith(title, message);
+    expect(services.buyCart).not.toHaveBeenCalled();
+    expect(controller.getState().buying).toBe(false);
+  });
+
+  it('a service gone before the confirmation leaves the new services to choose from, and one chosen can be ordered', async () => {
+    const { controller, services } = await opened();
+    services.getRates.mockResolvedValueOnce({ success: true, data: { options: [option('k1')] } });
+    await controller.loadShippingQuote('');
+    services.getRates.mockImplementationOnce(otherService as never);
+    await controller.confirmCheckout();
+    expect(controller.getState().selectedShippingOption).toBeNull();
+    expect(controller.getDerived().canCheckout).toBe(false);
+
+    await controller.chooseShippingOption(controller.getState().shippingOptions[0]);
+    expect(controller.getDerived().canCheckout).toBe(true);
+    await controller.placeOrder();
+    expect(services.buyCart.mock.calls[0][0].shippingRateKey).toBe('k7');
+  });
+
+  it.each([
+    ['the service is gone', otherService, 'Dịch vụ không còn', GONE],
+    ['the rates are refused', refused, 'Không thể đặt hàng', NOT_REFRESHED],
+    ['the rates request fails', failed, 'Không thể đặt hàng', NOT_REFRESHED],
+  ])('a rate code during the purchase whose re-quote finds %s alerts and sends nothing more', async (_case, reply, title, message) => {
+    const { controller, services, env } = await opened();
+    services.buyCart.mockResolvedValueOnce({ success: false, code: 'SHIPPING_RATE_EXPIRED', error: 'hết hạn' } as never);
+    services.getRates.mockImplementationOnce(reply as never);
+    await controller.placeOrder();
+    expect(env.showAlert).toHaveBeenLastCalledWith(title, message);
+    expect(services.buyCart).toHaveBeenCalledTimes(1);
+    expect(controller.getState().buying).toBe(false);
   });
 
   it('names only the line above its stock and sends nothing', async () => {

@@ -130,6 +130,8 @@ export interface CheckoutState {
   shippingOptions: ShippingOption[];
   selectedShippingOption: ShippingOption | null;
   shippingLoading: boolean;
+  /** A change asked for a new quote, which waits out its 300 ms before it starts. */
+  shippingQuoteDue: boolean;
   shippingError: string;
   legacyAddressRequired: boolean;
   shippingQuoteExpiresAt: number | null;
@@ -165,6 +167,7 @@ export const INITIAL_CHECKOUT_STATE: CheckoutState = {
   shippingOptions: [],
   selectedShippingOption: null,
   shippingLoading: false,
+  shippingQuoteDue: false,
   shippingError: '',
   legacyAddressRequired: false,
   shippingQuoteExpiresAt: null,
@@ -364,6 +367,7 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
           state.addressesLoading,
           state.quoteLoading,
           state.shippingLoading,
+          state.shippingQuoteDue,
           state.promotionApplying,
           state.loyaltyApplying,
           state.buying,
@@ -477,14 +481,16 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
       state.quoteReloadCount,
     ];
     if (changed('quote', quoteDeps)) {
-      if (quoteTimer !== null) services.clearTimer(quoteTimer);
-      quoteTimer = null;
+      cancelDueQuote();
       if (focused && !state.addressesLoading && d.checkoutItems.length > 0 && address) {
         const code = state.promotionCode;
         quoteTimer = services.setTimer(() => {
           quoteTimer = null;
-          void loadShippingQuote(code);
+          const running = loadShippingQuote(code);
+          set({ shippingQuoteDue: false });
+          void running;
         }, QUOTE_DEBOUNCE_MS);
+        set({ shippingQuoteDue: true });
       }
     }
 
@@ -504,6 +510,22 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
     if (changed('token', [d.checkoutSignature])) {
       tokenRecord = reconcileTokenRecord(tokenRecord, currentSignatureParts(), state.selectedShippingOption);
     }
+  }
+
+  function cancelDueQuote() {
+    if (quoteTimer !== null) services.clearTimer(quoteTimer);
+    quoteTimer = null;
+    set({ shippingQuoteDue: false });
+  }
+
+  /**
+   * A new quote waits out its 300 ms or runs: what the checkout shows may still be priced for the
+   * address before, so nothing may be confirmed or placed on it. Changes made in this same step
+   * are taken into account first.
+   */
+  function quotePending(): boolean {
+    if (reconcileScheduled && !disposed) reconcile();
+    return state.shippingQuoteDue || state.shippingLoading || state.quoteLoading;
   }
 
   // --- Addresses ------------------------------------------------------------------------
@@ -924,6 +946,7 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
   // --- Submission -----------------------------------------------------------------------
 
   function confirmationAlert() {
+    if (quotePending()) return;
     const { t, formatPrice } = env;
     const d = derive();
     const method = state.paymentMethod;
@@ -957,7 +980,7 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
 
   async function confirmCheckout() {
     const { t, formatPrice } = env;
-    if (derive().controlsDisabled || !lines().length) return;
+    if (quotePending() || derive().controlsDisabled || !lines().length) return;
     const above = linesAboveStock(lines());
     if (above.length) {
       env.showAlert(t('Vượt tồn kho'), stockAlertMessage(above, inputs.language));
@@ -1135,7 +1158,7 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
     const { t } = env;
     if (!lines().length) return;
     if (attempt === 0) {
-      if (placingOrder) return;
+      if (placingOrder || quotePending()) return;
       placingOrder = true;
     }
     try {
@@ -1199,9 +1222,8 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
     plansRequestCount += 1;
     addressRequestCount += 1;
     methodSwitchPending = false;
-    if (quoteTimer !== null) services.clearTimer(quoteTimer);
+    cancelDueQuote();
     if (plansTimer !== null) services.clearTimer(plansTimer);
-    quoteTimer = null;
     plansTimer = null;
     set({
       methodSwitching: false,
