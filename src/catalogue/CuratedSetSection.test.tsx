@@ -84,6 +84,15 @@ describe('CuratedSetSection', () => {
     ).toBeTruthy();
   });
 
+  it('leaves products without an id out of the set instead of asking for their details', async () => {
+    answer({ 1: simpleDetail(1), 2: simpleDetail(2) });
+    const withoutId = { name: 'Không mã', list_price: 300000 };
+    await renderSet([withoutId, summary(1), { ...withoutId, id: { id: 9 } }, summary(2)] as never);
+    expect(getDetail.mock.calls.map(([id]) => id)).toEqual([1, 2]);
+    expect(screen.getByTestId('curated-set-progress')).toHaveTextContent('2/2');
+    expect(screen.queryByText('Không mã')).toBeNull();
+  });
+
   it('adds the whole set in one request and offers the cart', async () => {
     answer({ 1: simpleDetail(1), 2: simpleDetail(2) });
     mockAddItems.mockResolvedValue(undefined);

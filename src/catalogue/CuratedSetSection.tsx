@@ -10,6 +10,7 @@ import { productApi } from '../commerce/productApi';
 import { formatPrice, getProductGalleryImages, toProductImageApiUri } from '../commerce/productHelpers';
 import { ProductImage, ProductImageFallback } from '../commerce/ProductImage';
 import type { ProductDetailRecord, ProductSummary, ProductVariant } from '../commerce/productTypes';
+import { withPathIds } from '../commerce/serverFields';
 import { showAlert } from '../core/alert';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
@@ -66,7 +67,8 @@ function ignoreFailure(run: () => Promise<unknown>) {
 export function CuratedSetSection({ products, onProductPress, onShopTheSet }: CuratedSetSectionProps) {
   const { t } = useI18n();
   const { addItems } = useCart();
-  const set = useMemo(() => products.slice(0, MAX_SET_SIZE), [products]);
+  // A product without an id has no detail to load and no line to add.
+  const set = useMemo(() => withPathIds(products).slice(0, MAX_SET_SIZE), [products]);
   const setKey = setKeyOf(set);
   const setRef = useRef(set);
   setRef.current = set;

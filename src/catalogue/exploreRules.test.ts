@@ -32,6 +32,11 @@ describe('setCandidates', () => {
     expect(ids(setCandidates(featured, forYou))).toEqual([1, 3, 4, 6]);
   });
 
+  it('leaves out products without an id', () => {
+    const withoutId = [{}, { id: { id: 2 } }, { id: 0 }] as unknown as ExploreProduct[];
+    expect(ids(setCandidates([...withoutId, p(3)], withoutId))).toEqual([3]);
+  });
+
   it('judges a skipped id again when it comes back in stock', () => {
     expect(ids(setCandidates([p(2, { qty_available: 0 })], [p(2, { qty_available: 4 })]))).toEqual([2]);
   });

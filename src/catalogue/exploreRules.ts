@@ -1,4 +1,5 @@
 // Explore tab selections: what each rail shows, which products make the set, which chips show.
+import { readPathId } from '../commerce/serverFields';
 
 export interface ExploreProduct {
   id: number;
@@ -44,12 +45,13 @@ function isKnownOutOfStock(product: ExploreProduct): boolean {
   return stock !== null && stock !== undefined && Number(stock) <= 0;
 }
 
-/** Featured first, then every for-you product; each id once; none known to be out of stock. */
+/** Featured first, then every for-you product; each id once; none without an id or known to be out of stock. */
 export function setCandidates<T extends ExploreProduct>(featured: T[], forYou: T[]): T[] {
   const taken = new Set<number>();
   const result: T[] = [];
   for (const product of [...featured, ...forYou]) {
     if (result.length >= EXPLORE_SET_CANDIDATE_LIMIT) break;
+    if (readPathId(product.id) === undefined) continue;
     if (taken.has(product.id) || isKnownOutOfStock(product)) continue;
     taken.add(product.id);
     result.push(product);

@@ -3,9 +3,12 @@ import {
   readId,
   readNumber,
   readNumbers,
+  readPathId,
   readRecords,
   readText,
+  readTextOrDigits,
   readTexts,
+  withPathIds,
 } from './serverFields';
 
 const LONG_TEXT = 'x'.repeat(10000);
@@ -98,5 +101,41 @@ describe('list readers', () => {
   it('keeps the texts of a list', () => {
     expect(readTexts(['Đỏ', 42, null, { name: 'M' }, ''])).toEqual(['Đỏ', '']);
     expect(readTexts('Đỏ')).toEqual([]);
+  });
+});
+
+describe('texts sent as numbers and ids for a request path', () => {
+  it.each([
+    ['text', '2-3 ngày', '2-3 ngày'],
+    ['a whole number as its digits', 12, '12'],
+    ['a fraction as its digits', 2.5, '2.5'],
+    ['a record', { vi_VN: '2 ngày' }, undefined],
+    ['a list', ['2 ngày'], undefined],
+    ['a boolean', true, undefined],
+    ['NaN', NaN, undefined],
+    ['Infinity', Infinity, undefined],
+    ['1e21', 1e21, undefined],
+    ['null', null, undefined],
+  ])('readTextOrDigits: %s', (_case, value, expected) => {
+    expect(readTextOrDigits(value)).toBe(expected);
+  });
+
+  it.each([
+    ['a whole number', 12, 12],
+    ['its text', '12', 12],
+    ['zero', 0, undefined],
+    ['a negative number', -3, undefined],
+    ['a fraction', 2.5, undefined],
+    ['text that is no number', 'undefined', undefined],
+    ['a record', { id: 12 }, undefined],
+    ['missing', undefined, undefined],
+  ])('readPathId: %s', (_case, value, expected) => {
+    expect(readPathId(value)).toBe(expected);
+  });
+
+  it('leaves out the records without such an id, in order', () => {
+    const kept = [{ id: 1 }, { id: '2' }];
+    expect(withPathIds([kept[0], { name: 'x' }, { id: { id: 3 } }, null, { id: 0 }, kept[1]])).toEqual(kept);
+    expect(withPathIds([{ order_id: 5 }, { id: 5 }], 'order_id')).toEqual([{ order_id: 5 }]);
   });
 });

@@ -58,3 +58,22 @@ export function readNumbers(value: unknown): number[] {
 export function readTexts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 }
+
+// Texts that a reply may send as numbers, and ids that a request path carries.
+
+/** Text; a plain number counts as its digits ("12" for 12); anything else is missing. */
+export function readTextOrDigits(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return isPlainNumber(value) ? String(value) : undefined;
+}
+
+/** An id a request path may carry: a positive whole number or its text, else missing. */
+export function readPathId(value: unknown): number | undefined {
+  const id = readId(value);
+  return id !== undefined && id > 0 ? id : undefined;
+}
+
+/** The records whose `field` holds an id a request path may carry; the others are left out. */
+export function withPathIds<T>(records: readonly T[], field: string = 'id'): T[] {
+  return records.filter((record) => isRecord(record) && readPathId(record[field]) !== undefined);
+}
