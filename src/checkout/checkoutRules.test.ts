@@ -9,10 +9,49 @@ import {
   keepOption,
   previewBody,
   shippingOptionName,
+  shippingOptionsOf,
   toBuyNowLine,
 } from './checkoutRules';
 import { shippingOption } from './shippingOptionFixture';
 import type { ShippingOption } from './shippingTypes';
+
+describe('shippingOptionsOf', () => {
+  const quoted = (option: unknown) => shippingOptionsOf({ options: [option] });
+
+  it.each([
+    ['an estimate sent as a record', { estimated_time: { min: 2 } }, { estimated_time: undefined }],
+    ['an estimate sent as a number', { estimated_time: 3 }, { estimated_time: '3' }],
+    ['an empty estimate', { estimated_time: '' }, { estimated_time: undefined }],
+    [
+      'names sent as records',
+      { carrier_name: { vi: 'GHN' }, service_name: ['Chuẩn'] },
+      { carrier_name: '', service_name: '' },
+    ],
+    ['a carrier code sent as a number', { carrier_code: 7 }, { carrier_code: '7' }],
+    ['a fee sent as text', { fee: '25000' }, { fee: 25_000 }],
+    ['a fee sent as a record', { fee: { amount: 1 } }, { fee: 0 }],
+    ['a fee that is not finite', { fee: Infinity }, { fee: 0 }],
+    ['a rate key sent as a number', { key: 42 }, { key: '42' }],
+  ])('%s takes its fallback', (_case, fields, expected) => {
+    expect(quoted({ ...shippingOption('r1', { estimated_time: '2 ngày' }), ...fields })).toEqual([
+      { ...shippingOption('r1', { estimated_time: '2 ngày' }), ...expected },
+    ]);
+  });
+
+  it('drops entries that are not records and options without a rate key', () => {
+    const options = shippingOptionsOf({
+      options: [
+        null,
+        'r0',
+        shippingOption('r1'),
+        { ...shippingOption('x'), key: { id: 1 } },
+        { ...shippingOption('x'), key: '' },
+      ],
+    });
+    expect(options.map((option) => option.key)).toEqual(['r1']);
+    expect(shippingOptionsOf({ options: { 0: shippingOption('r1') } })).toEqual([]);
+  });
+});
 
 const line = (extra: object) => toBuyNowLine({ templateId: 5, variantId: 9, ...extra })!;
 
@@ -46,9 +85,19 @@ describe('buy-now line', () => {
 });
 
 it('fingerprints lines by key and quantity whatever their order', () => {
-  expect(cartFingerprint([{ key: 'b', quantity: 2 }, { key: 'a', quantity: 1 }])).toBe('a:1|b:2');
+  expect(
+    cartFingerprint([
+      { key: 'b', quantity: 2 },
+      { key: 'a', quantity: 1 },
+    ]),
+  ).toBe('a:1|b:2');
   // Code-unit order: upper case sorts before lower case.
-  expect(cartFingerprint([{ key: 'a', quantity: 1 }, { key: 'B', quantity: 1 }])).toBe('B:1|a:1');
+  expect(
+    cartFingerprint([
+      { key: 'a', quantity: 1 },
+      { key: 'B', quantity: 1 },
+    ]),
+  ).toBe('B:1|a:1');
 });
 
 describe('payment method fallback', () => {
@@ -61,7 +110,12 @@ describe('payment method fallback', () => {
     ['keeps an available method', 'online', methods(true, true, false), 'online'],
     ['switches to the only available one', 'cod', methods(false, true, false), 'online'],
     ['stays when none is available', 'bnpl', methods(false, false, false), 'bnpl'],
-    ['"available" must be exactly true', 'cod', { cod: { available: 'yes' }, bnpl: { available: true } }, 'bnpl'],
+    [
+      '"available" must be exactly true',
+      'cod',
+      { cod: { available: 'yes' }, bnpl: { available: true } },
+      'bnpl',
+    ],
   ] as const)('%s', (_case, current, availability, expected) => {
     expect(fallbackPaymentMethod(current, availability as never)).toBe(expected);
   });
@@ -103,7 +157,8 @@ describe('address choice', () => {
 });
 
 describe('carrier options', () => {
-  const option = (key: string, extra: Partial<ShippingOption> = {}) => shippingOption(key, { fee: 1, ...extra });
+  const option = (key: string, extra: Partial<ShippingOption> = {}) =>
+    shippingOption(key, { fee: 1, ...extra });
   it('keeps the chosen key, else takes the first', () => {
     const [x, y] = [option('x'), option('y')];
     expect(keepOption([x, y], y)).toBe(y);
@@ -113,7 +168,11 @@ describe('carrier options', () => {
 
   it.each([
     ['two parts', { carrier_name: 'GHN', service_name: 'Chuẩn' }, 'GHN · Chuẩn'],
-    ['a repeated second part once', { carrier_name: 'Viettel Post', service_name: 'Viettel Post' }, 'Viettel Post'],
+    [
+      'a repeated second part once',
+      { carrier_name: 'Viettel Post', service_name: 'Viettel Post' },
+      'Viettel Post',
+    ],
     ['an empty first part left out', { carrier_name: '', service_name: 'Nhanh' }, 'Nhanh'],
   ])('names %s', (_case, parts, name) => {
     expect(shippingOptionName(parts as ShippingOption)).toBe(name);

@@ -1,5 +1,6 @@
 // Pure rules of the checkout: its lines and amounts, the address choice, carrier services and
 // the bodies of the preview and plan requests.
+import { readNumber, readRecords, readText, readTextOrDigits } from '../commerce/serverFields';
 import type { AddressEntry } from '../profile/accountTypes';
 import { PAYMENT_METHOD_ORDER, type CheckoutLine, type PaymentMethodKey } from './checkoutTypes';
 import type { CheckoutItemRef, ShippingOption } from './shippingTypes';
@@ -167,10 +168,26 @@ export function sameCarrierService(a: ShippingOption, b: ShippingOption): boolea
   );
 }
 
-/** The quote's options, keeping only records. */
+/**
+ * The quote's options: records with a rate key, each text field text (or missing as ''), the fee a number
+ * (else 0); an option without a key cannot be sent back, so it is left out.
+ */
 export function shippingOptionsOf(data: unknown): ShippingOption[] {
-  const options = isRecord(data) ? data.options : undefined;
-  return Array.isArray(options) ? options.filter((o): o is ShippingOption => isRecord(o)) : [];
+  const options: ShippingOption[] = [];
+  for (const record of readRecords(isRecord(data) ? data.options : undefined)) {
+    const key = readTextOrDigits(record.key);
+    if (!key) continue;
+    options.push({
+      key,
+      provider: readText(record.provider) ?? '',
+      carrier_code: readTextOrDigits(record.carrier_code) ?? '',
+      carrier_name: readText(record.carrier_name) ?? '',
+      service_name: readText(record.service_name) ?? '',
+      fee: readNumber(record.fee) ?? 0,
+      estimated_time: readTextOrDigits(record.estimated_time) || undefined,
+    });
+  }
+  return options;
 }
 
 export function quoteExpiry(data: unknown, now: number): number | null {
