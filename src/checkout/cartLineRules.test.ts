@@ -2,6 +2,7 @@ import {
   buildStockQuantityMap,
   crossSellAnchor,
   crossSellCardPrice,
+  distinctTemplateIds,
   formatAttribute,
   lineIdentitySignature,
   rowFailureMessage,
@@ -120,6 +121,13 @@ describe('cross-sell', () => {
     expect(crossSellAnchor([])).toBeNull();
   });
 
+  it('asks for no product of a line without a template id', () => {
+    const lines = [{ templateId: NaN, selected: true }, { templateId: 4, selected: false }, { templateId: 4, selected: true }];
+    expect(crossSellAnchor(lines)).toBe(4);
+    expect(crossSellAnchor([{ templateId: NaN, selected: true }])).toBeNull();
+    expect(distinctTemplateIds(lines)).toEqual([4]);
+  });
+
   it('keeps products without stock figure or with stock above 0', () => {
     const kept = visibleCrossSellProducts([
       { id: 1, name: 'a' },
@@ -127,6 +135,8 @@ describe('cross-sell', () => {
       { id: 3, name: 'c', qty_available: null },
       { id: 4, name: 'd', qty_available: '2' },
       'junk',
+      { name: 'without an id' },
+      { id: { id: 5 }, name: 'an id sent as a record' },
     ]);
     expect(kept.map((product) => product.id)).toEqual([1, 3, 4]);
   });

@@ -1,6 +1,7 @@
 // Rules of the cart screen's rows and cross-sell strip, kept apart from the views.
 import type { CartItem, StockQuantityMap } from '../commerce/cartRules';
 import type { ProductDetailRecord, ProductSummary } from '../commerce/productTypes';
+import { readPathId, withPathIds } from '../commerce/serverFields';
 
 export type { StockQuantityMap } from '../commerce/cartRules';
 
@@ -37,7 +38,7 @@ export function lineIdentitySignature(items: readonly LineIdentity[]): string {
 
 /** The distinct template ids, in the order of their first line. */
 export function distinctTemplateIds(items: readonly Pick<CartItem, 'templateId'>[]): number[] {
-  return [...new Set(items.map((item) => item.templateId))];
+  return [...new Set(items.map((item) => item.templateId))].filter((id) => readPathId(id) !== undefined);
 }
 
 function numberOrZero(value: unknown): number {
@@ -101,15 +102,16 @@ export function rowPrice(unitPrice: number, discountPercent: number): RowPrice {
   return { original: price, shown: Math.round(price * (1 - discount / 100)) };
 }
 
-/** The first selected line's template, else the first line's, else none. */
+/** The first selected line's template, else the first line's, else none; lines without a template don't count. */
 export function crossSellAnchor(items: readonly Pick<CartItem, 'templateId' | 'selected'>[]): number | null {
-  const anchor = items.find((item) => item.selected !== false) ?? items[0];
+  const withTemplate = items.filter((item) => readPathId(item.templateId) !== undefined);
+  const anchor = withTemplate.find((item) => item.selected !== false) ?? withTemplate[0];
   return anchor ? anchor.templateId : null;
 }
 
-/** Similar products that may still be bought: stock unknown, or above 0. */
+/** Similar products with an id that may still be bought: stock unknown, or above 0. */
 export function visibleCrossSellProducts(products: readonly unknown[]): ProductSummary[] {
-  return products.filter((product): product is ProductSummary => {
+  return withPathIds(products).filter((product): product is ProductSummary => {
     if (!product || typeof product !== 'object') return false;
     const stock = (product as ProductSummary).qty_available;
     return stock === null || stock === undefined || Number(stock) > 0;

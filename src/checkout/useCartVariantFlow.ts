@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { CartItem } from '../commerce/cartRules';
 import { productApi } from '../commerce/productApi';
 import type { ProductDetailRecord } from '../commerce/productTypes';
+import { readPathId } from '../commerce/serverFields';
 import { showAlert } from '../core/alert';
 import { useI18n } from '../core/I18nProvider';
 import { variantChangeFailureMessage } from './cartVariantRules';
@@ -45,6 +46,7 @@ export function useCartVariantFlow(changeVariant: (key: string, variantId: numbe
       setLoading(true);
       setError(null);
       try {
+        if (readPathId(line.templateId) === undefined) throw new Error('variant_product_unavailable');
         const reply = await productApi.getDetail(line.templateId, true);
         if (reply?.success !== true || !reply.data) throw new Error('variant_product_unavailable');
         if (loadCounter.current === mine) setProduct(reply.data);

@@ -106,6 +106,16 @@ describe('asCartItems', () => {
     expect(asCartItems(data as never, AT)).toEqual([]);
   });
 
+  it.each([
+    ['missing', undefined],
+    ['text that is no number', 'abc'],
+    ['a record', { id: 3 }],
+    ['zero', 0],
+  ])('leaves out a line whose id is %s, so no change names it', (_case, lineId) => {
+    const lines = asCartItems({ items: [line({ line_id: lineId }), line({ line_id: '7' })] }, AT);
+    expect(lines.map((i) => [i.key, i.lineId])).toEqual([['7', 7]]);
+  });
+
   it('drops entries that are not records', () => {
     expect(asCartItems({ items: [null, 'x', line(), 3] } as never, AT).map((i) => i.lineId)).toEqual([1]);
   });

@@ -1,7 +1,16 @@
 // Pure rules of the server cart: line conversion, totals, stock figures and coded errors.
 import { toImageUri } from './productHelpers';
 import type { PaymentMethodAvailability, ServerCart } from './productTypes';
-import { isRecord, readBoolean, readId, readNumber, readRecords, readText, readTexts } from './serverFields';
+import {
+  isRecord,
+  readBoolean,
+  readId,
+  readNumber,
+  readRecords,
+  readText,
+  readTexts,
+  withPathIds,
+} from './serverFields';
 
 export type { PaymentMethodAvailability, ServerCart, ServerCartLine } from './productTypes';
 
@@ -87,13 +96,14 @@ function numberOr(value: unknown, fallback: number): number {
 }
 
 export function asCartItems(data: ServerCart | null | undefined, convertedAt: string): CartItem[] {
-  const lines = isRecord(data) ? readRecords(data.items) : [];
+  // A line without a usable id could be neither changed nor removed: every such request names the line.
+  const lines = withPathIds(isRecord(data) ? readRecords(data.items) : [], 'line_id');
   return lines.map((line) => {
-    const lineId = readId(line.line_id);
+    const lineId = readId(line.line_id) as number;
     const variantId = isEmptyValue(line.variant_id) ? undefined : readId(line.variant_id);
     return {
-      key: lineId === undefined ? String(readText(line.line_id) ?? '') : String(lineId),
-      lineId: lineId ?? NaN,
+      key: String(lineId),
+      lineId,
       templateId: readId(line.template_id) ?? NaN,
       variantId: variantId ?? null,
       name: readText(line.name) ?? '',
