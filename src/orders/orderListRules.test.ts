@@ -5,6 +5,7 @@ import {
   emptyListTexts,
   listFailureText,
   normalizeFilter,
+  ordersOfReply,
   replyErrorText,
   visibleOrders,
 } from './orderListRules';
@@ -35,6 +36,12 @@ describe('order list rules', () => {
     expect(visibleOrders(orders, 'returns').map((o) => o.id)).toEqual([2, 3]);
     expect(visibleOrders(orders, 'shipping').map((o) => o.id)).toEqual([2]);
     expect(visibleOrders(orders, 'all')).toBe(orders);
+  });
+
+  it('reads only the orders that have an id', () => {
+    const reply = [{ id: 1 }, null, 'x', { name: 'SO2' }, { id: { id: 3 } }, { id: '4' }, { id: 0 }];
+    expect(ordersOfReply(reply).map((o) => o.id)).toEqual([1, '4']);
+    expect(ordersOfReply({ 0: { id: 1 } })).toEqual([]);
   });
 
   it('joins a further page without the orders already loaded, in reply order', () => {

@@ -1,3 +1,4 @@
+import { readRecords, withPathIds } from '../commerce/serverFields';
 import type { Language } from '../core/I18nProvider';
 import { isRecord, isSet, textOf } from './orderFields';
 import { FILTER_TABS, getFilterBucket, isReturnOrExchangeOrder, type FilterKey } from './orderStatus';
@@ -15,9 +16,9 @@ export function normalizeFilter(key: unknown): FilterKey {
   return FILTER_TABS.some((tab) => tab.key === key) ? (key as FilterKey) : 'all';
 }
 
-/** The reply's orders: record entries only. */
+/** The reply's orders: records with an id, which every tap on an order sends. */
 export function ordersOfReply(data: unknown): OrderSummary[] {
-  return Array.isArray(data) ? data.filter(isRecord) : [];
+  return withPathIds(readRecords(data));
 }
 
 function orderKey(order: OrderSummary): string {
