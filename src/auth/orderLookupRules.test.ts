@@ -134,8 +134,10 @@ it('takes the token and order from a successful lookup', () => {
 
 describe('result formats', () => {
   it.each([
-    ['a zone-less server time in the phone time', '2025-03-09 14:05:00', '14:05 · 09/03/2025'],
-    ['an ISO time without zone in the phone time', '2025-03-09T14:05', '14:05 · 09/03/2025'],
+    // The suite runs in Vietnam's zone: the server's zone-less UTC 07:05 is 14:05 there.
+    ['a zone-less server time read as UTC', '2025-03-09 07:05:00', '14:05 · 09/03/2025'],
+    ['an ISO time without zone read as UTC', '2025-03-09T07:05', '14:05 · 09/03/2025'],
+    ['a zone-less UTC time late in the day on the next local day', '2025-03-09 20:30:00', '03:30 · 10/03/2025'],
     ['an unreadable text unchanged', 'hôm qua', 'hôm qua'],
     ['a loose text the engine would read as a date', 'hôm qua 1', 'hôm qua 1'],
     ['a day the month lacks', '2025-02-30 10:00:00', '2025-02-30 10:00:00'],

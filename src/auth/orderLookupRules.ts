@@ -1,5 +1,7 @@
 import axios from 'axios';
 
+import { parseServerDateTime } from '../core/formatVietnamDateTime';
+
 // Rules of the guest order lookup: the contact's kind, failure texts and the result's formats.
 export type GuestLookupLine = {
   id?: number | string;
@@ -154,35 +156,14 @@ export function readRefreshReply(reply: unknown): GuestLookupOrder {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-// ISO 8601 date, optional time and zone. Checked first: the engine's own parser also takes loose
-// texts ("hôm qua 1" reads as a date in 2001).
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-/** The moment an ISO text names; without a zone it is the phone's local time. Null when unreadable. */
-function readIsoDateTime(text: string): Date | null {
-  const m = ISO_DATE_TIME.exec(text);
-  if (!m) return null;
-  const [year, month, day, hour, minute, second] = m.slice(1, 7).map((part) => Number(part ?? 0));
-  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
-  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return null;
-  if (day < 1 || new Date(Date.UTC(year, month - 1, day)).getUTCDate() !== day) return null;
-  const zone = m[8];
-  if (!zone) return new Date(year, month - 1, day, hour, minute, second, ms);
-  let offsetMinutes = 0;
-  if (zone.toUpperCase() !== 'Z') {
-    const digits = zone.slice(1).replace(':', '');
-    offsetMinutes =
-      (zone[0] === '-' ? -1 : 1) * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
-  }
-  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000);
-}
-
-/** "14:05 · 09/03/2025" in the phone's time; "—" when empty; an unreadable text as it is. */
+/**
+ * "14:05 · 09/03/2025" in the phone's time; "—" when empty; an unreadable text as it is.
+ * The server writes zone-less times in UTC.
+ */
 export function formatLookupDate(value: unknown): string {
   if (value === undefined || value === null || value === '') return '—';
   const text = String(value);
-  const date = readIsoDateTime(text.replace(' ', 'T'));
+  const date = parseServerDateTime(text);
   if (!date) return text;
   const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
   return `${time} · ${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
