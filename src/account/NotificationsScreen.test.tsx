@@ -13,7 +13,8 @@ jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
-const now = Date.now();
+// Mid-afternoon in Vietnam: notices minutes old stay on today's date whenever the suite runs.
+const now = Date.parse('2025-03-09T08:00:00Z');
 const minutesAgo = (m: number) => new Date(now - m * 60_000).toISOString();
 
 const notice = (id: number, fields: Partial<NotificationRecord> = {}): NotificationRecord => ({
@@ -55,6 +56,30 @@ async function show(overrides: Partial<NotificationsState> = {}) {
   const view = await render(<NotificationsScreen navigation={navigation} notificationsState={state} />);
   return { state, navigation, view };
 }
+
+beforeAll(() => {
+  // Only the clock is fixed; timers stay real.
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+});
+afterAll(() => jest.useRealTimers());
 
 beforeEach(() => {
   mockI18n.language = 'vi';
