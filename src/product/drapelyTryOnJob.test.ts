@@ -1,4 +1,5 @@
 import {
+  createDrapelyTryOnRunner,
   runDrapelyTryOn,
   type DrapelyJobDeps,
   type DrapelyStore,
@@ -83,7 +84,10 @@ function setup(seed: Record<string, string> = photoKeys()) {
     runDrapelyTryOn(user as typeof USER, { ...input, ...overrides }, deps, (next) => {
       view = { ...view, ...next };
     });
-  return { store, api, alert, navigate, run, view: () => view };
+  const update = (next: Partial<DrapelyViewState>) => {
+    view = { ...view, ...next };
+  };
+  return { store, api, alert, navigate, run, deps, input, update, view: () => view };
 }
 
 beforeEach(() => {
@@ -165,6 +169,37 @@ describe('polling', () => {
     await done;
     expect(alert).toHaveBeenCalledWith('Drapely chưa hoàn tất', message);
     expect(view()).toMatchObject({ drapelyVisible: false, drapelyLoading: false });
+  });
+});
+
+describe('one try-on at a time', () => {
+  it.each([
+    ['while the first still reads the store', 0],
+    ['while the first job is being polled', 1_000],
+  ])('a second press %s starts nothing', async (_case, gapMs) => {
+    const { api, alert, deps, input, update, view } = setup();
+    const press = createDrapelyTryOnRunner();
+    const first = press(USER, input, deps, update);
+    await jest.advanceTimersByTimeAsync(gapMs);
+    await press(USER, input, deps, update);
+    await jest.advanceTimersByTimeAsync(2_200);
+    await first;
+    expect(api.tryOn).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+    expect(view()).toMatchObject({ drapelyVisible: true, drapelyResultUrl: 'https://cdn.test/result.jpg' });
+  });
+
+  it('a press after the run ended starts the next one', async () => {
+    const { api, deps, input, update, store } = setup();
+    const press = createDrapelyTryOnRunner();
+    const first = press(USER, input, deps, update);
+    await jest.advanceTimersByTimeAsync(2_200);
+    await first;
+    store.values.delete(CACHE_KEY);
+    const second = press(USER, input, deps, update);
+    await jest.advanceTimersByTimeAsync(2_200);
+    await second;
+    expect(api.tryOn).toHaveBeenCalledTimes(2);
   });
 });
 

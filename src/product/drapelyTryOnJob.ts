@@ -214,3 +214,20 @@ export async function runDrapelyTryOn(
     update({ drapelyLoading: false });
   }
 }
+
+/**
+ * The try-on of one screen: a call while a run is still starting (reading the store) or running starts
+ * nothing, so a second quick press cannot start a second job or spend the day's quota twice.
+ */
+export function createDrapelyTryOnRunner(): typeof runDrapelyTryOn {
+  let running = false;
+  return async (user, input, deps, update) => {
+    if (running) return;
+    running = true;
+    try {
+      await runDrapelyTryOn(user, input, deps, update);
+    } finally {
+      running = false;
+    }
+  };
+}

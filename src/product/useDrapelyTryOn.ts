@@ -6,7 +6,7 @@ import type { AuthUser } from '../core/authApi';
 import { useI18n } from '../core/I18nProvider';
 import { drapelyApi } from './drapelyApi';
 import {
-  runDrapelyTryOn,
+  createDrapelyTryOnRunner,
   type DrapelyJobDeps,
   type DrapelyViewState,
   type TryDrapelyInput,
@@ -40,6 +40,7 @@ export function useDrapelyTryOn(user: AuthUser | null | undefined): DrapelyTryOn
   // A run reads the newest user and texts when it starts; it outlives neither by design.
   const latest = useRef({ user, t });
   latest.current = { user, t };
+  const [runTryOn] = useState(createDrapelyTryOnRunner);
 
   const handleTryDrapely = useCallback(async (input: TryDrapelyInput) => {
     const deps: DrapelyJobDeps = {
@@ -51,13 +52,13 @@ export function useDrapelyTryOn(user: AuthUser | null | undefined): DrapelyTryOn
       sleep,
     };
     try {
-      await runDrapelyTryOn(latest.current.user, input, deps, (next) => {
+      await runTryOn(latest.current.user, input, deps, (next) => {
         if (mounted.current) setView((current) => ({ ...current, ...next }));
       });
     } catch {
       // runDrapelyTryOn reports its own failures; nothing may escape to the caller.
     }
-  }, []);
+  }, [runTryOn]);
 
   const setDrapelyVisible = useCallback((visible: boolean) => {
     setView((current) => ({ ...current, drapelyVisible: visible }));
