@@ -997,6 +997,8 @@ export const TRANSLATIONS: Readonly<Record<string, string>> = {
     'At least 1 photo or video is required so customer care can confirm the condition and the pickup.',
   'Chọn ảnh/video': 'Choose photos/videos',
   'Chụp/quay': 'Take photo/video',
+  'Bạn muốn chụp ảnh hay quay video?': 'Take a photo or record a video?',
+  'Quay video': 'Record a video',
   'Vui lòng cho phép truy cập thư viện ảnh.': 'Please allow access to the photo library.',
   'Vui lòng cho phép truy cập thư viện ảnh và video.': 'Please allow access to the photo and video library.',
   'Vui lòng cho phép sử dụng camera.': 'Please allow camera access.',

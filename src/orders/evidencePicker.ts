@@ -6,9 +6,11 @@ import type { EvidenceAsset } from './returnSheetRules';
 
 export type PickOutcome = { kind: 'picked'; assets: EvidenceAsset[] } | { kind: 'cancelled' } | { kind: 'denied' };
 
-// Android's camera intent gives one kind per call, so there the camera takes photos and videos come
-// from the library.
-const CAMERA_MEDIA: ImagePicker.MediaType[] = Platform.OS === 'android' ? ['images'] : ['images', 'videos'];
+export type CameraKind = 'images' | 'videos';
+
+// Android's camera intent takes one kind per call, so there the customer chooses a picture or a video
+// before the camera opens.
+export const CAMERA_TAKES_ONE_KIND = Platform.OS === 'android';
 
 export async function pickFromLibrary(): Promise<PickOutcome> {
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
@@ -23,11 +25,12 @@ export async function pickFromLibrary(): Promise<PickOutcome> {
   return { kind: 'picked', assets: (result.assets ?? []).map(evidenceAssetOf) };
 }
 
-export async function captureWithCamera(): Promise<PickOutcome> {
+/** Opens the camera for the chosen kind, or for both where the camera offers both. */
+export async function captureWithCamera(kind?: CameraKind): Promise<PickOutcome> {
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) return { kind: 'denied' };
   const result = await ImagePicker.launchCameraAsync({
-    mediaTypes: CAMERA_MEDIA,
+    mediaTypes: kind ? [kind] : ['images', 'videos'],
     quality: PICKER_QUALITY,
     videoQuality: ImagePicker.UIImagePickerControllerQualityType.IFrame1280x720,
   });

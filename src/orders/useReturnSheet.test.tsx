@@ -9,7 +9,12 @@ import { useReturnSheet } from './useReturnSheet';
 jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
 jest.mock('../commerce/productApi', () => ({ productApi: { createReturnRequest: jest.fn(), getDetail: jest.fn() } }));
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('./evidencePicker', () => ({ pickFromLibrary: jest.fn(), captureWithCamera: jest.fn() }));
+jest.mock('./evidencePicker', () => ({
+  pickFromLibrary: jest.fn(),
+  captureWithCamera: jest.fn(),
+  CAMERA_TAKES_ONE_KIND: false,
+}));
+const picker = jest.requireMock('./evidencePicker') as { CAMERA_TAKES_ONE_KIND: boolean };
 jest.mock('./prepareEvidenceImage', () => ({ prepareEvidenceImage: jest.fn(async (asset: unknown) => asset) }));
 jest.mock('./evidenceFileSize', () => ({ readEvidenceFileSize: jest.fn(async () => 0) }));
 
@@ -43,6 +48,7 @@ async function fillReturn(result: { current: ReturnType<typeof useReturnSheet> }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  picker.CAMERA_TAKES_ONE_KIND = false;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -116,5 +122,58 @@ describe('useReturnSheet', () => {
     (pickFromLibrary as jest.Mock).mockResolvedValueOnce({ kind: 'picked', assets: [photo] });
     await act(async () => result.current.captureEvidence());
     expect(result.current.evidence).toHaveLength(1);
+  });
+
+  describe('a camera that takes one kind at a time', () => {
+    const video = { ...photo, uri: 'file:///v.mp4', type: 'video', fileName: 'v.mp4', mimeType: 'video/mp4' };
+    const pressInChoice = (label: string) => {
+      alert.mockImplementationOnce((_title, _message, buttons: { text: string; onPress?: () => void }[]) =>
+        buttons.find((button) => button.text === label)?.onPress?.(),
+      );
+    };
+
+    it.each([
+      ['Chụp ảnh', 'images', photo],
+      ['Quay video', 'videos', video],
+    ])('"%s" opens the camera for %s and adds what it took', async (label, kind, taken) => {
+      picker.CAMERA_TAKES_ONE_KIND = true;
+      (captureWithCamera as jest.Mock).mockResolvedValueOnce({ kind: 'picked', assets: [taken] });
+      const { result } = await renderSheet();
+      pressInChoice(label);
+      await act(async () => result.current.captureEvidence());
+      expect(alert).toHaveBeenCalledWith('Chụp/quay', 'Bạn muốn chụp ảnh hay quay video?', expect.any(Array), expect.any(Object));
+      expect(captureWithCamera).toHaveBeenCalledWith(kind);
+      expect(result.current.evidence).toEqual([taken]);
+    });
+
+    it('a video over the size limit is still refused', async () => {
+      picker.CAMERA_TAKES_ONE_KIND = true;
+      (captureWithCamera as jest.Mock).mockResolvedValueOnce({
+        kind: 'picked',
+        assets: [{ ...video, fileSize: 51 * 1024 * 1024 }],
+      });
+      const { result } = await renderSheet();
+      pressInChoice('Quay video');
+      await act(async () => result.current.captureEvidence());
+      expect(result.current.evidence).toEqual([]);
+      expect(alert).toHaveBeenLastCalledWith('Không thể thêm bằng chứng', expect.any(String));
+    });
+
+    it('backing out of the choice opens no camera', async () => {
+      picker.CAMERA_TAKES_ONE_KIND = true;
+      const { result } = await renderSheet();
+      pressInChoice('Hủy');
+      await act(async () => result.current.captureEvidence());
+      expect(captureWithCamera).not.toHaveBeenCalled();
+      expect(result.current.evidence).toEqual([]);
+    });
+  });
+
+  it('elsewhere the camera opens at once for both kinds', async () => {
+    (captureWithCamera as jest.Mock).mockResolvedValueOnce({ kind: 'picked', assets: [photo] });
+    const { result } = await renderSheet();
+    await act(async () => result.current.captureEvidence());
+    expect(alert).not.toHaveBeenCalled();
+    expect(captureWithCamera).toHaveBeenCalledWith(undefined);
   });
 });

@@ -4,7 +4,7 @@ import { productApi } from '../commerce/productApi';
 import { showAlert } from '../core/alert';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
-import { captureWithCamera, pickFromLibrary } from './evidencePicker';
+import { CAMERA_TAKES_ONE_KIND, captureWithCamera, pickFromLibrary, type CameraKind } from './evidencePicker';
 import { readEvidenceFileSize } from './evidenceFileSize';
 import { EVIDENCE_LIMITS_TEXT, admitEvidence, appendEvidence } from './evidenceRules';
 import {
@@ -34,6 +34,22 @@ import {
 } from './returnSheetRules';
 
 const lineKey = (line: OrderLine) => textOf(line.id);
+
+/** Asks whether the camera should take a picture or a video; null when the customer backs out. */
+function chooseCameraKind(t: (text: string) => string): Promise<CameraKind | null> {
+  return new Promise((resolve) => {
+    showAlert(
+      t('Chụp/quay'),
+      t('Bạn muốn chụp ảnh hay quay video?'),
+      [
+        { text: t('Hủy'), style: 'cancel', onPress: () => resolve(null) },
+        { text: t('Chụp ảnh'), onPress: () => resolve('images') },
+        { text: t('Quay video'), onPress: () => resolve('videos') },
+      ],
+      { cancelable: true, onDismiss: () => resolve(null) },
+    );
+  });
+}
 
 /** The return and exchange sheet: its input, the evidence it collects, the exchange choices and the submission. */
 export function useReturnSheet(
@@ -164,9 +180,15 @@ export function useReturnSheet(
   }, [addEvidenceAssets, t]);
 
   const captureEvidence = useCallback(async () => {
+    let kind: CameraKind | undefined;
+    if (CAMERA_TAKES_ONE_KIND) {
+      const chosen = await chooseCameraKind(t);
+      if (!chosen) return;
+      kind = chosen;
+    }
     let outcome;
     try {
-      outcome = await captureWithCamera();
+      outcome = await captureWithCamera(kind);
     } catch (failure) {
       console.warn('[Order] Could not open return evidence camera', describeFailure(failure));
       await pickEvidenceFromLibrary();
