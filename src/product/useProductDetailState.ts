@@ -35,6 +35,7 @@ import {
   buyFailureText,
   cartFailureText,
   categoryNamesOf,
+  detailWithAskedId,
   clampViewerScale,
   colorAttributeIdOf,
   computePrices,
@@ -316,7 +317,9 @@ export function useProductDetailState(
           return;
         }
         const found =
-          reply.success === true && isRecord(reply.data) ? (reply.data as ProductDetailRecord) : null;
+          reply.success === true && isRecord(reply.data)
+            ? detailWithAskedId(reply.data as ProductDetailRecord, productId)
+            : null;
         setProduct(found);
         let table: CatalogCategory[] = [];
         if (tree.status === 'fulfilled' && tree.value?.success === true) {
