@@ -203,6 +203,30 @@ describe('one try-on at a time', () => {
   });
 });
 
+describe('a malformed start', () => {
+  it.each([
+    ['a job id sent as a record', { prediction_id: { id: 'p1' } }],
+    ['no job id', {}],
+  ])('%s asks for no status and names the failure', async (_case, data) => {
+    const { api, alert, run } = setup();
+    api.tryOn.mockResolvedValue({ success: true, data } as never);
+    const done = run();
+    await jest.advanceTimersByTimeAsync(2_200);
+    await done;
+    expect(api.getTryOnStatus).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith('Drapely chưa hoàn tất', 'Drapely chưa tạo được lượt thử.');
+  });
+
+  it('a job id sent as a number asks for that job', async () => {
+    const { api, run } = setup();
+    api.tryOn.mockResolvedValue({ success: true, data: { prediction_id: 55 } } as never);
+    const done = run();
+    await jest.advanceTimersByTimeAsync(2_200);
+    await done;
+    expect(api.getTryOnStatus).toHaveBeenCalledWith('55');
+  });
+});
+
 describe('result cache', () => {
   it.each([
     ['23 hours old is shown with no request', 23 * HOUR, true],

@@ -1,4 +1,5 @@
 // One try-on run, free of React: preconditions, cache, photo registration, job start, polling and caching.
+import { readTextOrDigits } from '../commerce/serverFields';
 import type { AlertButton } from '../core/alertTypes';
 import { describeFailure } from '../core/describeFailure';
 import type { DrapelyApi } from './drapelyApi';
@@ -159,7 +160,7 @@ export async function runDrapelyTryOn(
       variantId,
       garmentImageUrl,
     });
-    const predictionId = started?.data?.prediction_id;
+    const predictionId = readTextOrDigits(started?.data?.prediction_id);
     if (!started?.success || !predictionId) fail(started, 'Drapely chưa tạo được lượt thử.');
 
     const acceptedAt = now();
