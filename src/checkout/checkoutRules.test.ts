@@ -85,19 +85,9 @@ describe('buy-now line', () => {
 });
 
 it('fingerprints lines by key and quantity whatever their order', () => {
-  expect(
-    cartFingerprint([
-      { key: 'b', quantity: 2 },
-      { key: 'a', quantity: 1 },
-    ]),
-  ).toBe('a:1|b:2');
+  expect(cartFingerprint([{ key: 'b', quantity: 2 }, { key: 'a', quantity: 1 }])).toBe('a:1|b:2');
   // Code-unit order: upper case sorts before lower case.
-  expect(
-    cartFingerprint([
-      { key: 'a', quantity: 1 },
-      { key: 'B', quantity: 1 },
-    ]),
-  ).toBe('B:1|a:1');
+  expect(cartFingerprint([{ key: 'a', quantity: 1 }, { key: 'B', quantity: 1 }])).toBe('B:1|a:1');
 });
 
 describe('payment method fallback', () => {
@@ -110,12 +100,7 @@ describe('payment method fallback', () => {
     ['keeps an available method', 'online', methods(true, true, false), 'online'],
     ['switches to the only available one', 'cod', methods(false, true, false), 'online'],
     ['stays when none is available', 'bnpl', methods(false, false, false), 'bnpl'],
-    [
-      '"available" must be exactly true',
-      'cod',
-      { cod: { available: 'yes' }, bnpl: { available: true } },
-      'bnpl',
-    ],
+    ['"available" must be exactly true', 'cod', { cod: { available: 'yes' }, bnpl: { available: true } }, 'bnpl'],
   ] as const)('%s', (_case, current, availability, expected) => {
     expect(fallbackPaymentMethod(current, availability as never)).toBe(expected);
   });
@@ -157,8 +142,7 @@ describe('address choice', () => {
 });
 
 describe('carrier options', () => {
-  const option = (key: string, extra: Partial<ShippingOption> = {}) =>
-    shippingOption(key, { fee: 1, ...extra });
+  const option = (key: string, extra: Partial<ShippingOption> = {}) => shippingOption(key, { fee: 1, ...extra });
   it('keeps the chosen key, else takes the first', () => {
     const [x, y] = [option('x'), option('y')];
     expect(keepOption([x, y], y)).toBe(y);
@@ -168,11 +152,7 @@ describe('carrier options', () => {
 
   it.each([
     ['two parts', { carrier_name: 'GHN', service_name: 'Chuẩn' }, 'GHN · Chuẩn'],
-    [
-      'a repeated second part once',
-      { carrier_name: 'Viettel Post', service_name: 'Viettel Post' },
-      'Viettel Post',
-    ],
+    ['a repeated second part once', { carrier_name: 'Viettel Post', service_name: 'Viettel Post' }, 'Viettel Post'],
     ['an empty first part left out', { carrier_name: '', service_name: 'Nhanh' }, 'Nhanh'],
   ])('names %s', (_case, parts, name) => {
     expect(shippingOptionName(parts as ShippingOption)).toBe(name);
