@@ -118,6 +118,31 @@ describe('completion parameters', () => {
   });
 });
 
+it.each([
+  ['a record', { id: 1 }],
+  ['a list', ['SO1']],
+  ['a boolean', true],
+])("the record's fields sent as %s take the parameters' values", (_case, value) => {
+  const record = { order_id: value, order_name: value, amount: value, order_amount_total: value };
+  const params = { orderId: 9, orderName: 'SO9', orderTotal: 120000 };
+  expect(summaryOrderName(record, params)).toBe('SO9');
+  expect(summaryAmount(record, params)).toBe(120000);
+  expect(completionParams(record, params, false)).toMatchObject({
+    orderId: 9,
+    orderName: 'SO9',
+    total: 120000,
+  });
+  expect(completionParams(record, {}, false)).toMatchObject({
+    orderId: undefined,
+    orderName: undefined,
+    total: undefined,
+  });
+});
+
+it('an order name sent as a number shows as its digits', () => {
+  expect(summaryOrderName({ order_name: 31 }, {})).toBe('31');
+});
+
 it('the summary falls back to 0 and "-"', () => {
   expect(summaryAmount(null, {})).toBe(0);
   expect(summaryAmount({ amount: 0 }, { orderTotal: 120000 })).toBe(120000);

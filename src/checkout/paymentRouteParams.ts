@@ -1,4 +1,6 @@
 // Reading the payment screen's route parameters: deep links hand every value over as text.
+import { readNumber, readPathId, readTextOrDigits } from '../commerce/serverFields';
+
 export type PaymentRouteParams = {
   paymentId?: unknown;
   payment_id?: unknown;
@@ -126,10 +128,15 @@ export function completionParams(
   downPaymentParam: boolean,
 ) {
   const isDownPayment = downPaymentParam || isSet(record.bnpl_application_id);
-  const total = firstGiven(params?.orderTotal, record.order_amount_total, record.amount);
+  // The record's fields are the server's: one of the wrong type counts as missing.
+  const total = firstGiven(
+    params?.orderTotal,
+    readNumber(record.order_amount_total),
+    readNumber(record.amount),
+  );
   return {
-    orderId: (isSet(record.order_id) ? record.order_id : params?.orderId) as number | string | undefined,
-    orderName: (isSet(record.order_name) ? record.order_name : params?.orderName) as string | undefined,
+    orderId: (readPathId(record.order_id) ?? params?.orderId) as number | string | undefined,
+    orderName: (readTextOrDigits(record.order_name) || params?.orderName) as string | undefined,
     total: total === undefined ? undefined : numberOr(total, 0),
     itemCount: numberOr(firstGiven(params?.itemCount, record.order_item_count), 0),
     isBnpl: isDownPayment,
@@ -141,11 +148,12 @@ export function completionParams(
 
 /** The summary's amount: the record's `amount` when set, else the `orderTotal` parameter. */
 export function summaryAmount(record: { amount?: unknown } | null, params: PaymentRouteParams | undefined): number {
-  const value = isSet(record?.amount) ? record?.amount : params?.orderTotal;
-  return numberOr(value, 0);
+  const amount = readNumber(record?.amount);
+  return amount ? amount : numberOr(params?.orderTotal, 0);
 }
 
 export function summaryOrderName(record: { order_name?: unknown } | null, params: PaymentRouteParams | undefined): string {
-  if (isSet(record?.order_name)) return String(record?.order_name);
+  const name = readTextOrDigits(record?.order_name);
+  if (name) return name;
   return isSet(params?.orderName) ? String(params?.orderName) : '-';
 }
