@@ -139,8 +139,10 @@ it.each([
   });
 });
 
-it('an order name sent as a number shows as its digits', () => {
+it('an order name sent as a number shows as its digits; one sent as a record nowhere', () => {
   expect(summaryOrderName({ order_name: 31 }, {})).toBe('31');
+  expect(summaryOrderName(null, { orderName: 32 })).toBe('32');
+  expect(summaryOrderName(null, { orderName: { name: 'SO1' } })).toBe('-');
 });
 
 it('the summary falls back to 0 and "-"', () => {

@@ -153,7 +153,5 @@ export function summaryAmount(record: { amount?: unknown } | null, params: Payme
 }
 
 export function summaryOrderName(record: { order_name?: unknown } | null, params: PaymentRouteParams | undefined): string {
-  const name = readTextOrDigits(record?.order_name);
-  if (name) return name;
-  return isSet(params?.orderName) ? String(params?.orderName) : '-';
+  return readTextOrDigits(record?.order_name) || readTextOrDigits(params?.orderName) || '-';
 }
