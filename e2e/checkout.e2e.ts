@@ -245,6 +245,38 @@ test('a quote without expiry is quoted again before the confirmation', async ({ 
   expect((await loggedRequests(request)).filter((entry) => entry.path === RATES)).toHaveLength(before + 1);
 });
 
+test('another address chosen: the order waits for its own quote and goes out with it', async ({ page, request }) => {
+  await openCheckout(page, request);
+  await expect(submit(page)).toBeEnabled();
+  const addresses = (await (await request.get('/api/v1/addresses', { headers: await bearer(page) })).json()).data as {
+    id: number;
+    source: string;
+    is_default_shipping: boolean;
+  }[];
+  const other = addresses.find((address) => address.source === 'delivery' && !address.is_default_shipping)!;
+  // A slow carrier widens the time in which the old quote is all the checkout has.
+  await setFaults(request, [{ path: RATES, method: 'POST', kind: 'delay', delayMs: 1_500, times: 1 }]);
+
+  await page.getByTestId('checkout-address').click();
+  await page.getByTestId(`address-choice-${other.id}`).click();
+  // Pressed at once, while the picker still fades out over the button.
+  expect(await submit(page).isDisabled()).toBe(true);
+  await submit(page).dispatchEvent('click');
+  await expect(page.getByTestId('address-sheet')).toHaveCount(0);
+  await expect(dialog(page)).toHaveCount(0);
+
+  await expect(submit(page)).toBeEnabled();
+  const rates = (await loggedRequests(request)).filter((entry) => entry.path === RATES);
+  expect(rates.at(-1)?.body).toMatchObject({ address_id: other.id });
+  await submit(page).dispatchEvent('click');
+  await expect(dialog(page)).toContainText('Xác nhận địa chỉ giao hàng');
+  await dialog(page).getByText('Đặt hàng', { exact: true }).click();
+  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+  const buys = await purchaseBodies(request);
+  expect(buys).toHaveLength(1);
+  expect(buys[0]).toMatchObject({ addressId: other.id });
+});
+
 test('an online order lands on the payment screen', async ({ page, request }) => {
   await openCheckout(page, request);
   await expect(submit(page)).toBeEnabled();
