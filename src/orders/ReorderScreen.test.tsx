@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BOTTOM_INSET, withBottomInset } from '../../jest/bottomInset';
 import { productApi } from '../commerce/productApi';
 import { showAlert } from '../core/alert';
 import { ReorderScreen } from './ReorderScreen';
@@ -61,10 +62,10 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-async function renderReorder(orderId: unknown = 41) {
+async function renderReorder(orderId: unknown = 41, wrap = (ui: React.ReactElement) => ui) {
   const navigation = { goBack: jest.fn(), reset: jest.fn() };
   const route = { key: 'r', name: 'Reorder', params: orderId === null ? undefined : { orderId } };
-  const view = await render(<ReorderScreen navigation={navigation as never} route={route as never} />);
+  const view = await render(wrap(<ReorderScreen navigation={navigation as never} route={route as never} />));
   await act(async () => undefined);
   return { navigation, view };
 }
@@ -131,6 +132,17 @@ describe('ReorderScreen loading', () => {
     await view.unmount();
     await act(async () => reply.resolve({ success: true, data: order }));
     expect(api.getOrderDetail).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ReorderScreen footer', () => {
+  it('keeps its button above the system navigation bar, and the list scrolls clear of it', async () => {
+    await renderReorder(41, withBottomInset);
+    expect(screen.getByTestId('reorder-footer')).toHaveStyle({ bottom: 0, paddingBottom: 14 + BOTTOM_INSET });
+    expect(screen.getByTestId('reorder-list')).toHaveProp(
+      'contentContainerStyle',
+      expect.arrayContaining([{ paddingBottom: 110 + BOTTOM_INSET }]),
+    );
   });
 });
 

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCart } from '../commerce/CartProvider';
 import { productApi } from '../commerce/productApi';
@@ -119,6 +119,8 @@ function ReorderRow({
 
 export function ReorderScreen({ navigation, route }: ReorderScreenProps) {
   const { t } = useI18n();
+  // The footer sits on the screen's bottom edge: it keeps its button above the system's navigation bar.
+  const bottomInset = useSafeAreaInsets().bottom;
   const { refreshCart } = useCart();
   const orderId = reorderOrderId(route.params?.orderId);
   const [items, setItems] = useState<ReorderItem[]>([]);
@@ -235,7 +237,10 @@ export function ReorderScreen({ navigation, route }: ReorderScreenProps) {
   } else {
     body = (
       <>
-        <ScrollView contentContainerStyle={styles.scroll} testID="reorder-list">
+        <ScrollView
+          contentContainerStyle={[styles.scroll, { paddingBottom: FOOTER_SPACE + bottomInset }]}
+          testID="reorder-list"
+        >
           <View style={styles.notice}>
             <Ionicons name="information-circle-outline" size={18} color={theme.colors.primary} />
             <Text style={styles.noticeText}>
@@ -246,7 +251,7 @@ export function ReorderScreen({ navigation, route }: ReorderScreenProps) {
             <ReorderRow key={item.lineId} item={item} index={index} onPatch={patchItem} />
           ))}
         </ScrollView>
-        <View style={styles.footer} testID="reorder-footer">
+        <View style={[styles.footer, { paddingBottom: FOOTER_PADDING + bottomInset }]} testID="reorder-footer">
           <View style={styles.footerText}>
             <Text style={styles.footerLabel} numberOfLines={2}>
               {`${t('Tạm tính theo đơn cũ')} · ${chosen.length} ${t('sản phẩm đã chọn')}`}
@@ -292,6 +297,10 @@ export function ReorderScreen({ navigation, route }: ReorderScreenProps) {
 
 export default ReorderScreen;
 
+const FOOTER_PADDING = 14;
+// Room below the last row for the footer laid over the list.
+const FOOTER_SPACE = 110;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
@@ -313,7 +322,7 @@ const styles = StyleSheet.create({
   },
   retryText: { color: theme.colors.white, fontSize: 14, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
   pressed: { opacity: 0.85 },
-  scroll: { padding: 16, paddingBottom: 110, gap: 12 },
+  scroll: { padding: 16, gap: 12 },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -366,7 +375,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingTop: FOOTER_PADDING,
     backgroundColor: theme.colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.colors.border,
