@@ -2,6 +2,7 @@ import React from 'react';
 import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BOTTOM_INSET, withBottomInset } from '../../jest/bottomInset';
 import { showAlert } from '../core/alert';
 import { BnplIdentityDocumentsScreen } from './BnplIdentityDocumentsScreen';
 import { identityJpegFiles } from './identityJpegFiles';
@@ -43,13 +44,15 @@ const alert = showAlert as jest.Mock;
 
 const orderConfirmation = { orderId: 31, orderName: 'SO00031', total: 900000, itemCount: 2 };
 
-async function open(params: object) {
+async function open(params: object, wrap = (ui: React.ReactElement) => ui) {
   const navigation = { replace: jest.fn(), goBack: jest.fn() };
   const view = await render(
-    <BnplIdentityDocumentsScreen
-      navigation={navigation as never}
-      route={{ key: 'b', name: 'BnplIdentityDocuments', params } as never}
-    />,
+    wrap(
+      <BnplIdentityDocumentsScreen
+        navigation={navigation as never}
+        route={{ key: 'b', name: 'BnplIdentityDocuments', params } as never}
+      />,
+    ),
   );
   await act(async () => {});
   return { navigation, view };
@@ -69,6 +72,16 @@ beforeEach(() => {
 });
 
 describe('BnplIdentityDocumentsScreen', () => {
+  it('keeps the submit button above the system navigation bar', async () => {
+    await open({ applicationId: 4, documents: {}, orderConfirmation }, withBottomInset);
+    expect(screen.getByTestId('bnpl-documents-footer')).toHaveStyle({ bottom: 0, paddingBottom: 24 + BOTTOM_INSET });
+    // The screen itself leaves the bottom edge to the footer, so the inset is not added twice.
+    expect(screen.getByTestId('bnpl-identity-documents-screen')).toHaveProp(
+      'edges',
+      expect.objectContaining({ bottom: 'off' }),
+    );
+  });
+
   it('with both sides on file reads both thumbnails at once and offers the submission', async () => {
     await open({ applicationId: '4', documents: { identity_front: true, identity_back: true }, orderConfirmation });
     expect(api.getBnplIdentityDocument.mock.calls).toEqual([

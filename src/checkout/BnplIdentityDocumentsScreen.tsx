@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../core/alert';
 import { describeFailure } from '../core/describeFailure';
@@ -32,6 +32,8 @@ type Previews = Partial<Record<IdentityDocumentType, string>>;
 
 export function BnplIdentityDocumentsScreen({ navigation, route }: BnplIdentityDocumentsScreenProps) {
   const { t } = useI18n();
+  // The footer lies on the screen's bottom edge, so it pads itself clear of the system's navigation bar.
+  const bottomInset = useSafeAreaInsets().bottom;
   const params = route.params;
   const applicationId = applicationIdOf(params?.applicationId);
   const given = flagsFrom(params?.documents);
@@ -222,7 +224,11 @@ export function BnplIdentityDocumentsScreen({ navigation, route }: BnplIdentityD
   const previewUri = previewSide ? previews[previewSide] : undefined;
 
   return (
-    <SafeAreaView style={styles.screen} testID="bnpl-identity-documents-screen">
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top', 'left', 'right']}
+      testID="bnpl-identity-documents-screen"
+    >
       <View style={styles.header}>
         <Pressable
           onPress={() => navigation.goBack()}
@@ -236,7 +242,7 @@ export function BnplIdentityDocumentsScreen({ navigation, route }: BnplIdentityD
         <Text style={styles.headerTitle}>{t('Xác minh hồ sơ BNPL')}</Text>
         <View style={styles.headerSide} />
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 120 + bottomInset }]}>
         <View style={styles.intro}>
           <View style={styles.introIcon}>
             <Ionicons name="card-outline" size={28} color={theme.colors.primary} />
@@ -287,7 +293,10 @@ export function BnplIdentityDocumentsScreen({ navigation, route }: BnplIdentityD
           );
         })}
       </ScrollView>
-      <View style={styles.footer}>
+      <View
+        style={[styles.footer, { paddingBottom: theme.spacing.lg + bottomInset }]}
+        testID="bnpl-documents-footer"
+      >
         <Pressable
           onPress={() => void submitApplication()}
           disabled={!bothOnFile || submitting}
@@ -344,7 +353,7 @@ const styles = StyleSheet.create({
   },
   headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { fontSize: 16, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
-  content: { padding: theme.spacing.md, gap: 12, paddingBottom: 120 },
+  content: { padding: theme.spacing.md, gap: 12 },
   intro: { alignItems: 'center', gap: 8, paddingVertical: 12 },
   introIcon: {
     width: 56,
@@ -384,7 +393,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     padding: theme.spacing.md,
-    paddingBottom: theme.spacing.lg,
     backgroundColor: theme.colors.surface,
   },
   submit: {
