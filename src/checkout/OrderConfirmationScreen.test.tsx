@@ -1,18 +1,21 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BOTTOM_INSET, withBottomInset } from '../../jest/bottomInset';
 import { OrderConfirmationScreen } from './OrderConfirmationScreen';
 
 const mockI18n = { t: (text: string) => text, language: 'vi' };
 jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
 
-async function open(params: object | undefined) {
+async function open(params: object | undefined, wrap = (ui: React.ReactElement) => ui) {
   const navigation = { replace: jest.fn(), navigate: jest.fn() };
   await render(
-    <OrderConfirmationScreen
-      navigation={navigation as never}
-      route={{ key: 'c', name: 'OrderConfirmation', params } as never}
-    />,
+    wrap(
+      <OrderConfirmationScreen
+        navigation={navigation as never}
+        route={{ key: 'c', name: 'OrderConfirmation', params } as never}
+      />,
+    ),
   );
   return navigation;
 }
@@ -22,6 +25,18 @@ beforeEach(() => {
 });
 
 describe('OrderConfirmationScreen', () => {
+  it('keeps its buttons above the system navigation bar', async () => {
+    await open({ orderId: 31 }, withBottomInset);
+    expect(screen.getByTestId('order-confirmation-actions')).toHaveStyle({
+      bottom: 0,
+      paddingBottom: 24 + BOTTOM_INSET,
+    });
+    expect(screen.getByTestId('order-confirmation-screen')).toHaveProp(
+      'edges',
+      expect.objectContaining({ bottom: 'off' }),
+    );
+  });
+
   it.each([
     ['a whole id as text opens that order', { orderId: '31' }, ['OrderDetail', { orderId: 31 }]],
     ['no usable id opens the order list', { orderId: 0 }, ['OrderStatus']],

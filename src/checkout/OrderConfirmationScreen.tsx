@@ -9,7 +9,7 @@ import Animated, {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
@@ -50,6 +50,8 @@ const GREEN_PILL = '#E3F3EE';
 
 export function OrderConfirmationScreen({ navigation, route }: OrderConfirmationScreenProps) {
   const { t, language } = useI18n();
+  // The action bar lies on the screen's bottom edge, so it pads itself clear of the system's navigation bar.
+  const bottomInset = useSafeAreaInsets().bottom;
   const params = route.params;
   const view = confirmationView(params, t(NEW_ORDER_NAME));
   const accent = view.pendingLook ? theme.colors.warning : theme.colors.success;
@@ -96,7 +98,7 @@ export function OrderConfirmationScreen({ navigation, route }: OrderConfirmation
   );
 
   return (
-    <SafeAreaView style={styles.screen} testID="order-confirmation-screen">
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="order-confirmation-screen">
       <View style={styles.topBar}>
         <Text style={styles.brand}>
           {'ZAVO '}
@@ -113,7 +115,7 @@ export function OrderConfirmationScreen({ navigation, route }: OrderConfirmation
           <Ionicons name="close" size={24} color={theme.colors.text} />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 160 + bottomInset }]}>
         <Animated.View
           style={[
             iconStyle,
@@ -197,7 +199,10 @@ export function OrderConfirmationScreen({ navigation, route }: OrderConfirmation
           </View>
         ) : null}
       </ScrollView>
-      <Animated.View style={[styles.actions, actionsStyle]}>
+      <Animated.View
+        style={[styles.actions, { paddingBottom: theme.spacing.lg + bottomInset }, actionsStyle]}
+        testID="order-confirmation-actions"
+      >
         <Pressable
           onPress={view.primaryAction === 'documents' ? completeBnplDocuments : goToOrderStatus}
           style={styles.primary}
@@ -235,7 +240,7 @@ const styles = StyleSheet.create({
   },
   brand: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.text, letterSpacing: 1 },
   slash: { color: theme.colors.primary },
-  content: { alignItems: 'center', padding: theme.spacing.lg, gap: 12, paddingBottom: 160 },
+  content: { alignItems: 'center', padding: theme.spacing.lg, gap: 12 },
   stateIcon: { width: 68, height: 68, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
   eyebrow: { fontSize: 12, letterSpacing: 1.5, fontFamily: 'Inter_600SemiBold', color: theme.colors.textSecondary },
   title: { fontSize: 22, fontFamily: 'Inter_600SemiBold', color: theme.colors.text, textAlign: 'center' },
@@ -279,7 +284,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     gap: 8,
     padding: theme.spacing.md,
-    paddingBottom: theme.spacing.lg,
     backgroundColor: theme.colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.colors.border,
