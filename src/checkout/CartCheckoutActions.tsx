@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatPrice } from '../commerce/productHelpers';
 import { useI18n } from '../core/I18nProvider';
@@ -21,8 +22,10 @@ export interface CartCheckoutActionsProps {
 export function CartCheckoutActions(props: CartCheckoutActionsProps) {
   const { t } = useI18n();
   const disabled = !props.canCheckout;
+  // The bar ends the screen: its own padding keeps the button above the system's navigation bar.
+  const bottomInset = useSafeAreaInsets().bottom;
   return (
-    <View style={styles.stickyBar}>
+    <View style={[styles.stickyBar, { paddingBottom: theme.spacing.sm + bottomInset }]} testID="checkout-bar">
       <View style={[styles.rowBetween, { gap: theme.spacing.md }]}>
         <View>
           <Text style={styles.stickyTotalLabel}>{t('Tổng thanh toán')}</Text>

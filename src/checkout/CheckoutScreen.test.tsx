@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { BOTTOM_INSET, withBottomInset } from '../../jest/bottomInset';
 import { INITIAL_CHECKOUT_STATE, type CheckoutDerived, type CheckoutState } from './checkoutController';
 import { CheckoutScreen } from './CheckoutScreen';
 import type { CheckoutLine } from './checkoutTypes';
@@ -119,6 +120,15 @@ it('with the plan load failed, BNPL shows the error and no plan rows', async () 
   await render(<CheckoutScreen navigation={navigation} route={route} />);
   expect(screen.getByText('Không thể tải phương án BNPL. Vui lòng thử lại.')).toBeTruthy();
   expect(screen.queryByTestId(/^bnpl-plan-/)).toBeNull();
+});
+
+it('the order bar and the address sheet keep their buttons above the system navigation bar', async () => {
+  serve({ addressPickerVisible: true, addresses: [{ id: 1, source: 'delivery', name: 'Nhà' }] }, {}, { cod: { available: true } });
+  await render(withBottomInset(<CheckoutScreen navigation={navigation} route={route} />));
+  expect(screen.getByTestId('checkout-bar')).toHaveStyle({ paddingBottom: 8 + BOTTOM_INSET });
+  expect(screen.getByTestId('address-sheet')).toHaveStyle({ paddingBottom: 16 + BOTTOM_INSET });
+  // The screen leaves its bottom edge to the bar, so the inset is not added twice.
+  expect(screen.getByTestId('checkout-screen')).toHaveProp('edges', expect.objectContaining({ bottom: 'off' }));
 });
 
 it('in the address sheet the default has no star and a profile address has no buttons', async () => {

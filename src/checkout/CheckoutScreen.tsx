@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProductImage, ProductImageFallback } from '../commerce/ProductImage';
 import { formatPrice } from '../commerce/productHelpers';
@@ -145,6 +145,7 @@ function AddressSheet({
   t: T;
 }) {
   const selectedId = hasAddressId(state.selectedAddress) ? state.selectedAddress.id : null;
+  const bottomInset = useSafeAreaInsets().bottom;
   return (
     <Modal
       visible={state.addressPickerVisible}
@@ -157,7 +158,11 @@ function AddressSheet({
         onPress={controller.closeAddressPicker}
         testID="address-backdrop"
       >
-        <Pressable style={styles.addressModalSheet} onPress={() => undefined} testID="address-sheet">
+        <Pressable
+          style={[styles.addressModalSheet, { paddingBottom: theme.spacing.md + bottomInset }]}
+          onPress={() => undefined}
+          testID="address-sheet"
+        >
           <View style={styles.rowBetween}>
             <View style={styles.flex1}>
               <Text style={styles.sheetTitle}>{t('Chọn địa chỉ giao hàng')}</Text>
@@ -330,7 +335,7 @@ export function CheckoutScreen({ navigation, route }: CheckoutScreenProps) {
   const disabled = derived.controlsDisabled;
 
   const content = (
-    <SafeAreaView style={styles.safe} testID="checkout-screen">
+    <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']} testID="checkout-screen">
       <Header title={t('Thanh toán')} onBack={goBack} backLabel={t('Quay lại')} />
       <ScrollView
         contentContainerStyle={styles.scrollContent}
