@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alert, api, cartOf, line, renderCart, resetCartScreenMocks } from './cartScreenFixture';
+import { BOTTOM_INSET, withBottomInset } from '../../jest/bottomInset';
 import { deferred } from '../../jest/deferred';
 
 beforeEach(resetCartScreenMocks);
@@ -25,6 +26,13 @@ async function openSheetFor(key: string) {
 }
 
 describe('variant change', () => {
+  it('the sheet keeps its save button above the system navigation bar', async () => {
+    cartOf([line('1')]);
+    await renderCart(true, withBottomInset);
+    await openSheetFor('1');
+    expect(screen.getByTestId('cart-variant-sheet')).toHaveStyle({ paddingBottom: BOTTOM_INSET });
+  });
+
   it('a closed sheet ignores its late product reply; reopening loads afresh, forced', async () => {
     cartOf([line('1', { quantity: 3 })]);
     await renderCart();

@@ -81,9 +81,9 @@ export function cartOf(items: CartItem[], overrides: Record<string, unknown> = {
   return mockCart.value as typeof operations & Record<string, unknown>;
 }
 
-export async function renderCart(isTab = true) {
+export async function renderCart(isTab = true, wrap = (ui: React.ReactElement) => ui) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => false) };
-  const view = await render(<CartScreen navigation={navigation} isTab={isTab} />);
+  const view = await render(wrap(<CartScreen navigation={navigation} isTab={isTab} />));
   await act(async () => {});
   return { navigation, view };
 }

@@ -1,5 +1,7 @@
+import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { BOTTOM_INSET, withBottomInset } from '../../jest/bottomInset';
 import type { ProductDetailRecord } from '../commerce/productTypes';
 import { I18nProvider } from '../core/I18nProvider';
 import { BuyNowModal, type BuyNowModalProps } from './BuyNowModal';
@@ -31,12 +33,19 @@ function props(overrides: Partial<BuyNowModalProps>): BuyNowModalProps {
   };
 }
 
-const show = (p: BuyNowModalProps) =>
+const show = (p: BuyNowModalProps, wrap = (ui: React.ReactElement) => ui) =>
   render(
-    <I18nProvider>
-      <BuyNowModal {...p} />
-    </I18nProvider>,
+    wrap(
+      <I18nProvider>
+        <BuyNowModal {...p} />
+      </I18nProvider>,
+    ),
   );
+
+it('the sheet keeps its button above the system navigation bar', async () => {
+  await show(props({}), withBottomInset);
+  expect(screen.getByTestId('buy-now-sheet')).toHaveStyle({ paddingBottom: BOTTOM_INSET });
+});
 
 it('keeps a quantity above the new variant stock: plus disabled, minus enabled, subtotal for 5', async () => {
   const p = props({ quantity: 5, stockQuantity: 2 });
