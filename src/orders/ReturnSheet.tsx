@@ -224,7 +224,7 @@ export function ReturnSheet({ sheet, order }: { sheet: Sheet; order: OrderDetail
               testID="return-note"
             />
           </ScrollView>
-          <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
+          <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]} testID="return-sheet-footer">
             <Pressable
               accessibilityRole="button"
               disabled={sheet.submitting}

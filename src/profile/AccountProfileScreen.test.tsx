@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { BOTTOM_INSET, withBottomInset } from '../../jest/bottomInset';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthProvider';
 import { I18nProvider } from '../core/I18nProvider';
@@ -78,15 +80,17 @@ function navigationDouble() {
   return { goBack: jest.fn(), canGoBack: jest.fn(() => true), navigate: jest.fn() };
 }
 
-async function renderForm(params?: Record<string, unknown>) {
+async function renderForm(params?: Record<string, unknown>, wrap = (ui: React.ReactElement) => ui) {
   const navigation = navigationDouble();
   const view = await render(
-    <I18nProvider>
-      <AccountProfileScreen
-        navigation={navigation as never}
-        route={{ key: 'k', name: 'AccountProfile', params } as never}
-      />
-    </I18nProvider>,
+    wrap(
+      <I18nProvider>
+        <AccountProfileScreen
+          navigation={navigation as never}
+          route={{ key: 'k', name: 'AccountProfile', params } as never}
+        />
+      </I18nProvider>,
+    ),
   );
   await act(async () => {});
   return { ...view, navigation };
@@ -295,6 +299,11 @@ it.each([
   expect(lastAlert().slice(0, 2)).toEqual(['Lỗi', text]);
   expect(screen.getByTestId('street-input').props.value).toBe('99 Hàm Nghi');
   expect(screen.getByTestId('form-save')).not.toBeDisabled();
+});
+
+it('the save bar keeps its buttons above the system navigation bar', async () => {
+  await renderForm(undefined, withBottomInset);
+  expect(screen.getByTestId('form-footer')).toHaveStyle({ paddingBottom: BOTTOM_INSET });
 });
 
 it('validation marks the missing fields and sends nothing', async () => {

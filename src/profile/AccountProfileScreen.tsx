@@ -590,7 +590,7 @@ export function AccountProfileScreen({ navigation, route }: AccountProfileScreen
         </ScrollView>
       )}
 
-      <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 12) }]}>
+      <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 12) }]} testID="form-footer">
         <Pressable
           onPress={goBack}
           disabled={saving || resolving}

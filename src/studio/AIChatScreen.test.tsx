@@ -1,6 +1,8 @@
+import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { BOTTOM_INSET, withBottomInset } from '../../jest/bottomInset';
 import { I18nProvider } from '../core/I18nProvider';
 import { aiChatApi } from './aiChatApi';
 import { AIChatScreen, SCROLL_DELAY_MS, type AIChatScreenProps } from './AIChatScreen';
@@ -30,8 +32,8 @@ function ui() {
   );
 }
 
-async function renderChat() {
-  await render(ui());
+async function renderChat(wrap = (element: React.ReactElement) => element) {
+  await render(wrap(ui()));
   await waitFor(() => expect(screen.queryByTestId('chat-loading')).toBeNull());
 }
 
@@ -206,6 +208,11 @@ it.each([
   await fireEvent.press(screen.getByTestId('chat-reload'));
 
   await waitFor(() => expect(screen.getByTestId('chat-message-welcome')).toBeTruthy());
+});
+
+it('the input bar stays above the floating tab bar and the system navigation bar', async () => {
+  await renderChat(withBottomInset);
+  expect(screen.getByTestId('chat-composer')).toHaveStyle({ paddingBottom: BOTTOM_INSET + 76 });
 });
 
 it('without a maximum length the input takes 100 characters', async () => {

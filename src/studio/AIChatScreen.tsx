@@ -187,7 +187,10 @@ export function AIChatScreen({ navigation }: AIChatScreenProps) {
           contentContainerStyle={styles.listContent}
           testID="chat-list"
         />
-        <View style={[styles.composer, { paddingBottom: Math.max(insets.bottom + 76, 88) }]}>
+        <View
+          style={[styles.composer, { paddingBottom: Math.max(insets.bottom + 76, 88) }]}
+          testID="chat-composer"
+        >
           <View style={styles.inputRow}>
             <TextInput
               value={chat.input}

@@ -1,7 +1,9 @@
+import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
+import { BOTTOM_INSET, withBottomInset } from '../../jest/bottomInset';
 import { showAlert } from '../core/alert';
 import { I18nProvider } from '../core/I18nProvider';
 import { drapelyApi } from '../product/drapelyApi';
@@ -36,8 +38,8 @@ function ui() {
   );
 }
 
-async function renderReady() {
-  await render(ui());
+async function renderReady(wrap = (element: React.ReactElement) => element) {
+  await render(wrap(ui()));
   await waitFor(() => expect(screen.queryByTestId('drapely-loading')).toBeNull());
 }
 
@@ -48,6 +50,14 @@ const picked = {
   canceled: false,
   assets: [{ uri: 'file:///cache/me.jpg', fileName: 'me.jpg', mimeType: 'image/jpeg' }],
 };
+
+it('the photo buttons at the end of the page scroll clear of the system navigation bar', async () => {
+  await renderReady(withBottomInset);
+  expect(screen.getByTestId('drapely-scroll')).toHaveProp(
+    'contentContainerStyle',
+    expect.arrayContaining([{ paddingBottom: BOTTOM_INSET + 16 }]),
+  );
+});
 
 beforeEach(async () => {
   jest.clearAllMocks();

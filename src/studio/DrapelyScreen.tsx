@@ -107,6 +107,7 @@ export function DrapelyScreen({ navigation }: DrapelyScreenProps) {
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingBottom: Math.max(insets.bottom + 16, 36) }]}
+        testID="drapely-scroll"
       >
         <View style={styles.intro}>
           <View style={styles.badge}>
