@@ -118,7 +118,12 @@ describe('AccountScreen', () => {
 
   it('the stub push layer: the switch is off and disabled, a press shows nothing', async () => {
     await renderScreen();
-    expect(screen.getByTestId('account-push-switch').props.disabled).toBe(true);
+    expect(screen.getByTestId('account-push-switch', { includeHiddenElements: true }).props.disabled).toBe(true);
+    // A screen reader meets one control: the row, as a switch named by its title, off and disabled.
+    expect(
+      screen.getByRole('switch', { name: 'Thông báo đẩy', checked: false, disabled: true }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('account-push-switch')).toBeNull();
     await fireEvent.press(screen.getByTestId('account-row-push-notifications'));
     await act(async () => undefined);
     expect(alertMock).not.toHaveBeenCalled();

@@ -11,6 +11,7 @@ import { useAuth } from '../core/AuthProvider';
 import { describeFailure, WITHOUT_MESSAGE } from '../core/describeFailure';
 import { getAppVersion, SUPPORT_CONFIG } from '../core/config';
 import { useI18n } from '../core/I18nProvider';
+import { touchPadding } from '../core/touchTarget';
 import { usePushNotifications } from '../core/pushNotifications';
 import type { AccountStackParamList } from '../navigation/routes';
 import { useAccountProfile } from '../profile/useAccountProfile';
@@ -42,6 +43,14 @@ export const SECTION_DELAY_MS = 150;
 export const SECTION_STAGGER_MS = 80;
 
 const SECTIONS = settingsSections(SUPPORT_CONFIG.HOTLINE);
+// The pills (about 36 and 40 x 25) and the one-line link grow to a fingertip without moving anything;
+// each pill grows outwards only, so neither takes taps from the other.
+const PILL_GROWTH = touchPadding({ height: 25 });
+const PILL_TOUCH = {
+  vi: { ...PILL_GROWTH, paddingLeft: 8, marginLeft: -8 },
+  en: { ...PILL_GROWTH, paddingRight: 4, marginRight: -4 },
+} as const;
+const HISTORY_LINK_TOUCH = touchPadding({ height: 16 });
 
 export function AccountScreen({ navigation }: AccountScreenProps) {
   const { t, language, setLanguage } = useI18n();
@@ -97,8 +106,10 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
     }
   };
 
+  const pushToggle = { on: push.enabled, disabled: push.loading || !push.available };
+  // The row itself is the switch for a screen reader; the drawn switch only shows its state.
   const pushSwitch = (
-    <View pointerEvents="none">
+    <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
       <Switch
         testID="account-push-switch"
         value={push.enabled}
@@ -127,13 +138,13 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
                   accessibilityState={{ selected: active }}
                   testID={`account-language-${code}`}
                   onPress={() => setLanguage(code)}
-                  style={({ pressed }) => [
-                    styles.pill,
-                    active && styles.pillActive,
-                    pressed && styles.pressed,
-                  ]}
+                  style={PILL_TOUCH[code]}
                 >
-                  <Text style={[styles.pillText, active && styles.pillTextActive]}>{code.toUpperCase()}</Text>
+                  {({ pressed }) => (
+                    <View style={[styles.pill, active && styles.pillActive, pressed && styles.pressed]}>
+                      <Text style={[styles.pillText, active && styles.pillTextActive]}>{code.toUpperCase()}</Text>
+                    </View>
+                  )}
                 </Pressable>
               );
             })}
@@ -152,9 +163,8 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
             <Pressable
               accessibilityRole="button"
               testID="account-orders-all"
-              hitSlop={8}
               onPress={() => go('OrderStatus', { initialFilter: 'all' })}
-              style={({ pressed }) => [styles.historyLink, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.historyLink, HISTORY_LINK_TOUCH, pressed && styles.pressed]}
             >
               <Text style={styles.historyLinkText}>{t('Xem lịch sử')}</Text>
               <Ionicons name="chevron-forward" size={14} color={profileTokens.secondary} />
@@ -192,6 +202,7 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
               rows={section.rows}
               onRowPress={handleSectionPress}
               trailingFor={(id) => (id === 'push-notifications' ? pushSwitch : undefined)}
+              toggleFor={(id) => (id === 'push-notifications' ? pushToggle : undefined)}
             />
           </Animated.View>
         ))}

@@ -14,14 +14,23 @@ export interface SettingsRowProps {
   onPress: () => void;
   /** Shown at the right instead of the chevron. */
   trailing?: ReactNode;
+  /** A row that switches a setting: announced as a switch with its on/off state. */
+  toggle?: SettingsRowToggle;
 }
 
-export function SettingsRow({ row, isLast, onPress, trailing }: SettingsRowProps) {
+export interface SettingsRowToggle {
+  on: boolean;
+  disabled: boolean;
+}
+
+export function SettingsRow({ row, isLast, onPress, trailing, toggle }: SettingsRowProps) {
   const { t } = useI18n();
   const featured = row.id === 'drapely';
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={toggle ? 'switch' : 'button'}
+      accessibilityLabel={t(row.title)}
+      accessibilityState={toggle ? { checked: toggle.on, disabled: toggle.disabled } : undefined}
       testID={`account-row-${row.id}`}
       onPress={onPress}
       style={({ pressed }) => [
@@ -57,9 +66,10 @@ export interface SettingsSectionProps {
   rows: SettingsRowItem[];
   onRowPress: (id: SettingsRowId) => void;
   trailingFor?: (id: SettingsRowId) => ReactNode;
+  toggleFor?: (id: SettingsRowId) => SettingsRowToggle | undefined;
 }
 
-export function SettingsSection({ label, rows, onRowPress, trailingFor }: SettingsSectionProps) {
+export function SettingsSection({ label, rows, onRowPress, trailingFor, toggleFor }: SettingsSectionProps) {
   const { t } = useI18n();
   return (
     <View style={styles.section}>
@@ -72,6 +82,7 @@ export function SettingsSection({ label, rows, onRowPress, trailingFor }: Settin
             isLast={index === rows.length - 1}
             onPress={() => onRowPress(row.id)}
             trailing={trailingFor?.(row.id)}
+            toggle={toggleFor?.(row.id)}
           />
         ))}
       </View>

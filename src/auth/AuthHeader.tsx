@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import { authHeaderStyles } from './authFormStyles';
 
@@ -16,11 +17,13 @@ export interface AuthHeaderProps {
 
 /** The header row of a signed-out form: close button, title, help button. */
 export function AuthHeader({ title, topInset, onClose, onHelp, testIDPrefix }: AuthHeaderProps) {
+  const { t } = useI18n();
   return (
     <View style={[styles.threadsHeader, { paddingTop: topInset + 8 }]}>
       <Pressable
         testID={`${testIDPrefix}-close`}
         accessibilityRole="button"
+        accessibilityLabel={t('Đóng')}
         style={styles.closeBtn}
         onPress={onClose}
       >
@@ -30,6 +33,7 @@ export function AuthHeader({ title, topInset, onClose, onHelp, testIDPrefix }: A
       <Pressable
         testID={`${testIDPrefix}-help`}
         accessibilityRole="button"
+        accessibilityLabel={t('Trợ giúp')}
         style={styles.helpBtn}
         onPress={onHelp}
       >

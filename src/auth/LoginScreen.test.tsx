@@ -53,6 +53,16 @@ it('opens on the landing with the version line, and on the form when asked', asy
   expect(screen.getByTestId('login-form')).toBeTruthy();
 });
 
+it('the form names its glyph buttons; the eye says what a press does; the reset is a link', async () => {
+  await renderLogin({ showForm: true });
+  expect(screen.getByRole('button', { name: 'Đóng' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Trợ giúp' })).toBeTruthy();
+  expect(screen.getByRole('link', { name: 'Quên mật khẩu?' })).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Hiện mật khẩu' }));
+  expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+  expect(screen.getByRole('button', { name: 'Ẩn mật khẩu' })).toBeTruthy();
+});
+
 it('fills the remembered e-mail and ticks the box', async () => {
   await setSavedCredentials('nho@zavo.vn');
   await renderLogin({ showForm: true });

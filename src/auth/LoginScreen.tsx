@@ -22,6 +22,7 @@ import { getAppVersion } from '../core/config';
 import { useI18n } from '../core/I18nProvider';
 import { clearSavedCredentials, getSavedCredentials, setSavedCredentials } from '../core/sessionStore';
 import { theme } from '../core/theme';
+import { touchPadding } from '../core/touchTarget';
 import type { AuthStackParamList, RootStackParamList } from '../navigation/routes';
 import { AuthField } from './AuthField';
 import { AuthHeader } from './AuthHeader';
@@ -41,6 +42,9 @@ export const FORM_FADE_OUT_MS = 250;
 const BRAND_TITLE = 'ZAVO Sport Fashion';
 const BRAND_MARK = require('../../assets/images/zavo-logo-transparent.png');
 const CREDIT_LINE = 'developed by Velmorath';
+// The eye glyph (20 x 23) and the one-line link text, grown to a fingertip.
+const PASSWORD_TOGGLE_TOUCH = touchPadding({ width: 20, height: 23 });
+const FORGOT_LINK_TOUCH = touchPadding({ height: 17 });
 
 export function LoginScreen({ navigation, route }: Props) {
   const { language, setLanguage, t } = useI18n();
@@ -312,7 +316,8 @@ export function LoginScreen({ navigation, route }: Props) {
                   <Pressable
                     testID="login-toggle-password"
                     accessibilityRole="button"
-                    hitSlop={8}
+                    accessibilityLabel={t(passwordShown ? 'Ẩn mật khẩu' : 'Hiện mật khẩu')}
+                    style={PASSWORD_TOGGLE_TOUCH}
                     onPress={() => setPasswordShown((shown) => !shown)}
                   >
                     <Ionicons
@@ -339,7 +344,12 @@ export function LoginScreen({ navigation, route }: Props) {
                   </View>
                   <Text style={styles.rememberText}>{t('Lưu email')}</Text>
                 </Pressable>
-                <Pressable testID="login-forgot" onPress={() => navigation.navigate('ForgotPassword')}>
+                <Pressable
+                  testID="login-forgot"
+                  accessibilityRole="link"
+                  style={FORGOT_LINK_TOUCH}
+                  onPress={() => navigation.navigate('ForgotPassword')}
+                >
                   <Text style={styles.forgotText}>{t('Quên mật khẩu?')}</Text>
                 </Pressable>
               </View>

@@ -5,6 +5,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HeroBanner } from './HeroBanner';
 import { advanceTimers as advance } from '../../jest/advanceTimers';
 
+jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const SLIDE_WIDTH = WINDOW_WIDTH - 32;
 
@@ -28,6 +30,16 @@ const activeDot = () =>
   });
 
 describe('HeroBanner', () => {
+  it('names each picture slide by its position, since the slides carry no title', async () => {
+    await render(<HeroBanner />);
+    expect(screen.getAllByRole('button').map((slide) => slide.props.accessibilityLabel)).toEqual([
+      'Banner 1/4',
+      'Banner 2/4',
+      'Banner 3/4',
+      'Banner 4/4',
+    ]);
+  });
+
   it('is the window width less 32 wide and 0.56 of that high, rounded', async () => {
     await render(<HeroBanner />);
     const box = StyleSheet.flatten(screen.getByTestId('hero-banner').props.style);

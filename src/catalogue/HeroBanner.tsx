@@ -10,12 +10,14 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import {
   BANNER_AUTOPLAY_MS,
   BANNER_SLIDE_SPECS,
   BANNER_VIEWABILITY_THRESHOLD,
   bannerSize,
+  bannerSlideLabel,
   nextBannerIndex,
 } from './homeBannerSlides';
 import type { BannerAction } from './homeRules';
@@ -51,6 +53,7 @@ export function HeroBanner({ onAction }: HeroBannerProps) {
   const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
   const indexRef = useRef(0);
   const [currentIndex, setCurrentIndex] = useState(0);
+  const { t } = useI18n();
 
   const stopAutoPlay = useCallback(() => {
     if (timerRef.current !== null) {
@@ -83,9 +86,10 @@ export function HeroBanner({ onAction }: HeroBannerProps) {
   }).current;
 
   const renderItem = useCallback(
-    ({ item }: { item: Slide }) => (
+    ({ item, index }: { item: Slide; index: number }) => (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={bannerSlideLabel(t('Banner'), index, SLIDES.length)}
         testID={`hero-banner-slide-${item.id}`}
         onPress={() => onAction?.(item.action)}
         style={({ pressed }) => [styles.slide, pressed && styles.slidePressed]}
@@ -93,7 +97,7 @@ export function HeroBanner({ onAction }: HeroBannerProps) {
         <Image source={item.picture} style={styles.picture} resizeMode="cover" />
       </Pressable>
     ),
-    [onAction],
+    [onAction, t],
   );
 
   return (

@@ -27,6 +27,7 @@ import { SkeletonBlock } from '../commerce/Skeletons';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
+import { touchPadding } from '../core/touchTarget';
 import { HeroBanner } from './HeroBanner';
 import {
   bannerEffect,
@@ -43,6 +44,8 @@ import { HOME_CARD_WIDTH, homeStyles as styles } from './homeStyles';
 
 const BRAND_LOGO = require('../../assets/images/zavo-logo-transparent.png');
 const TEASER_GRADIENT = ['#0F1413', '#1C2523'] as const;
+// The section link, 23 high with its own padding of 4, grown to a fingertip without moving the header.
+const VIEW_ALL_TOUCH = touchPadding({ height: 23, paddingVertical: 4 });
 
 export interface HomeNavigation {
   navigate(...args: any[]): void;
@@ -320,7 +323,7 @@ function SectionHeader({ title, actionLabel, onAction }: SectionHeaderProps) {
         <Text style={styles.sectionTitle}>{title}</Text>
       </View>
       {actionLabel && onAction ? (
-        <Pressable accessibilityRole="button" onPress={onAction} style={styles.sectionAction} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={onAction} style={[styles.sectionAction, VIEW_ALL_TOUCH]}>
           <Text style={styles.sectionActionText}>{actionLabel}</Text>
           <Ionicons name="arrow-forward" size={14} color={theme.colors.primary} />
         </Pressable>

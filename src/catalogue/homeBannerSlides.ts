@@ -24,3 +24,8 @@ export function bannerSize(windowWidth: number, sidePadding = 16): { width: numb
 export function nextBannerIndex(index: number, count: number): number {
   return count > 0 ? (index + 1) % count : 0;
 }
+
+/** A picture slide's screen-reader name: the slides carry no title, so their position ("Banner 2/4"). */
+export function bannerSlideLabel(word: string, index: number, count: number): string {
+  return `${word} ${index + 1}/${count}`;
+}

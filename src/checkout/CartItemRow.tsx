@@ -9,10 +9,14 @@ import { ProductImage, ProductImageFallback } from '../commerce/ProductImage';
 import { showAlert } from '../core/alert';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
+import { touchPadding } from '../core/touchTarget';
 import { formatAttribute, rowFailureMessage, rowPrice, rowStockState, stockNoteText, stripSkuPrefix } from './cartLineRules';
 
 export const SOLD_OUT_COLOR = '#D32F2F';
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+// The 20 x 20 box and the 20 x 23 close glyph, grown to a fingertip without moving the row.
+const CHECKBOX_TOUCH = touchPadding({ width: 20, height: 20 });
+const REMOVE_TOUCH = touchPadding({ width: 20, height: 23 });
 
 export interface CartItemRowProps {
   item: CartItem;
@@ -86,13 +90,15 @@ export function CartItemRow({ item, updateQuantity, removeItem, onToggleSelectio
       <Pressable
         onPress={() => void runMutation(() => onToggleSelection(item.key, !selected))}
         disabled={busy}
-        hitSlop={HIT_SLOP}
         accessibilityRole="checkbox"
+        accessibilityLabel={stripSkuPrefix(item.name)}
         accessibilityState={{ checked: selected, disabled: busy }}
         testID={`cart-row-select-${item.key}`}
-        style={[styles.checkbox, selected && styles.checkboxOn]}
+        style={CHECKBOX_TOUCH}
       >
-        {selected ? <Ionicons name="checkmark" size={14} color={theme.colors.white} /> : null}
+        <View style={[styles.checkbox, selected && styles.checkboxOn]}>
+          {selected ? <Ionicons name="checkmark" size={14} color={theme.colors.white} /> : null}
+        </View>
       </Pressable>
       <View style={styles.picture}>
         <ProductImage
@@ -110,10 +116,10 @@ export function CartItemRow({ item, updateQuantity, removeItem, onToggleSelectio
           <Pressable
             onPress={() => void runMutation(() => removeItem(item.key))}
             disabled={busy}
-            hitSlop={HIT_SLOP}
             accessibilityRole="button"
             accessibilityLabel={t('Xóa')}
             testID={`cart-row-remove-${item.key}`}
+            style={REMOVE_TOUCH}
           >
             <Ionicons name="close-outline" size={20} color={theme.colors.textSecondary} />
           </Pressable>

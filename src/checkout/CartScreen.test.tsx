@@ -179,6 +179,13 @@ describe('CartItemRow through the screen', () => {
     expect(screen.getByTestId('cart-row-1')).toHaveStyle({ opacity: stock === 0 ? 0.45 : undefined });
   });
 
+  it('each check box is named by its line without the code and reports whether it is ticked', async () => {
+    cartOf([line('1'), line('2', { selected: false })]);
+    await renderCart();
+    expect(screen.getByRole('checkbox', { name: 'Áo 1', checked: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Áo 2', checked: false })).toBeTruthy();
+  });
+
   it('the English note is built in code; an unknown stock shows none', async () => {
     mockI18n.language = 'en';
     cartOf([line('1', { stockQuantity: 2 }), line('2')]);

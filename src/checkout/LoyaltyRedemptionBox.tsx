@@ -62,6 +62,8 @@ function AmountRow({ label, max, available, value, onChange, locked, overLimit, 
           placeholder="0"
           placeholderTextColor={theme.colors.textSecondary}
           editable={!locked}
+          accessibilityLabel={t(label)}
+          accessibilityState={{ disabled: locked }}
           style={styles.loyaltyInput}
           testID={`${testID}-input`}
         />

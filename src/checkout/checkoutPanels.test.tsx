@@ -100,6 +100,12 @@ function loyaltyProps(extra: Partial<LoyaltyRedemptionBoxProps> = {}): LoyaltyRe
 }
 
 describe('LoyaltyRedemptionBox', () => {
+  it('names the two amount fields by their row titles, not by the placeholder', async () => {
+    await render(<LoyaltyRedemptionBox {...loyaltyProps()} />);
+    expect(screen.getByLabelText('Điểm thưởng')).toBe(screen.getByTestId('loyalty-points-input'));
+    expect(screen.getByLabelText('Xu thưởng')).toBe(screen.getByTestId('loyalty-coins-input'));
+  });
+
   it('keeps only digits of what is typed', async () => {
     const props = loyaltyProps();
     await render(<LoyaltyRedemptionBox {...props} />);

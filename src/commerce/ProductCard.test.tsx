@@ -139,6 +139,28 @@ describe('PremiumProductCard', () => {
     });
   });
 
+  it.each([
+    ['not a favourite', false, 'Thêm vào yêu thích'],
+    ['a favourite', true, 'Bỏ yêu thích'],
+  ])('the heart of %s is named for what a press does and reports its selected state', async (_case, fav, name) => {
+    if (fav) mockFavorites.ids.add(42);
+    await render(<PremiumProductCard product={product} />);
+    expect(screen.getByRole('button', { name, selected: fav })).toBeTruthy();
+  });
+
+  it.each(['Thêm vào yêu thích', 'Phản hồi gợi ý'])(
+    '"%s" sits outside the card\'s own button, so a screen reader reaches it on its own',
+    async (name) => {
+      await render(<PremiumProductCard product={product} recommendationContext="home_trending" />);
+      // An accessible ancestor would swallow the control into the card's one focus stop on Android.
+      let node = screen.getByRole('button', { name }).parent;
+      while (node) {
+        expect(node.props.accessible).not.toBe(true);
+        node = node.parent;
+      }
+    },
+  );
+
   it('answers a failed favourite change with an alert', async () => {
     mockFavorites.toggle.mockRejectedValueOnce(new Error('offline'));
     await render(<PremiumProductCard product={product} />);

@@ -34,7 +34,6 @@ import { ProductImage, ProductImageFallback } from './ProductImage';
 
 export const DEFAULT_RECOMMENDATION_SOURCE = 'product_list';
 const HEART_SPRING = { damping: 6, stiffness: 180 };
-const HEART_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 const SHEET_MIN_BOTTOM = 20;
 
 export interface PremiumProductCardProps {
@@ -203,40 +202,6 @@ function PremiumProductCardView({
               </Text>
             </View>
           ) : null}
-          <Animated.View
-            style={[styles.productFavoriteButton, listing && styles.listingProductFavoriteButton, heartStyle]}
-          >
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected: favorite }}
-              testID="favorite-button"
-              hitSlop={HEART_HIT_SLOP}
-              onPress={handleToggleFavorite}
-            >
-              <Ionicons
-                name={favorite ? 'heart' : 'heart-outline'}
-                size={18}
-                color={favorite ? theme.colors.sale : theme.colors.text}
-              />
-            </Pressable>
-          </Animated.View>
-          {showFeedbackButton ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t(feedback.sent ? 'Đã gửi phản hồi' : 'Phản hồi gợi ý')}
-              disabled={feedback.sending || feedback.sent}
-              onPress={handleFeedbackPress}
-              style={styles.productFeedbackButton}
-            >
-              {feedback.sending ? (
-                <ActivityIndicator size="small" color={theme.colors.primary} />
-              ) : feedback.sent ? (
-                <Ionicons name="checkmark-circle" size={18} color={theme.colors.primary} />
-              ) : (
-                <Ionicons name="chatbox-ellipses-outline" size={17} color={theme.colors.text} />
-              )}
-            </Pressable>
-          ) : null}
           {outOfStock ? (
             <View style={styles.listingOutOfStockBadge}>
               <Text style={styles.listingOutOfStockText}>{t('Hết hàng')}</Text>
@@ -257,6 +222,50 @@ function PremiumProductCardView({
           </View>
         </View>
       </Pressable>
+      {/* Beside the card's button, not inside it, so a screen reader reaches each control on its own. */}
+      <View
+        pointerEvents="box-none"
+        style={[styles.productCardControls, listing && styles.listingProductCardControls]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t(favorite ? 'Bỏ yêu thích' : 'Thêm vào yêu thích')}
+          accessibilityState={{ selected: favorite }}
+          testID="favorite-button"
+          onPress={handleToggleFavorite}
+          style={styles.productFavoriteTouch}
+        >
+          <Animated.View
+            style={[styles.productFavoriteButton, listing && styles.listingProductFavoriteButton, heartStyle]}
+          >
+            <Ionicons
+              name={favorite ? 'heart' : 'heart-outline'}
+              size={18}
+              color={favorite ? theme.colors.sale : theme.colors.text}
+            />
+          </Animated.View>
+        </Pressable>
+        {showFeedbackButton ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t(feedback.sent ? 'Đã gửi phản hồi' : 'Phản hồi gợi ý')}
+            accessibilityState={{ disabled: feedback.sending || feedback.sent }}
+            disabled={feedback.sending || feedback.sent}
+            onPress={handleFeedbackPress}
+            style={styles.productFeedbackTouch}
+          >
+            <View style={styles.productFeedbackButton}>
+              {feedback.sending ? (
+                <ActivityIndicator size="small" color={theme.colors.primary} />
+              ) : feedback.sent ? (
+                <Ionicons name="checkmark-circle" size={18} color={theme.colors.primary} />
+              ) : (
+                <Ionicons name="chatbox-ellipses-outline" size={17} color={theme.colors.text} />
+              )}
+            </View>
+          </Pressable>
+        ) : null}
+      </View>
 
       {recommendationContext ? (
         <Modal

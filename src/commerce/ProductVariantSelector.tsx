@@ -14,6 +14,7 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
+import { touchPadding } from '../core/touchTarget';
 import { isColorAttributeName } from './productHelpers';
 import { styles } from './productDetailStyles';
 import {
@@ -44,6 +45,8 @@ export type { AttributeSelection } from './variantSelection';
 
 const SIZE_CHART = require('../../assets/images/size.png');
 const DARK_GREEN = '#064E3B';
+// The one-line size-guide link grown to a fingertip without moving the attribute row.
+const SIZE_GUIDE_TOUCH = touchPadding({ height: 15 });
 
 interface SelectorValue {
   id: number;
@@ -222,7 +225,7 @@ export default function ProductVariantSelector({
                     activeOpacity={0.7}
                     onPress={() => setGuideOpen(true)}
                     accessibilityRole="button"
-                    style={selectorStyles.guideLink}
+                    style={[selectorStyles.guideLink, SIZE_GUIDE_TOUCH]}
                   >
                     <Ionicons name="resize-outline" size={13} color={DARK_GREEN} />
                     <Text style={selectorStyles.guideLinkText}>{t('Hướng dẫn Size')}</Text>

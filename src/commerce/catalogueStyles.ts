@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { theme } from '../core/theme';
+import { MIN_TOUCH_SIZE } from '../core/touchTarget';
 
 // Read once: the grid is laid out for the window the app started in.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -236,10 +237,28 @@ export const styles = StyleSheet.create({
   },
   productNewBadgeText: { color: c.white },
   productDiscountBadgeText: { color: c.white, fontSize: 11 },
-  productFavoriteButton: {
+  // The card's controls lie over its picture; each touch box is 44 x 44 around its 32 x 32 drawing.
+  productCardControls: { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: 0.75 },
+  listingProductCardControls: { aspectRatio: 0.78 },
+  productFavoriteTouch: {
     position: 'absolute',
-    right: 8,
-    bottom: 8,
+    right: 2,
+    bottom: 2,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  productFeedbackTouch: {
+    position: 'absolute',
+    left: 2,
+    bottom: 2,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  productFavoriteButton: {
     width: 32,
     height: 32,
     borderRadius: 16,
@@ -253,9 +272,6 @@ export const styles = StyleSheet.create({
     borderColor: c.border,
   },
   productFeedbackButton: {
-    position: 'absolute',
-    left: 8,
-    bottom: 8,
     width: 32,
     height: 32,
     borderRadius: 16,

@@ -11,6 +11,7 @@ import {
 } from 'react';
 
 import { setApiAcceptLanguage } from './apiClient';
+import { setDocumentLanguage } from './documentLanguage';
 import { translate, type Language } from './translations';
 
 export type { Language } from './translations';
@@ -56,6 +57,8 @@ export function I18nProvider({ children }: { children?: ReactNode }) {
     setApiAcceptLanguage(lang);
     AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, lang).catch(() => undefined);
   }, []);
+
+  useEffect(() => setDocumentLanguage(language), [language]);
 
   const t = useCallback((text: string) => translate(language, text), [language]);
   const value = useMemo(() => ({ language, setLanguage, t }), [language, setLanguage, t]);

@@ -4,8 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
+import { touchPadding } from '../core/touchTarget';
 import { fullAddressOf } from './deliveryMapRules';
 import { isSet, recordOf, textOf } from './orderFields';
+
+// The 20 x 23 glyph grown to a fingertip without moving the card's row.
+const OPEN_MAPS_TOUCH = touchPadding({ width: 20, height: 23 });
 
 /** Who receives the order and where, with a button that opens the address in a maps app. */
 export function AddressCard({ address, onOpenMaps }: { address: unknown; onOpenMaps: () => void }) {
@@ -33,9 +37,9 @@ export function AddressCard({ address, onOpenMaps }: { address: unknown; onOpenM
       {full ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('Mở bản đồ')}
           onPress={onOpenMaps}
-          hitSlop={10}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [OPEN_MAPS_TOUCH, pressed && styles.pressed]}
           testID="delivery-address-open-maps"
         >
           <Ionicons name="navigate-outline" size={20} color={theme.colors.primary} />

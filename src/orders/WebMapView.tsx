@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useI18n } from '../core/I18nProvider';
 import { deliveryMapCapabilities } from './deliveryMapCapabilities';
 import { deliveryMapPoints, mapPageData } from './deliveryMapRules';
 import { buildLeafletHtml } from './leafletPage';
@@ -8,6 +9,7 @@ import { StylizedMapCard } from './StylizedMapCard';
 
 /** The Leaflet page in a web view; the drawn card when there is no end to show or no web view. */
 export function WebMapView({ shipping }: { shipping: unknown }) {
+  const { t } = useI18n();
   const points = deliveryMapPoints(shipping);
   const pointsKey = JSON.stringify(points);
   const html = useMemo(() => {
@@ -20,7 +22,12 @@ export function WebMapView({ shipping }: { shipping: unknown }) {
   if (!html || !MapPage) return <StylizedMapCard shipping={shipping} />;
   return (
     <View style={styles.box} testID="delivery-map-web">
-      <MapPage html={html} style={StyleSheet.absoluteFill} testID="delivery-map-page" />
+      <MapPage
+        html={html}
+        title={t('Bản đồ giao hàng')}
+        style={StyleSheet.absoluteFill}
+        testID="delivery-map-page"
+      />
     </View>
   );
 }

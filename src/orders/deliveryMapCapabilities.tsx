@@ -30,7 +30,7 @@ function loadMapPage(): ComponentType<MapPageProps> | null {
   try {
     const WebView = require('react-native-webview')?.WebView as WebViewComponent | undefined;
     if (!WebView) throw new Error('react-native-webview has no web view');
-    return function MapPage({ html, style, testID }: MapPageProps) {
+    return function MapPage({ html, title, style, testID }: MapPageProps) {
       // A new source object would reload the page, so it follows the text alone.
       const source = useMemo(() => ({ html, baseUrl: 'about:blank' }), [html]);
       return (
@@ -43,6 +43,7 @@ function loadMapPage(): ComponentType<MapPageProps> | null {
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
           style={style}
+          accessibilityLabel={title}
           testID={testID}
         />
       );

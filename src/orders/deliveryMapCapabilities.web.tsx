@@ -8,11 +8,12 @@ import type { DeliveryMapCapabilities, MapPageProps } from './deliveryMapTypes';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-function FramedMapPage({ html, style, testID }: MapPageProps) {
+function FramedMapPage({ html, title, style, testID }: MapPageProps) {
   return (
     <View style={style}>
       {React.createElement('iframe', {
         srcDoc: html,
+        title,
         sandbox: 'allow-scripts',
         style: frameStyle,
         'data-testid': testID,

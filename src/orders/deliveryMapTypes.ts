@@ -39,6 +39,8 @@ export interface NativeMapModule {
 /** Shows one inline HTML page; it reloads only when the text changes. */
 export interface MapPageProps {
   html: string;
+  /** What a screen reader calls the page. */
+  title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -9,7 +9,11 @@ import ProductVariantSelector from '../commerce/ProductVariantSelector';
 import type { AttributeSelection } from '../commerce/variantSelection';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
+import { touchPadding } from '../core/touchTarget';
 import { canConfirmBuyNow, isStockOut, stepperState } from './buyNowRules';
+
+// The 22 x 24 close glyph grown to a fingertip without moving the header.
+const CLOSE_TOUCH = touchPadding({ width: 22, height: 24 });
 
 export interface BuyNowModalProps {
   visible: boolean;
@@ -46,7 +50,13 @@ export function BuyNowModal(props: BuyNowModalProps) {
   const name = typeof product.name === 'string' ? product.name : '';
 
   return (
-    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="slide"
+      onRequestClose={props.onClose}
+      accessibilityLabel={t('Mua ngay')}
+    >
       <View style={sheet.root}>
         <Pressable style={StyleSheet.absoluteFill} onPress={props.onClose} testID="buy-now-backdrop" />
         <View
@@ -57,10 +67,10 @@ export function BuyNowModal(props: BuyNowModalProps) {
             <Text style={sheet.title}>{t('Mua ngay')}</Text>
             <Pressable
               onPress={props.onClose}
-              hitSlop={12}
               accessibilityRole="button"
               accessibilityLabel={t('Đóng')}
               testID="buy-now-close"
+              style={CLOSE_TOUCH}
             >
               <Ionicons name="close" size={22} color={theme.colors.text} />
             </Pressable>

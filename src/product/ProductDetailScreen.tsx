@@ -31,6 +31,7 @@ import ProductVariantSelector from '../commerce/ProductVariantSelector';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
+import { touchPadding } from '../core/touchTarget';
 import { useToast } from '../core/ToastProvider';
 import type { SignedInStackParamList } from '../navigation/routes';
 import { BuyNowModal } from './BuyNowModal';
@@ -62,6 +63,8 @@ const BADGE_SPRING = { damping: 8, stiffness: 160 };
 const PRICE_FADE_MS = 250;
 const STOCK_COLORS = { out: '#D32F2F', low: '#B45309', plenty: theme.colors.primary } as const;
 const DRAPELY_GRADIENT = ['#064E3B', '#022C22'] as const;
+// The one-line section links grown to a fingertip without moving their header rows.
+const VIEW_ALL_TOUCH = touchPadding({ height: 15 });
 
 function optionalId(value: unknown): number | undefined {
   const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN;
@@ -249,6 +252,7 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
           galleryScrollRef={state.galleryScrollRef}
           galleryImages={state.galleryImages}
           productId={product.id}
+          productName={name}
           windowWidth={windowWidth}
           windowHeight={windowHeight}
           loadedImageIndexes={state.loadedImageIndexes}
@@ -371,7 +375,7 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
           <View style={[styles.relatedBlock, local.railBlock]}>
             <View style={styles.sectionHeaderRow}>
               <Text style={styles.sectionHeaderTitle}>{t('Sản phẩm tương tự')}</Text>
-              <Pressable onPress={goToExploreTab} accessibilityRole="link" hitSlop={8}>
+              <Pressable onPress={goToExploreTab} accessibilityRole="link" style={VIEW_ALL_TOUCH}>
                 <Text style={styles.sectionHeaderLink}>{t('Xem tất cả')}</Text>
               </Pressable>
             </View>
@@ -390,7 +394,7 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
             <View style={[styles.outfitBlock, local.railBlock, local.outfitGap]} testID="outfit-block">
               <View style={styles.sectionHeaderRow}>
                 <Text style={styles.sectionHeaderTitle}>{t('Phối cùng sản phẩm này')}</Text>
-                <Pressable onPress={goToExploreTab} accessibilityRole="link" hitSlop={8}>
+                <Pressable onPress={goToExploreTab} accessibilityRole="link" style={VIEW_ALL_TOUCH}>
                   <Text style={styles.sectionHeaderLink}>{t('Xem tất cả')}</Text>
                 </Pressable>
               </View>

@@ -62,6 +62,12 @@ it('draws allowed pages, spinners elsewhere, and opens the viewer on the tapped 
   expect(p.openImageViewer).toHaveBeenCalledWith(2);
 });
 
+it('names each picture as a button by the product name and its position', async () => {
+  await render(ui(props({ productName: 'Áo thun basic', loadedImageIndexes: new Set([0, 3]) })));
+  expect(screen.getByRole('button', { name: 'Áo thun basic 1/4' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Áo thun basic 4/4' })).toBeTruthy();
+});
+
 it('a prefetched page shows its picture; a failed one keeps its spinner', async () => {
   prefetch.mockImplementation(async (uri: string) => uri !== 'https://cdn.test/p2.jpg');
   await render(ui(props()));

@@ -52,6 +52,8 @@ export interface ProductGalleryProps {
   galleryScrollRef: RefObject<ScrollView | null>;
   galleryImages: GalleryImage[];
   productId: number | undefined;
+  /** The shown product name; each picture is announced as the name and its position. */
+  productName?: string;
   windowWidth: number;
   windowHeight: number;
   loadedImageIndexes: Set<number>;
@@ -137,7 +139,8 @@ export function ProductGallery(props: ProductGalleryProps) {
                 <Pressable
                   style={styles.galleryImageButton}
                   onPress={() => props.openImageViewer(index)}
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
+                  accessibilityLabel={`${props.productName ?? ''} ${index + 1}/${galleryImages.length}`.trim()}
                   testID={`gallery-picture-${index}`}
                 >
                   <ProductImage

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
+import { touchPadding } from '../core/touchTarget';
 import { MAX_REVIEW_MEDIA, isVideoAsset, type ReviewAsset } from './reviewMediaPick';
 import { REVIEW_STAR_COUNT } from './reviewRecords';
 
@@ -49,7 +50,7 @@ export function ReviewForm({
             onPress={() => onRate(stars)}
             accessibilityRole="button"
             accessibilityLabel={`${stars} ${t('sao')}`}
-            hitSlop={4}
+            style={STAR_TOUCH}
             testID={`review-star-${stars}`}
           >
             <Ionicons
@@ -137,6 +138,9 @@ export function ReviewForm({
 }
 
 export default ReviewForm;
+
+// Each 30 x 33 star grows to a fingertip; the growth of two neighbours meets inside the gap between them.
+const STAR_TOUCH = touchPadding({ width: 30, height: 33 });
 
 const styles = StyleSheet.create({
   form: {

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useNotifications, type NotificationsState } from '../account/useNotifications';
@@ -24,6 +24,7 @@ import type {
   SignedInStackParamList,
 } from '../navigation/routes';
 import { SplashScreen } from '../navigation/SplashScreen';
+import { TabSceneGate } from '../navigation/TabSceneGate';
 import { lazyScreen } from './lazyScreen';
 
 // Screens the first screen does not need load on demand (the later areas' as one chunk: see laterAreaScreens).
@@ -139,6 +140,9 @@ const TAB_OPTIONS = {
   tabBarStyle: { position: 'absolute', backgroundColor: 'transparent', borderTopWidth: 0, elevation: 0 },
 } as const;
 
+// Module-level, so the tab screens are not laid out afresh on every render of the navigator.
+const tabSceneLayout = ({ children }: { children: ReactNode }) => <TabSceneGate>{children}</TabSceneGate>;
+
 export function AppTabsNavigator() {
   const notifications = useNotifications();
   const cart = useCart();
@@ -159,6 +163,7 @@ export function AppTabsNavigator() {
   return (
     <Tabs.Navigator
       screenOptions={TAB_OPTIONS}
+      screenLayout={tabSceneLayout}
       tabBar={(props) => (
         <MainTabBar {...props} notificationCount={unreadCount} cartItemCount={cartItemCount} />
       )}

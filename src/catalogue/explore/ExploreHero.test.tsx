@@ -5,6 +5,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ExploreHero } from './ExploreHero';
 import { advanceTimers as advance } from '../../../jest/advanceTimers';
 
+jest.mock('../../core/I18nProvider', () => ({
+  useI18n: () => ({ t: (text: string) => text, language: 'vi' }),
+}));
+
 const SLIDE_WIDTH = Dimensions.get('window').width - 32;
 
 let scrollToOffset: jest.SpyInstance;

@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { EXPLORE_IMAGES, SCREEN_PADDING, styles } from '../../commerce/catalogueStyles';
-import { BANNER_AUTOPLAY_MS, nextBannerIndex } from '../homeBannerSlides';
+import { useI18n } from '../../core/I18nProvider';
+import { BANNER_AUTOPLAY_MS, bannerSlideLabel, nextBannerIndex } from '../homeBannerSlides';
 import { useScrollRest } from './useScrollRest';
 
 const SLIDES = [EXPLORE_IMAGES.hero, EXPLORE_IMAGES.curated];
@@ -21,6 +22,7 @@ export function ExploreHero({ onPress }: ExploreHeroProps) {
   const indexRef = useRef(0);
   const listWidthRef = useRef(0);
   const [currentIndex, setCurrentIndex] = useState(0);
+  const { t } = useI18n();
 
   // Started afresh whenever the slide width changes; dragging does not stop it.
   useEffect(() => {
@@ -59,10 +61,11 @@ export function ExploreHero({ onPress }: ExploreHeroProps) {
         onLayout={onLayout}
         {...restProps}
         getItemLayout={(_data, index) => ({ length: slideWidth, offset: slideWidth * index, index })}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <Pressable
             onPress={onPress}
             accessibilityRole="button"
+            accessibilityLabel={bannerSlideLabel(t('Banner'), index, SLIDES.length)}
             style={({ pressed }) => [
               { width: slideWidth, height: slideHeight },
               pressed && { opacity: 0.92 },

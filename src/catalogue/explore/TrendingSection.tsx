@@ -7,10 +7,13 @@ import { PremiumProductCard } from '../../commerce/ProductCard';
 import type { ProductSummary } from '../../commerce/productTypes';
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
+import { touchPadding } from '../../core/touchTarget';
 import { restingIndex } from '../exploreRules';
 import { useScrollRest } from './useScrollRest';
 
 const SNAP = RECOMMENDATION_CARD_WIDTH + PRODUCT_GAP;
+// The section link, about 22 high with its own padding of 4, grown to a fingertip without moving the header.
+const VIEW_ALL_TOUCH = touchPadding({ height: 22, paddingVertical: 4 });
 
 export interface TrendingSectionProps {
   products: ProductSummary[];
@@ -41,7 +44,11 @@ export function TrendingSection({
     <View style={styles.section} testID={testID}>
       <View style={styles.sectionHeaderRow}>
         <Text style={[styles.sectionKicker, { lineHeight: 28 }]}>{t(title)}</Text>
-        <TouchableOpacity style={styles.sectionAction} onPress={onViewAll} accessibilityRole="button">
+        <TouchableOpacity
+          style={[styles.sectionAction, VIEW_ALL_TOUCH]}
+          onPress={onViewAll}
+          accessibilityRole="button"
+        >
           <Text style={styles.sectionActionText}>{t('Xem tất cả')}</Text>
           <Ionicons name="arrow-forward" size={14} color={theme.colors.text} />
         </TouchableOpacity>
