@@ -204,7 +204,17 @@ test.describe('order detail', () => {
   });
 
   test('a dispatched order refuses the cancel with its text and reloads', async ({ page, request }) => {
-    const order = await openOrder(page, request, 'shipping', (o) => o.can_cancel && o.shipment_status === '903');
+    const order = await openOrder(
+      page,
+      request,
+      'confirmed',
+      (o) => o.can_cancel && o.shipment_status === '902' && !o.shipment_is_mock,
+    );
+    // The carrier picks the goods up while the order is on the screen.
+    await request.post(`/api/v1/shipments/${order.shipment_code}/refresh`, {
+      headers: await bearer(page),
+      data: { shipmentCode: order.shipment_code },
+    });
     await page.getByTestId('order-cancel').click();
     await page.getByText('Lý do khác').click();
     await page.getByTestId('cancel-confirm').click();

@@ -5,7 +5,8 @@ import { findProduct, findVariant, parseId, priceAfterDiscount, variantListPrice
 // promotion codes, points and coins, and instalment plans.
 
 export const POINTS_RATE = 100;
-export const COINS_RATE = 100;
+/** Dong per coin: the points screen promises "1 xu = 1 VNĐ khi mua". */
+export const COINS_RATE = 1;
 export const COINS_MAX_PERCENT = 10;
 /** The automatic offer (no code) starts at this amount of goods. */
 export const AUTO_OFFER_MIN_AMOUNT = 1_000_000;

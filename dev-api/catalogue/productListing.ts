@@ -9,6 +9,7 @@ import {
   productStock,
 } from './catalogueStore';
 import { foldText, searchTokens } from './foldText';
+import { productRating } from './reviewStore';
 import type { SeedProduct, SeedVariant } from './seed';
 
 // The product list query: filters, search, sort, pages and the facets of the matching set.
@@ -212,7 +213,7 @@ function compareBy(key: SortKey, a: Ranked, b: Ranked, ranked: boolean): number 
     case 'sold_count':
       return sign * (a.product.soldCount - b.product.soldCount);
     case 'rating_avg':
-      return sign * (a.product.ratingAvg - b.product.ratingAvg);
+      return sign * (productRating(a.product.id).average - productRating(b.product.id).average);
     case 'id':
       return sign * (a.product.id - b.product.id);
     case 'relevance':

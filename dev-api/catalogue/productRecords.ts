@@ -10,6 +10,7 @@ import {
   variantColor,
   variantPrice,
 } from './catalogueStore';
+import { productRating } from './reviewStore';
 import type { SeedCategory, SeedProduct, SeedVariant } from './seed';
 
 // The JSON records the back end sends for products and categories.
@@ -43,6 +44,7 @@ function round2(n: number): number {
 export function productSummary(product: SeedProduct, cdnBase: string) {
   const stock = productStock(product);
   const key = productImageKey(product);
+  const rating = productRating(product.id);
   return {
     id: product.id,
     name: product.name,
@@ -58,8 +60,8 @@ export function productSummary(product: SeedProduct, cdnBase: string) {
     stock_qty: stock,
     in_stock: stock > 0,
     is_new: product.isNew,
-    rating_avg: product.ratingAvg,
-    rating_count: product.ratingCount,
+    rating_avg: rating.average,
+    rating_count: rating.count,
     sold_count: product.soldCount,
     create_date: product.createDate,
     public_categ_ids: [...product.categoryIds],

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
-import { publishedProducts } from '../catalogue/catalogueStore';
+import { findProduct, publishedProducts } from '../catalogue/catalogueStore';
 import { requestOrigin } from '../catalogue/requestOrigin';
 import { fail, ok } from '../envelope';
 import { demoUsers } from '../settings';
@@ -63,9 +63,7 @@ interface Job {
   polls: number;
   status: 'processing' | 'completed' | 'failed' | 'queued';
   resultUrl: string;
-  /** Seeded history rows: their own name and code, and a result picture served without a poll. */
-  productName?: string;
-  productCode?: string;
+  /** Seeded history rows: a result picture served without a poll. */
   seededResult?: boolean;
 }
 
@@ -143,8 +141,6 @@ function seededHistory(userId: number, logId: number): Job[] {
         polls: 0,
         status,
         resultUrl: '',
-        productName: product ? `[${product.defaultCode}] ${product.name}` : '',
-        productCode: product?.defaultCode,
         seededResult: withResult,
       };
     })
@@ -302,16 +298,20 @@ function register(app: FastifyInstance): Promise<void> {
     const limit = Math.min(100, Math.max(1, Number(query.limit) || 20));
     const page = Math.max(1, Number(query.page) || 1);
     const own = jobs.filter((j) => j.userId === user.id);
-    const data = own.slice((page - 1) * limit, page * limit).map((j) => ({
-      id: j.id,
-      product_id: j.productId,
-      product_name: j.productName ?? `Sản phẩm ${String(j.productId)}`,
-      ...(j.productCode ? { product_code: j.productCode } : {}),
-      status: j.status,
-      submitted_at: j.submittedAt,
-      result_image_url:
-        j.resultUrl || (j.seededResult ? `${requestOrigin(request)}${RESULTS}${j.id}.svg` : undefined),
-    }));
+    const data = own.slice((page - 1) * limit, page * limit).map((j) => {
+      // Every row names its product as the catalogue does, a try-on started today as well as a seeded one.
+      const product = findProduct(j.productId);
+      return {
+        id: j.id,
+        product_id: j.productId,
+        product_name: product ? `[${product.defaultCode}] ${product.name}` : '',
+        ...(product ? { product_code: product.defaultCode } : {}),
+        status: j.status,
+        submitted_at: j.submittedAt,
+        result_image_url:
+          j.resultUrl || (j.seededResult ? `${requestOrigin(request)}${RESULTS}${j.id}.svg` : undefined),
+      };
+    });
     return ok(data, {
       quota: { remaining: remaining(user.id), limit: DAILY_QUOTA },
       pagination: { total: own.length },

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import { publishedProducts } from '../catalogue/catalogueStore';
+import { voucherEntries } from '../catalogue/checkoutPricing';
 import { listOrdersByUser, orderName } from '../catalogue/orderStore';
 import { fail, ok } from '../envelope';
 
@@ -29,6 +30,12 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 /** The content notice's link names a product id that the catalogue does not hold. */
 export const LINKED_PRODUCT_ID = 981;
+
+/** A notice advertising one of the checkout's own promotion codes, in that voucher's words. */
+function voucherMessage(code: string): string {
+  const name = voucherEntries().find((v) => v.code === code)?.name ?? '';
+  return `Nhập ${code} để ${name.charAt(0).toLowerCase()}${name.slice(1)}.`;
+}
 
 export const zonelessUtc = (at: number) => new Date(at).toISOString().slice(0, 19).replace('T', ' ');
 
@@ -134,7 +141,7 @@ function seedRows(userId: number, now: number): SeedRow[] {
   ].map((row) => ({ ...row, is_read: false }));
 
   const fillers: Omit<SeedRow, 'ago' | 'is_read'>[] = [
-    { type: 'promotion', title: 'Mã giảm giá dành cho bạn', message: 'Nhập ZAVO50 để giảm 50.000đ.' },
+    { type: 'promotion', title: 'Mã giảm giá dành cho bạn', message: voucherMessage('ZAVO50K') },
     { type: 'order', title: 'Đơn hàng đã giao', message: 'Đơn hàng của bạn đã được giao thành công.' },
     { type: 'shipment', title: 'Đang vận chuyển', message: 'Đơn hàng đang đến kho phân loại.' },
     {

@@ -53,8 +53,9 @@ describe('order routes', () => {
     expect(again).toMatchObject({ status: 409, body: { success: false, error: 'already_cancelled' } });
   });
 
-  it('refuses to cancel a dispatched order and drops its stale permission', async () => {
-    const stale = (await allOrders()).find((o) => o.can_cancel && o.shipment_status === '903');
+  it('refuses to cancel an order whose shipment was picked up since it was read', async () => {
+    const stale = (await allOrders()).find((o) => o.can_cancel && o.shipment_status === '902' && !o.shipment_is_mock);
+    await call('POST', `/api/v1/shipments/${stale.shipment_code}/refresh`, { shipmentCode: stale.shipment_code });
     const refused = await call('POST', `${ORDERS}/${stale.id}/cancel`, { reasonCode: 'other' });
     expect(refused).toMatchObject({ status: 409, body: { error: 'dispatched' } });
     expect((await call('GET', `${ORDERS}/${stale.id}`)).body.data.can_cancel).toBe(false);

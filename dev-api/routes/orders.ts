@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser, userFromRequest } from '../auth';
 import { addCartItems } from '../catalogue/cartStore';
 import { findVariant, publishedProducts } from '../catalogue/catalogueStore';
+import { COINS_RATE, POINTS_RATE } from '../catalogue/checkoutPricing';
 import {
   addOrderSeeder,
   createOrder,
@@ -73,6 +74,8 @@ const DELIVERED = new Set(['905', '909', '910', '911', '912', '913']);
 const HANDED_OVER = new Set(['903', '904', '918', '919']);
 const FAILED_DELIVERY = new Set(['906', '907', '908', '915', '916', '917']);
 const ONLINE_FAILED = new Set(['cancelled', 'cancel', 'expired', 'error', 'failed']);
+/** Return and exchange requests still being handled: no second one may be asked meanwhile. */
+const OPEN_REQUEST_STATES = new Set(['submitted', 'approved', 'received']);
 const STATE_LABELS: Record<string, string> = {
   draft: 'Chờ xác nhận',
   sent: 'Đã gửi báo giá',
@@ -144,6 +147,21 @@ function isDispatched(wire: Wire): boolean {
     wire.delivery_status === 'partial' ||
     isDelivered(wire)
   );
+}
+
+/** The status text the ERP shows for the order: its shipment's step when it has one, else its state. */
+function statusLabelOf(wire: Wire): string {
+  const state = String(wire.state);
+  if (state === 'cancel') return STATE_LABELS.cancel;
+  const shipmentText = SHIPMENT_TEXTS[codeOf(wire)];
+  if (shipmentText) return shipmentText;
+  if (isDelivered(wire)) return STATE_LABELS.done;
+  if (isDispatched(wire)) return 'Đã bàn giao cho ĐVVC';
+  return STATE_LABELS[state] ?? '';
+}
+
+function hasOpenRequest(x: OrderExtras): boolean {
+  return (x.returnRequests ?? []).some((r) => OPEN_REQUEST_STATES.has(String(r.state)));
 }
 
 /** "2025-03-20 08:00:00": the ERP's zone-less UTC time. */
@@ -241,7 +259,7 @@ export function wireOrder(order: OrderRecord, origin: string): Wire {
     ...x.fields,
   };
   const state = String(base.state);
-  if (base.status_label === undefined) base.status_label = STATE_LABELS[state] ?? '';
+  if (base.status_label === undefined) base.status_label = statusLabelOf(base);
   const delivered = isDelivered(base);
   const lines: Wire[] = order.lines.map((line, index) => ({
     id: line.lineId,
@@ -287,8 +305,10 @@ export function wireOrder(order: OrderRecord, origin: string): Wire {
   if (base.can_restore_cart === undefined) {
     base.can_restore_cart = order.paymentMethod === 'online' && ONLINE_FAILED.has(order.paymentState) && !x.restored;
   }
-  if (base.can_return === undefined) base.can_return = delivered && state !== 'cancel';
-  if (base.can_exchange === undefined) base.can_exchange = delivered && state !== 'cancel';
+  // While a request is being handled the server takes no other, so it offers none.
+  const requestable = delivered && state !== 'cancel' && !hasOpenRequest(x);
+  if (base.can_return === undefined) base.can_return = requestable;
+  if (base.can_exchange === undefined) base.can_exchange = requestable;
   return base;
 }
 
@@ -314,6 +334,8 @@ interface SeedSpec {
 }
 
 const DAY_MS = 86_400_000;
+/** The seeded redemption of 120 points and 30 coins, at the checkout's own rates. */
+const SEEDED_LOYALTY_DISCOUNT = 120 * POINTS_RATE + 30 * COINS_RATE;
 const FOREIGN_HOST = '@foreign';
 
 /** The stand-in under another host name: localhost for 127.0.0.1 and the other way round. */
@@ -383,8 +405,7 @@ function seedSpecs(): SeedSpec[] {
     { ...code('900') },
     { ...code('901'), fields: { ...code('901').fields, shipping_events: events('900', '901') } },
     { ...code('902') },
-    // Handed to the carrier, yet the server still offers the cancel button: the cancel is refused.
-    { ...code('903'), fields: { ...code('903').fields, can_cancel: true, shipping_events: events('900', '901', '903') } },
+    { ...code('903'), fields: { ...code('903').fields, shipping_events: events('900', '901', '903') } },
     { ...code('904'), fields: { ...code('904').fields, shipping_events: events('900', '901', '903', '904') } },
     { ...code('918') },
     { ...code('919') },
@@ -398,7 +419,6 @@ function seedSpecs(): SeedSpec[] {
       ...code('909'),
       items: [[0, 2], [1, 1], [2, 1]],
       lineFields: [{}, { is_locked: true, returnable_quantity: 1 }, { returnable_quantity: undefined, delivered: 1 }],
-      fields: { ...code('909').fields, can_exchange: true, can_return: true },
     },
     { ...code('913'), deliveredDaysAgo: 5 },
     { ...code('906') },
@@ -446,14 +466,16 @@ function seedSpecs(): SeedSpec[] {
       state: 'sale',
       items: [[9, 2]],
       promotion: { code: 'ZAVO50K', discount: 50000 },
-      loyalty: { points: 1200, coins: 30, discount: 12000 },
+      loyalty: { points: 120, coins: 30, discount: SEEDED_LOYALTY_DISCOUNT },
       extraLines: [
-        { id: 800001, product_name: 'Quy đổi điểm thưởng (points)', is_discount_line: true, quantity: 1, total: -12000 },
+        { id: 800001, product_name: 'Quy đổi điểm thưởng (points)', is_discount_line: true, quantity: 1, total: -SEEDED_LOYALTY_DISCOUNT },
       ],
     },
     {
       state: 'sale',
       fields: {
+        shipment_status: '904',
+        shipment_status_text: SHIPMENT_TEXTS['904'],
         shipping: {
           status_code: '904',
           shipment_code: 'GSREADY45',
@@ -700,8 +722,7 @@ export function register(app: FastifyInstance): void {
     if (Number.isFinite(deliveredAt) && Date.now() - deliveredAt > RETURN_WINDOW_DAYS * DAY_MS) {
       return refuse('window_expired', 'Đã quá thời hạn đổi trả.');
     }
-    const open = (x.returnRequests ?? []).some((r) => ['submitted', 'approved', 'received'].includes(String(r.state)));
-    if (open) return refuse('open_request_exists', 'Đơn đã có yêu cầu đang xử lý.', 409);
+    if (hasOpenRequest(x)) return refuse('open_request_exists', 'Đơn đã có yêu cầu đang xử lý.', 409);
     if (!fields.reasonCode) return refuse('reason_required', 'Thiếu lý do.');
     if (!files.length) return refuse('evidence_required', 'Thiếu bằng chứng.');
     const videos = files.filter((f) => f.type.startsWith('video/'));

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import { addCartItems } from '../catalogue/cartStore';
 import { publishedProducts } from '../catalogue/catalogueStore';
+import { POINTS_RATE } from '../catalogue/checkoutPricing';
 import { addOrderSeeder, createOrder, getUserOrder, type OrderLine } from '../catalogue/orderStore';
 import { fail, ok } from '../envelope';
 import { demoUsers } from '../settings';
@@ -208,7 +209,7 @@ function seedHistoryOrders(): void {
       },
       promotionCode: voucher ? 'ZAVO20K' : null,
       promotionDiscount: voucher,
-      loyaltyPoints: points ? 800 : 0,
+      loyaltyPoints: points / POINTS_RATE,
       loyaltyDiscount: points,
       createdAt: new Date(SEED_DAY - (n + 1) * 2 * DAY_MS).toISOString(),
     });

@@ -4,6 +4,7 @@ import { requireUser, userFromRequest } from '../auth';
 import { findProduct, parseId } from '../catalogue/catalogueStore';
 import { addOrderSeeder, createOrder, listOrdersByUser, type OrderRecord } from '../catalogue/orderStore';
 import { cdnBaseUrl, requestOrigin } from '../catalogue/requestOrigin';
+import { productRating, publishedReviews, publishReview, resetReviews, withdrawReview } from '../catalogue/reviewStore';
 import { CATALOGUE_DATE } from '../catalogue/seed';
 import { fail, ok } from '../envelope';
 import { wireOrder } from './orders';
@@ -28,23 +29,6 @@ const SECOND_ORDER_PRODUCT_ID = 109;
 
 type ReviewStatus = 'pending' | 'approved' | 'rejected';
 
-interface StoredMedia {
-  /** A path below the stand-in's origin ("/cdn/…") or a full address kept as it is. */
-  url: string;
-  is_video: boolean;
-  mimetype: string;
-}
-
-interface PublishedReview {
-  id: number;
-  templateId: number;
-  author: string;
-  rating: number;
-  feedback: string;
-  media: StoredMedia[];
-  createdAt: string;
-}
-
 export interface UploadedPart {
   name: string;
   type: string;
@@ -66,7 +50,6 @@ export interface Submission {
   createdAt: string;
 }
 
-let published: PublishedReview[] = [];
 let submissions: Submission[] = [];
 let nextSubmissionId = 1;
 let seededOrderId: number | null = null;
@@ -79,7 +62,7 @@ function daysBefore(days: number): string {
 const SEEDED_VIDEO_PATH = '/cdn/reviews/fit-check.mp4?size=720&label="ao-thun"';
 
 function seedPublished(): void {
-  published = [
+  resetReviews([
     {
       id: 9001,
       templateId: REVIEWED_PRODUCT_ID,
@@ -112,7 +95,7 @@ function seedPublished(): void {
       media: [],
       createdAt: daysBefore(6),
     },
-  ];
+  ]);
 }
 
 function seedDeliveredOrder(): void {
@@ -188,21 +171,22 @@ function absoluteUrl(request: FastifyRequest, url: string): string {
   return /^https?:\/\//i.test(url) ? url : `${requestOrigin(request)}${url}`;
 }
 
-function listedReviews(templateId: number): PublishedReview[] {
-  const approved = submissions
-    .filter((s) => s.templateId === templateId && s.status === 'approved')
-    .map<PublishedReview>((s) => ({
-      id: 100_000 + s.id,
-      templateId,
-      author: findUserById(s.userId)?.name ?? '',
-      rating: s.rating,
-      feedback: s.feedback,
-      media: [],
-      createdAt: s.createdAt,
-    }));
-  return [...approved, ...published.filter((r) => r.templateId === templateId)].sort((a, b) =>
-    b.createdAt.localeCompare(a.createdAt),
-  );
+/** An approved rating joins the product's published reviews (and its rating); a rejected one leaves them. */
+function settleSubmission(s: Submission): void {
+  const id = 100_000 + s.id;
+  if (s.status !== 'approved') {
+    withdrawReview(id, s.templateId);
+    return;
+  }
+  publishReview({
+    id,
+    templateId: s.templateId,
+    author: findUserById(s.userId)?.name ?? '',
+    rating: s.rating,
+    feedback: s.feedback,
+    media: [],
+    createdAt: s.createdAt,
+  });
 }
 
 function parseCount(value: unknown, fallback: number, max: number): number {
@@ -235,7 +219,7 @@ export function register(app: FastifyInstance): void {
 
       const limit = parseCount(request.query.limit, DEFAULT_LIMIT, MAX_LIMIT);
       const page = parseCount(request.query.page, 1, 10_000);
-      const all = listedReviews(product.id);
+      const all = publishedReviews(product.id);
       const data = all.slice((page - 1) * limit, page * limit).map((r) => ({
         id: r.id,
         author: r.author,
@@ -249,10 +233,9 @@ export function register(app: FastifyInstance): void {
           mimetype: m.mimetype,
         })),
       }));
-      const average = all.length ? Math.round((all.reduce((sum, r) => sum + r.rating, 0) / all.length) * 10) / 10 : 0;
       const extras: Record<string, unknown> = {
         pagination: { total: all.length, page, limit },
-        rating_avg: average,
+        rating_avg: productRating(product.id).average,
         cdnURL: cdnBaseUrl(request),
       };
 
@@ -328,6 +311,7 @@ export function register(app: FastifyInstance): void {
     const submission = submissions.find((s) => s.id === id);
     if (!submission) return reply.code(404).send({ ok: false, error: 'not_found' });
     submission.status = body.approve !== undefined ? 'approved' : 'rejected';
+    settleSubmission(submission);
     return { ok: true, submission };
   });
 }
