@@ -28,7 +28,10 @@ describe('seeded orders', () => {
     for (const order of shown) {
       const listText = getOrderStatusText(order);
       // The list adds advice to a failed delivery ("— liên hệ shop"); the server's label is its first part.
-      expect({ name: order.name, label: listText.split(' — ')[0] }).toEqual({ name: order.name, label: order.status_label });
+      expect({ name: order.name, label: listText.split(' — ')[0] }).toEqual({
+        name: order.name,
+        label: order.status_label,
+      });
     }
   });
 
@@ -64,7 +67,11 @@ describe('seeded orders', () => {
     const addresses = (await call('GET', '/api/v1/addresses')).body.data;
     const addressId = addresses.find((a: Wire) => a.is_default_shipping).id;
     const item = { templateId: 103, variantId: 10302, quantity: 2 };
-    const rates = await call('POST', '/api/v1/shipments/rates', { address_id: addressId, paymentMethod: 'cod', items: [item] });
+    const rates = await call('POST', '/api/v1/shipments/rates', {
+      address_id: addressId,
+      paymentMethod: 'cod',
+      items: [item],
+    });
     const preview = await call('POST', '/api/v1/product/cart-preview', {
       addressId,
       shippingRateKey: rates.body.data.options[0].key,
@@ -97,7 +104,9 @@ describe('seeded products', () => {
         ratings.push(...reply.data.map((r: Wire) => r.rating));
         if (ratings.length >= reply.pagination.total) break;
       }
-      const average = ratings.length ? Math.round((ratings.reduce((a, b) => a + b, 0) / ratings.length) * 10) / 10 : 0;
+      const average = ratings.length
+        ? Math.round((ratings.reduce((a, b) => a + b, 0) / ratings.length) * 10) / 10
+        : 0;
       expect({ id: product.id, count: product.rating_count, average: product.rating_avg }).toEqual({
         id: product.id,
         count: ratings.length,
@@ -109,11 +118,15 @@ describe('seeded products', () => {
   it('price each product and variant as its list price less its discount', async () => {
     const price = (list: number, discount: number) => Math.round((list * (100 - discount)) / 100);
     for (const summary of await products()) {
-      expect(Math.abs(summary.current_price - price(summary.list_price, summary.discount))).toBeLessThanOrEqual(1);
+      expect(
+        Math.abs(summary.current_price - price(summary.list_price, summary.discount)),
+      ).toBeLessThanOrEqual(1);
       const detail = (await call('GET', `/api/v1/product/detail/${summary.id}`)).body.data;
       expect(detail).toMatchObject({ list_price: summary.list_price, current_price: summary.current_price });
       for (const variant of detail.variants) {
-        expect(Math.abs(variant.current_price - price(variant.lst_price, variant.discount))).toBeLessThanOrEqual(1);
+        expect(
+          Math.abs(variant.current_price - price(variant.lst_price, variant.discount)),
+        ).toBeLessThanOrEqual(1);
       }
     }
   });
@@ -123,8 +136,11 @@ describe('seeded notices and try-ons', () => {
   it('advertise only promotion codes the checkout knows', async () => {
     const known = new Set((await call('GET', '/api/v1/product/vouchers')).body.data.map((v: Wire) => v.code));
     const orderNames = new Set((await orders()).map((o) => o.name));
-    const inbox = (await call('POST', '/api/v1/notification/list', { page: 1, limit: 100 })).body.data as Wire[];
-    const codes = inbox.flatMap((n) => `${n.title} ${n.message}`.match(/\b[A-Z][A-Z0-9]*\d[A-Z0-9]*\b/g) ?? []);
+    const inbox = (await call('POST', '/api/v1/notification/list', { page: 1, limit: 100 })).body
+      .data as Wire[];
+    const codes = inbox.flatMap(
+      (n) => `${n.title} ${n.message}`.match(/\b[A-Z][A-Z0-9]*\d[A-Z0-9]*\b/g) ?? [],
+    );
     const advertised = codes.filter((c) => !orderNames.has(c));
     expect(advertised.length).toBeGreaterThan(0);
     expect(advertised.filter((c) => !known.has(c))).toEqual([]);

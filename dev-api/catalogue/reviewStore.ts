@@ -21,7 +21,15 @@ export interface PublishedReview {
   createdAt: string;
 }
 
-const AUTHORS = ['Nguyễn Thảo', 'hoang.nam', 'Phạm Gia Linh', '', 'Võ Minh Tuấn', 'quynh.anh', 'Đặng Hữu Phúc'];
+const AUTHORS = [
+  'Nguyễn Thảo',
+  'hoang.nam',
+  'Phạm Gia Linh',
+  '',
+  'Võ Minh Tuấn',
+  'quynh.anh',
+  'Đặng Hữu Phúc',
+];
 const FEEDBACK = [
   'Chất vải đẹp, đúng mô tả.',
   '',
@@ -82,7 +90,11 @@ export function publishReview(review: PublishedReview): void {
 
 export function withdrawReview(id: number, templateId: number): void {
   const list = byProduct.get(templateId);
-  if (list) byProduct.set(templateId, list.filter((r) => r.id !== id));
+  if (list)
+    byProduct.set(
+      templateId,
+      list.filter((r) => r.id !== id),
+    );
 }
 
 /** The average stars (one decimal, 0 without reviews) and the number of published reviews. */
