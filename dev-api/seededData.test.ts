@@ -1,5 +1,6 @@
 import { getFilterBucket, getOrderStatusText } from '../src/orders/orderStatus';
-import { startTestServer } from './testServer';
+import { seededPhoto } from './routes/drapely';
+import { startTestServer, TEST_USER_ID } from './testServer';
 
 // The seeded demo data read as the app reads it: no screen may contradict another because of the seed.
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
@@ -146,10 +147,18 @@ describe('seeded notices and try-ons', () => {
     expect(advertised.filter((c) => !known.has(c))).toEqual([]);
   });
 
-  it("name each try-on's product as the catalogue does", async () => {
+  it("name each try-on's product as the catalogue does, one started now too", async () => {
+    const started = await call('POST', '/api/v1/drapely/try-on', {
+      modelImageLogId: seededPhoto(TEST_USER_ID).logId,
+      category: 'tops',
+      productId: 103,
+      variantId: 10302,
+      garmentImageUrl: `${server.origin()}/cdn/products/103-1.svg`,
+    });
+    expect(started.body.success).toBe(true);
     const history = (await call('GET', '/api/v1/drapely/history?limit=100')).body.data as Wire[];
     const withProduct = history.filter((row) => row.product_id);
-    expect(withProduct.length).toBeGreaterThan(0);
+    expect(withProduct.map((row) => row.product_id)).toContain(103);
     for (const row of withProduct) {
       const product = (await call('GET', `/api/v1/product/detail/${row.product_id}`)).body.data;
       expect(row.product_name).toBe(`[${product.default_code}] ${product.name}`);
