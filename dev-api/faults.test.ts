@@ -139,4 +139,21 @@ describe('the "mangle" fault', () => {
     expect(version.text).toBe(plainVersion);
     expect((await get('/api/v1/product/list?limit=5')).text).toBe(plain);
   });
+
+  it.each([
+    '/api/v1/product/orders',
+    '/api/v1/auth/loyalty-transactions',
+    '/api/v1/addresses',
+    '/api/v1/drapely/history',
+    '/api/v1/ai-chat/history',
+  ])('alters the reply of %s', async (path) => {
+    const plain = (await get(path)).text;
+    setFaults([{ path: '/api/v1/*', kind: 'mangle', seed: 3, rate: 0.2 }]);
+    const altered = await get(path);
+    setFaults([]);
+
+    expect(JSON.parse(plain).success).toBe(true);
+    expect(JSON.parse(altered.text).success).toBe(true);
+    expect(altered.text).not.toBe(plain);
+  });
 });

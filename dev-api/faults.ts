@@ -14,9 +14,9 @@ export type FaultKind =
   | 'hang' // never answer (client time-out)
   | 'fail' // 200 with success false
   | 'empty' // 200 with success true and an empty list
-  // The normal reply of a catalogue, cart, wishlist, price-watch, notification or profile path with some of its
-  // fields altered (null, left out, a number as text, a list or a text sent as a record, an empty or very long
-  // text, 1e21 or a negative number). `seed` picks the alterations (the same seed and request give the same
+  // The normal reply of a path the app reads records from (see MANGLED_REPLIES) with some of its fields
+  // altered (null, left out, a number as text, a list or a text sent as a record, an empty or very long text,
+  // 1e21 or a negative number). `seed` picks the alterations (the same seed and request give the same
   // reply, so a run can be repeated), `rate` the share of fields altered (default 0.05, at least one per reply).
   // Other paths that the fault's `path` matches answer unaltered. Example:
   // POST /__dev/faults {"faults":[{"path":"/api/v1/*","kind":"mangle","seed":7}]}
@@ -138,13 +138,20 @@ export async function applyFault(request: FastifyRequest, reply: FastifyReply, f
   }
 }
 
-// Replies whose records the app reads: product lists, rails, detail, categories with their facets,
-// recommendations, cart, wishlist, price watches, notifications and the profile.
+// Replies whose records the app reads: the catalogue (lists, rails, detail, categories with their facets,
+// recommendations, reviews), cart, wishlist and price watches, checkout (preview, vouchers, rates, plans,
+// purchase, payment), orders with their returns and reorder, the profile with its points and coins,
+// addresses, notifications, try-on history and the assistant. Sign-in and token replies stay whole.
 const MANGLED_REPLIES = [
-  /^\/api\/v1\/product\/(list|categories|best-selling|cart|wishlist|price-watch)(\/.*)?$/,
-  /^\/api\/v1\/product\/(featured|detail|recommendations)\/.+$/,
+  /^\/api\/v1\/product\/(list|categories|best-selling|cart|wishlist|price-watch|orders)(\/.*)?$/,
+  /^\/api\/v1\/product\/(featured|detail|recommendations|reviews|return-requests)\/.+$/,
+  /^\/api\/v1\/product\/(cart-preview|vouchers|cart-buy|buy|quote-preview|apply-promotion)$/,
+  /^\/api\/v1\/(shipments\/rates|bnpl\/plans|payments\/[^/]+)$/,
   /^\/api\/v1\/notification\/list$/,
-  /^\/api\/v1\/auth\/profile$/,
+  /^\/api\/v1\/auth\/(profile|loyalty-transactions)$/,
+  /^\/api\/v1\/addresses(\/\d+)?$/,
+  /^\/api\/v1\/drapely\/history$/,
+  /^\/api\/v1\/ai-chat\/(config|history|message)$/,
 ];
 
 // The envelope's own verdict stays, so the reply is still a successful one with odd fields.

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts } from './alertQueue';
 import type { AlertButton, AlertRequest } from './alertTypes';
@@ -31,8 +31,11 @@ export function AlertHost() {
           testID="alert-dialog"
           onPress={() => undefined}
         >
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          {/* A long text (an address, a server message) scrolls inside the card; the buttons stay on screen. */}
+          <ScrollView style={styles.texts} testID="alert-texts">
+            <Text style={styles.title}>{current.title}</Text>
+            {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          </ScrollView>
           <View style={styles.buttons}>
             {current.buttons.map((b, i) => (
               <Pressable
@@ -70,10 +73,12 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 360,
+    maxHeight: '100%',
     backgroundColor: theme.colors.surface,
     borderRadius: theme.borderRadius.md,
     padding: 20,
   },
+  texts: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 17, fontFamily: 'Inter_600SemiBold', color: theme.colors.text, marginBottom: 8 },
   message: {
     fontSize: 15,

@@ -30,6 +30,19 @@ describe('formatVietnamDateTime', () => {
     expect(formatVietnamDateTime(value)).toBe('');
   });
 
+  it.each([
+    ['a record', { vi_VN: '2026-05-01T10:00:00Z' }],
+    ['a list', ['2026-05-01T10:00:00Z']],
+    ['a number', 1777629600000],
+    ['NaN', Number.NaN],
+    ['true', true],
+    ['an empty text', ''],
+    ['no value', undefined],
+  ])('%s gives the caller\'s text for a missing time', (_name, value) => {
+    expect(formatVietnamDateTime(value, 'Đang cập nhật')).toBe('Đang cập nhật');
+    expect(formatVietnamDateTime(value)).toBe('');
+  });
+
   it('returns an unreadable value untrimmed', () => {
     expect(formatVietnamDateTime('  soon ')).toBe('  soon ');
   });

@@ -36,13 +36,14 @@ export function parseServerDateTime(value: unknown): Date | null {
 
 /**
  * Shows a server time in Vietnam's zone as "dd/MM/yyyy · HH:mm", whatever the phone's zone.
- * Zone-less times are UTC; a bare date is midnight UTC (so 07:00 in Vietnam).
+ * Zone-less times are UTC; a bare date is midnight UTC (so 07:00 in Vietnam). A text that is no date is
+ * shown as the server wrote it; no value, an empty text or a value that is not text (a record, a number)
+ * gives `missing`, so nothing like "[object Object]" reaches the screen.
  */
-export function formatVietnamDateTime(value: unknown): string {
-  if (value === '' || value === null || value === undefined || value === 0 || value === false) return '';
-  const original = String(value);
-  const instant = parseServerDateTime(original);
-  if (!instant) return original;
+export function formatVietnamDateTime(value: unknown, missing = ''): string {
+  if (typeof value !== 'string' || value === '') return missing;
+  const instant = parseServerDateTime(value);
+  if (!instant) return value;
   const local = new Date(instant.getTime() + VIETNAM_OFFSET_MS);
   const date = `${pad2(local.getUTCDate())}/${pad2(local.getUTCMonth() + 1)}/${local.getUTCFullYear()}`;
   return `${date} · ${pad2(local.getUTCHours())}:${pad2(local.getUTCMinutes())}`;

@@ -36,7 +36,7 @@ export function EventTimeline({ events }: { events: ShipmentEvent[] }) {
             <View style={styles.eventBody}>
               <Text style={styles.eventText}>{textOf(event.status_text)}</Text>
               <Text style={styles.small}>
-                {isSet(event.event_time) ? formatVietnamDateTime(event.event_time) : t('Đang cập nhật')}
+                {formatVietnamDateTime(event.event_time, t('Đang cập nhật'))}
               </Text>
             </View>
           </View>
