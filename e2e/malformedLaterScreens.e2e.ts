@@ -195,3 +195,39 @@ for (const seed of SEEDS) {
     await expectNoMissingIds(request);
   });
 }
+
+test('a 5,000-character server message scrolls inside the alert, whose buttons stay on screen', async ({
+  page,
+  request,
+}) => {
+  const message = 'Địa chỉ giao hàng không hợp lệ. '.repeat(160).slice(0, 5000);
+  await start(page, request, 0, async () => {
+    await request.post('/api/v1/product/cart', { data: CART_LINE, headers: await bearer(page) });
+  });
+  await page.getByTestId('tab-CartTab').click();
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('checkout-submit')).toBeEnabled();
+  await request.post('/__dev/faults', {
+    data: { faults: [{ path: '/api/v1/product/cart-buy', kind: 'refuse', status: 422, message }] },
+  });
+  await page.getByTestId('checkout-submit').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.getByText('Đặt hàng', { exact: true }).click();
+  await expect(dialog).toContainText('Không thể đặt hàng');
+
+  const viewport = page.viewportSize()!;
+  const card = (await dialog.boundingBox())!;
+  expect(card.y).toBeGreaterThanOrEqual(0);
+  expect(card.y + card.height).toBeLessThanOrEqual(viewport.height);
+  const button = dialog.getByRole('button').last();
+  await expect(button).toBeInViewport({ ratio: 1 });
+  // The message scrolls to its end inside the card.
+  const texts = page.getByTestId('alert-texts');
+  await texts.hover();
+  await page.mouse.wheel(0, 100_000);
+  await expect
+    .poll(() => texts.evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 2))
+    .toBe(true);
+  await button.click();
+  await expect(dialog).toHaveCount(0);
+});

@@ -1,5 +1,6 @@
 import {
   readBoolean,
+  readDate,
   readId,
   readNumber,
   readNumbers,
@@ -137,5 +138,20 @@ describe('texts sent as numbers and ids for a request path', () => {
     const kept = [{ id: 1 }, { id: '2' }];
     expect(withPathIds([kept[0], { name: 'x' }, { id: { id: 3 } }, null, { id: 0 }, kept[1]])).toEqual(kept);
     expect(withPathIds([{ order_id: 5 }, { id: 5 }], 'order_id')).toEqual([{ order_id: 5 }]);
+  });
+});
+
+describe('readDate', () => {
+  it.each([
+    ['a zone-less server time', '2026-05-01 10:00:00', '2026-05-01T10:00:00.000Z'],
+    ['an ISO time with an offset', '2026-05-01T17:00:00+07:00', '2026-05-01T10:00:00.000Z'],
+    ['a date sent as a record', { value: '2026-05-01 10:00:00' }, undefined],
+    ['a date sent as a number', 1777629600000, undefined],
+    ['a date sent as a list', ['2026-05-01'], undefined],
+    ['a text that is no date', 'hôm qua', undefined],
+    ['31 February', '2026-02-31 10:00:00', undefined],
+    ['an empty text', '', undefined],
+  ])('readDate: %s', (_case, value, expected) => {
+    expect(readDate(value)?.toISOString()).toBe(expected);
   });
 });

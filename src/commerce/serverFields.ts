@@ -1,3 +1,5 @@
+import { parseServerDateTime } from '../core/formatVietnamDateTime';
+
 // Readers of single fields of server records. A field of the wrong type reads as missing (undefined),
 // so every caller falls back exactly as it does for a field the server left out.
 
@@ -76,4 +78,11 @@ export function readPathId(value: unknown): number | undefined {
 /** The records whose `field` holds an id a request path may carry; the others are left out. */
 export function withPathIds<T>(records: readonly T[], field: string = 'id'): T[] {
   return records.filter((record) => isRecord(record) && readPathId(record[field]) !== undefined);
+}
+
+// ---- Dates of the account, order and studio screens ----
+
+/** A server date-time text as an instant; a record, a number or a text that is no date is missing. */
+export function readDate(value: unknown): Date | undefined {
+  return parseServerDateTime(value) ?? undefined;
 }

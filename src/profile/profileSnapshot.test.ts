@@ -63,6 +63,7 @@ describe('toProfileSnapshot', () => {
       { points: Infinity, coinBalance: '40' },
       { points: 0, coinBalance: 0 },
     ],
+    ['balances of 1e21 and above count as 0', { points: 1e21, coinBalance: -1e22 }, { points: 0, coinBalance: 0 }],
     ['texts of the wrong type are empty', { phone: 901, street: { a: 1 } }, { phone: '', street: '' }],
   ])('%s', (_name, profile, expected) => {
     expect(toProfileSnapshot(profile as never, user)).toMatchObject(expected);

@@ -1,3 +1,4 @@
+import { isPlainNumber } from '../commerce/serverFields';
 import type { ProfileSnapshot, UserProfile } from './accountTypes';
 
 type UserLike = { email?: unknown } | null | undefined;
@@ -10,11 +11,12 @@ function text(value: unknown): string {
 
 /** An area id: a finite number other than 0, else null. */
 export function areaId(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : null;
+  return isPlainNumber(value) && value !== 0 ? value : null;
 }
 
+// 1e21 and above read as none: no balance is that large, and its text would be an exponent.
 function amount(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return isPlainNumber(value) ? value : 0;
 }
 
 function userEmail(user: UserLike): string {

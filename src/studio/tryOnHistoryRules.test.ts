@@ -56,6 +56,21 @@ describe('rows', () => {
     expect(showsProcessingLayer(full)).toBe(false);
   });
 
+  it('fields of the wrong kind read as missing; a code sent as a number keeps its digits', () => {
+    const [row] = readHistoryRows([
+      {
+        id: { value: 1 },
+        product_id: 'x',
+        product_name: { vi_VN: 'Áo thun' },
+        product_code: 1024,
+        status: ['completed'],
+        result_image_url: { url: 'http://s/r.svg' },
+      },
+    ]);
+    expect(row).toMatchObject({ key: 'row-0', name: '', productCode: '1024', productId: undefined, status: '' });
+    expect(row.resultImageUrl).toBe('');
+  });
+
   it('a data that is no list gives no rows; entries that are no record are dropped', () => {
     expect(readHistoryRows({ rows: [] })).toEqual([]);
     expect(readHistoryRows([null, 'x', { status: 'failed' }]).map((row) => row.key)).toEqual(['row-2']);

@@ -1,6 +1,6 @@
 // Pure rules of the try-on history: the rows as read from the reply, the status badge and the quota line.
 import { cleanProductName } from '../commerce/productHelpers';
-import { isRecord, readId, readNumber, readText } from '../commerce/serverFields';
+import { isRecord, readId, readNumber, readText, readTextOrDigits } from '../commerce/serverFields';
 
 export const HISTORY_QUERY = { limit: 50, page: 1 } as const;
 export const FALLBACK_PRODUCT_NAME = 'Sản phẩm đã thử';
@@ -22,11 +22,11 @@ export function readHistoryRows(data: unknown): TryOnHistoryRow[] {
   const rows: TryOnHistoryRow[] = [];
   data.forEach((entry, index) => {
     if (!isRecord(entry)) return;
-    const id = typeof entry.id === 'string' || typeof entry.id === 'number' ? String(entry.id) : '';
+    const id = readTextOrDigits(entry.id) ?? '';
     rows.push({
       key: id || `row-${index}`,
       name: cleanProductName(entry.product_name),
-      productCode: readText(entry.product_code) ?? '',
+      productCode: readTextOrDigits(entry.product_code) ?? '',
       productId: readId(entry.product_id),
       status: readText(entry.status) ?? '',
       submittedAt: entry.submitted_at,
