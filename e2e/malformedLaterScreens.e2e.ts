@@ -165,8 +165,12 @@ for (const seed of SEEDS) {
       await page.keyboard.press('Escape');
       await page.waitForTimeout(300);
     }
+    // A seed that alters the cart's lines away leaves nothing to check out.
     const checkout = page.getByTestId('cart-checkout').last();
-    if (!(await checkout.isEnabled())) return;
+    if ((await checkout.count()) === 0 || !(await checkout.isEnabled())) {
+      await expectNoMissingIds(request);
+      return;
+    }
     await checkout.click();
     await expect(page.getByTestId('checkout-screen').last()).toBeVisible();
     await page.waitForTimeout(1500);
