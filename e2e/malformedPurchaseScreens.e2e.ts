@@ -107,7 +107,7 @@ test('a 5,000-character server message scrolls inside the alert, whose buttons s
   await page.getByTestId('cart-checkout').click();
   await expect(page.getByTestId('checkout-submit')).toBeEnabled();
   await request.post('/__dev/faults', {
-    data: { faults: [{ path: '/api/v1/product/cart-buy', kind: 'refuse', status: 422, message }] },
+    data: { faults: [{ path: '/api/v1/product/cart-buy', kind: 'refuse', status: 422, error: message, message }] },
   });
   await page.getByTestId('checkout-submit').click();
   const dialog = page.getByTestId('alert-dialog');
