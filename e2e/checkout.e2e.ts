@@ -121,6 +121,28 @@ test('a cash-on-delivery checkout quotes a carrier, applies a code and lands on 
   await expect(page.getByTestId('tab-badge-CartTab')).toHaveCount(0);
 });
 
+test('a code the server does not apply says so beside the field, and one press clears it to go on', async ({ page, request }) => {
+  await openCheckout(page, request);
+  await expect(submit(page)).toBeEnabled();
+
+  await page.getByTestId('promotion-picker').click();
+  await page.getByTestId('voucher-input').fill('SAIMA123');
+  await page.getByTestId('voucher-apply').click();
+  const previews = async () => (await loggedRequests(request)).filter((entry) => entry.path === PREVIEW);
+  await expect.poll(async () => (await previews()).at(-1)?.body).toMatchObject({ promotionCode: 'SAIMA123' });
+
+  // The order stays blocked, but the shopper sees the code, why, and how to drop it.
+  await expect(page.getByTestId('promotion-picker')).toContainText('SAIMA123');
+  await expect(page.getByTestId('promotion-notice')).toHaveText('Mã khuyến mãi không áp dụng được cho đơn hàng này.');
+  await expect(submit(page)).toBeDisabled();
+  const clear = page.getByTestId('promotion-clear');
+  await expect(clear).toHaveAccessibleName('Xóa mã khuyến mãi đã nhập');
+  await clear.click();
+  await expect(page.getByTestId('promotion-notice')).toHaveCount(0);
+  await expect(page.getByTestId('promotion-picker')).toContainText('Mã giảm giá / Voucher');
+  await expect(submit(page)).toBeEnabled();
+});
+
 test('a reply lost after the order was made: pressing again resends the same token and makes no second order', async ({ page, request }) => {
   await openCheckout(page, request);
   await expect(submit(page)).toBeEnabled();

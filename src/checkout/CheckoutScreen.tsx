@@ -564,6 +564,7 @@ export function CheckoutScreen({ navigation, route }: CheckoutScreenProps) {
             <PromotionBox
               promotionCode={state.promotionCode}
               appliedPromotionCode={derived.appliedPromotionCode}
+              promotionNotice={derived.promotionNotice}
               setPromotionCode={controller.setPromotionCode}
               quoteLoading={state.quoteLoading}
               promotionApplying={state.promotionApplying}

@@ -11,6 +11,8 @@ import { voucherSheetButton } from './panelRules';
 export interface PromotionBoxProps {
   promotionCode: string;
   appliedPromotionCode: string;
+  /** Why the typed code is not applied; "" when there is nothing to say. */
+  promotionNotice: string;
   setPromotionCode(code: string): void;
   quoteLoading: boolean;
   promotionApplying: boolean;
@@ -32,6 +34,27 @@ export function PromotionBox(props: PromotionBoxProps) {
     busy,
     hasItems: props.items.length > 0,
   });
+
+  const typed = props.promotionCode.trim();
+  // A typed code that is not applied blocks the order, so it stays in sight with a way to drop it.
+  const clearButton = (testID: string) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('Xóa mã khuyến mãi đã nhập')}
+      disabled={busy}
+      hitSlop={12}
+      onPress={() => props.setPromotionCode('')}
+      testID={testID}
+    >
+      <Ionicons name="close-circle" size={20} color={theme.colors.textSecondary} />
+    </Pressable>
+  );
+  const notice = (testID: string) =>
+    props.promotionNotice ? (
+      <Text accessibilityLiveRegion="polite" style={styles.promoNotice} testID={testID}>
+        {t(props.promotionNotice)}
+      </Text>
+    ) : null;
 
   const closeAndApply = () => {
     if (button.disabled) return;
@@ -66,25 +89,30 @@ export function PromotionBox(props: PromotionBoxProps) {
       {applied ? (
         appliedRow
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          disabled={busy}
-          onPress={() => setSheetOpen(true)}
-          style={styles.promoRow}
-          testID="promotion-picker"
-        >
-          <Ionicons name="ticket-outline" size={20} color={theme.colors.primary} />
-          <View style={styles.flex1}>
-            <Text style={styles.strongText}>{t('Mã giảm giá / Voucher')}</Text>
-            <Text style={styles.mutedText}>
-              {props.vouchers.length
-                ? `${props.vouchers.length} ${t('voucher khả dụng')}`
-                : t('Chọn hoặc nhập mã giảm giá')}
-            </Text>
-          </View>
-          <Text style={styles.chooseText}>{t('Chọn')}</Text>
-          <Ionicons name="chevron-forward" size={16} color={theme.colors.primary} />
-        </Pressable>
+        <View style={styles.promoRow}>
+          <Pressable
+            accessibilityRole="button"
+            disabled={busy}
+            onPress={() => setSheetOpen(true)}
+            style={styles.promoPicker}
+            testID="promotion-picker"
+          >
+            <Ionicons name="ticket-outline" size={20} color={theme.colors.primary} />
+            <View style={styles.flex1}>
+              <Text style={styles.strongText}>{typed || t('Mã giảm giá / Voucher')}</Text>
+              {notice('promotion-notice') ?? (
+                <Text style={styles.mutedText}>
+                  {props.vouchers.length
+                    ? `${props.vouchers.length} ${t('voucher khả dụng')}`
+                    : t('Chọn hoặc nhập mã giảm giá')}
+                </Text>
+              )}
+            </View>
+            <Text style={styles.chooseText}>{t('Chọn')}</Text>
+            <Ionicons name="chevron-forward" size={16} color={theme.colors.primary} />
+          </Pressable>
+          {typed ? clearButton('promotion-clear') : null}
+        </View>
       )}
       <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
         <Pressable style={styles.modalBackdrop} onPress={() => setSheetOpen(false)} testID="voucher-backdrop">
@@ -113,6 +141,7 @@ export function PromotionBox(props: PromotionBoxProps) {
                 style={styles.voucherInput}
                 testID="voucher-input"
               />
+              {typed ? clearButton('voucher-input-clear') : null}
               <Pressable
                 accessibilityRole="button"
                 accessibilityState={{ disabled: button.disabled }}
@@ -130,6 +159,7 @@ export function PromotionBox(props: PromotionBoxProps) {
                 )}
               </Pressable>
             </View>
+            {notice('voucher-notice')}
             <View style={styles.divider} />
             <Text style={styles.strongText}>{t('Mã ưu đãi của bạn')}</Text>
             {props.vouchersLoading ? <ActivityIndicator color={theme.colors.primary} /> : null}

@@ -370,6 +370,12 @@ describe('offers', () => {
     await controller.applyPromotionCode();
     expect(env.showToast).not.toHaveBeenCalled();
     expect(controller.getDerived().canCheckout).toBe(false);
+    expect(controller.getDerived().promotionNotice).toBe('Mã khuyến mãi không áp dụng được cho đơn hàng này.');
+
+    // Clearing the field lets the order go on.
+    controller.setPromotionCode('');
+    expect(controller.getDerived().promotionNotice).toBe('');
+    expect(controller.getDerived().canCheckout).toBe(true);
   });
 
   it('removing a code whose next preview fails alerts without the removed toast', async () => {

@@ -43,7 +43,7 @@ import type {
   RefreshQuoteResult,
   VoucherEntry,
 } from './checkoutTypes';
-import { appliedCodeOf, isLoyaltyDirty, loyaltyLimits, nextPromotionCode, promotionToast, wholeNumber, type LoyaltyLimits } from './offerRules';
+import { appliedCodeOf, isLoyaltyDirty, loyaltyLimits, nextPromotionCode, promotionNotice, promotionRefusalOf, promotionToast, wholeNumber, type LoyaltyLimits, type PromotionRefusal } from './offerRules';
 import type { RatesRequest, ShippingOption, ShippingQuote } from './shippingTypes';
 import {
   bnplPlanLine,
@@ -145,6 +145,8 @@ export interface CheckoutState {
   selectedBnplPlanId: string | number | null;
   promotionCode: string;
   promotionApplying: boolean;
+  /** The last preview left this code out. */
+  promotionRefusal: PromotionRefusal | null;
   vouchers: VoucherEntry[];
   vouchersLoading: boolean;
   points: string;
@@ -181,6 +183,7 @@ export const INITIAL_CHECKOUT_STATE: CheckoutState = {
   selectedBnplPlanId: null,
   promotionCode: '',
   promotionApplying: false,
+  promotionRefusal: null,
   vouchers: [],
   vouchersLoading: false,
   points: '0',
@@ -200,6 +203,8 @@ export interface CheckoutDerived extends LoyaltyLimits {
   cartFingerprint: string;
   finalTotal: number;
   appliedPromotionCode: string;
+  /** Why the typed code is not applied ("" when it is, or nobody asked yet). */
+  promotionNotice: string;
   selectedBnplPlan: BnplPlan | null;
   checkoutBusy: boolean;
   controlsDisabled: boolean;
@@ -354,6 +359,7 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
       cartFingerprint: fingerprint,
       finalTotal,
       appliedPromotionCode,
+      promotionNotice: promotionNotice(state.promotionCode, state.promotionRefusal),
       selectedBnplPlan,
       checkoutBusy,
       controlsDisabled: state.methodSwitching || checkoutBusy,
@@ -789,7 +795,8 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
       if (reply?.success === true) {
         const preview = isRecord(reply.data) ? (reply.data as QuotePreview) : null;
         const applied = appliedCodeOf(preview);
-        set(applied ? { quotePreview: preview, promotionCode: applied } : { quotePreview: preview });
+        const promotionRefusal = promotionRefusalOf(code, preview);
+        set(applied ? { quotePreview: preview, promotionCode: applied, promotionRefusal } : { quotePreview: preview, promotionRefusal });
       } else {
         set({ quotePreview: null });
         env.showAlert(env.t('Không thể tính tổng đơn hàng'), env.t(serverText(reply?.error) ?? RETRY_TEXT));

@@ -12,6 +12,7 @@ function promotionProps(extra: Partial<PromotionBoxProps> = {}): PromotionBoxPro
   return {
     promotionCode: '',
     appliedPromotionCode: '',
+    promotionNotice: '',
     setPromotionCode: jest.fn(),
     quoteLoading: false,
     promotionApplying: false,
@@ -31,6 +32,17 @@ describe('PromotionBox', () => {
     expect(screen.getByText('SALE')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('promotion-remove'));
     expect(props.applyPromotionCode).toHaveBeenCalledWith('SALE');
+  });
+
+  it('a refused code stays in sight with its reason and one press clears it', async () => {
+    const notice = 'Mã khuyến mãi không áp dụng được cho đơn hàng này.';
+    const props = promotionProps({ promotionCode: 'SAIMA123', promotionNotice: notice });
+    await render(<PromotionBox {...props} />);
+    expect(screen.getByText('SAIMA123')).toBeTruthy();
+    expect(screen.getByTestId('promotion-notice').props.children).toBe(notice);
+    await fireEvent.press(screen.getByLabelText('Xóa mã khuyến mãi đã nhập'));
+    expect(props.setPromotionCode).toHaveBeenCalledWith('');
+    expect(props.applyPromotionCode).not.toHaveBeenCalled();
   });
 
   it.each([

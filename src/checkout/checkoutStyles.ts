@@ -147,6 +147,8 @@ export const styles = StyleSheet.create({
   // Promotion box
   offerBox: { gap: spacing.md },
   promoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },
+  promoPicker: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  promoNotice: { fontSize: 13, color: colors.accent, fontFamily: 'Inter_400Regular' },
   removeVoucherText: { fontSize: 14, color: colors.sale, fontFamily: 'Inter_600SemiBold' },
   chooseText: { fontSize: 14, color: colors.primary, fontFamily: 'Inter_600SemiBold' },
   modalBackdrop: { flex: 1, backgroundColor: 'rgba(15, 20, 19, 0.45)', justifyContent: 'flex-end' },

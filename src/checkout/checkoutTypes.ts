@@ -43,7 +43,7 @@ export interface QuotePreview {
   tax_amount?: number;
   shipping_fee?: number;
   total?: number;
-  promotion?: { code?: string; discount_amount?: number; rewards?: PromotionReward[] };
+  promotion?: { code?: string; discount_amount?: number; rewards?: PromotionReward[]; message?: unknown };
   loyalty?: LoyaltyBlock;
   [field: string]: unknown;
 }

@@ -1,4 +1,13 @@
-import { isLoyaltyDirty, loyaltyLimits, nextPromotionCode, promotionToast, wholeNumber } from './offerRules';
+import {
+  isLoyaltyDirty,
+  loyaltyLimits,
+  nextPromotionCode,
+  PROMOTION_NOT_APPLIED_TEXT,
+  promotionNotice,
+  promotionRefusalOf,
+  promotionToast,
+  wholeNumber,
+} from './offerRules';
 
 it.each([
   ['007', 7],
@@ -72,5 +81,19 @@ describe('promotion code', () => {
     ['the preview after applying failed', 'SALE', '', null, null],
   ])('toast when %s', (_case, next, removed, preview, toast) => {
     expect(promotionToast(next, removed, preview)).toBe(toast);
+  });
+
+  it.each([
+    ['the preview left the code out', 'SAIMA123', 'SAIMA123', { promotion: { code: '' } }, PROMOTION_NOT_APPLIED_TEXT],
+    ['the server said why', 'ZAVO50K', 'ZAVO50K', { promotion: { code: '', message: ' Chưa đủ 300.000đ ' } }, 'Chưa đủ 300.000đ'],
+    ['a reason that is not a text', 'X1', 'X1', { promotion: { code: '', message: 42 } }, PROMOTION_NOT_APPLIED_TEXT],
+    ['a preview without a promotion block', 'X1', 'X1', {}, PROMOTION_NOT_APPLIED_TEXT],
+    ['the server took it in another case', 'sale', 'SALE', { promotion: { code: 'SALE' } }, ''],
+    ['the field was edited since', 'SAIMA123', 'SAIMA12', { promotion: { code: '' } }, ''],
+    ['the field was cleared', 'SAIMA123', '', { promotion: { code: '' } }, ''],
+    ['no code was asked for', '', '', { promotion: { code: '' } }, ''],
+    ['the preview failed', 'SAIMA123', 'SAIMA123', null, ''],
+  ])('notice beside the field when %s', (_case, sent, typed, preview, notice) => {
+    expect(promotionNotice(typed, promotionRefusalOf(sent, preview))).toBe(notice);
   });
 });

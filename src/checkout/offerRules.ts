@@ -91,3 +91,25 @@ export function promotionToast(
   if (next) return nowApplied === next.trim().toLowerCase() ? 'applied' : null;
   return nowApplied !== removed.trim().toLowerCase() ? 'removed' : null;
 }
+
+export const PROMOTION_NOT_APPLIED_TEXT = 'Mã khuyến mãi không áp dụng được cho đơn hàng này.';
+
+/** A code the server was asked for and left out of its preview, with its reason when it gave one. */
+export interface PromotionRefusal {
+  code: string;
+  reason: string | null;
+}
+
+export function promotionRefusalOf(sent: string, preview: QuotePreview | null): PromotionRefusal | null {
+  const code = sent.trim();
+  if (!code || !preview) return null;
+  if (appliedCodeOf(preview).trim().toLowerCase() === code.toLowerCase()) return null;
+  const reason = preview.promotion?.message;
+  return { code, reason: typeof reason === 'string' && reason.trim() ? reason.trim() : null };
+}
+
+/** What to say beside the code field: only while the field still holds the refused code. */
+export function promotionNotice(typed: string, refusal: PromotionRefusal | null): string {
+  if (!refusal || typed.trim() !== refusal.code) return '';
+  return refusal.reason ?? PROMOTION_NOT_APPLIED_TEXT;
+}

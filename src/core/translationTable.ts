@@ -750,6 +750,8 @@ export const TRANSLATIONS: Readonly<Record<string, string>> = {
   'Đã thêm vào giỏ hàng': 'Added to cart',
   'Đã áp dụng mã khuyến mãi': 'Promo code applied',
   'Đã xoá mã khuyến mãi': 'Promo code removed',
+  'Mã khuyến mãi không áp dụng được cho đơn hàng này.': 'This promo code cannot be applied to this order.',
+  'Xóa mã khuyến mãi đã nhập': 'Clear the typed promo code',
   'Sản phẩm đã được lưu trong giỏ hàng.': 'The product has been saved in the cart.',
   'Phương thức chuyển khoản sẽ được tích hợp sau.': 'Bank transfer will be added later.',
   'Chưa có địa chỉ nhận hàng trong tài khoản.': 'There is no delivery address in your account yet.',
