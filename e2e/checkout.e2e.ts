@@ -387,6 +387,19 @@ test('a buy-now checkout sends its one item, places the order and leaves the car
   expect(cart.items).toHaveLength(1);
 });
 
+test('a buy-now checkout keeps records out of its address, and a reload opens the product again', async ({ page }) => {
+  await signInAsDemo(page);
+  await buyNowPolo(page);
+  expect(decodeURIComponent(page.url())).not.toContain('[object Object]');
+  expect(new URL(page.url()).searchParams.get('buyNowProductId')).toBe(String(POLO.id));
+
+  await page.reload();
+  await expect(page.getByTestId('product-detail-name').filter({ visible: true })).toHaveText(POLO.name, {
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
+});
+
 test('a lost reply with rate keys renewed on every quote: the next press keeps the token and makes no second order', async ({
   page,
   request,

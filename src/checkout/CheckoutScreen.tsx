@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ import { formatAttribute, stripSkuPrefix } from './cartLineRules';
 import { CartCheckoutActions } from './CartCheckoutActions';
 import { CartSummary } from './CartSummary';
 import type { CheckoutController, CheckoutState } from './checkoutController';
-import { formatAddress, hasAddressId, isMethodAvailable, shippingOptionName } from './checkoutRules';
+import { checkoutReloadTarget, formatAddress, hasAddressId, isMethodAvailable, shippingOptionName } from './checkoutRules';
 import { styles } from './checkoutStyles';
 import type { CheckoutLine, PaymentMethodKey } from './checkoutTypes';
 import { LoyaltyRedemptionBox } from './LoyaltyRedemptionBox';
@@ -301,6 +301,13 @@ export function CheckoutScreen({ navigation, route }: CheckoutScreenProps) {
   );
   const goBack = () => navigation.goBack();
   const lastContent = useRef<React.ReactElement | null>(null);
+  const reloadTarget = checkoutReloadTarget(route.params);
+  const reloadProductId = reloadTarget?.screen === 'ProductDetail' ? reloadTarget.productId : null;
+  const reloadToCart = reloadTarget?.screen === 'Cart';
+  useEffect(() => {
+    if (reloadProductId !== null) navigation.replace('ProductDetail', { productId: reloadProductId });
+    else if (reloadToCart) navigation.replace('Cart');
+  }, [navigation, reloadProductId, reloadToCart]);
 
   if (!derived.checkoutItems.length) {
     // The refreshed cart no longer holds the bought lines: keep the last look while the next screen

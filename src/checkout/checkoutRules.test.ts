@@ -3,6 +3,7 @@ import {
   addressStorageKey,
   buyNowSubtotal,
   cartFingerprint,
+  checkoutReloadTarget,
   chooseAddress,
   fallbackPaymentMethod,
   formatAddress,
@@ -81,6 +82,20 @@ describe('buy-now line', () => {
     });
     expect(toBuyNowLine('nope')).toBeNull();
     expect(toBuyNowLine({ name: 'no id' })).toBeNull();
+  });
+});
+
+describe('a buy-now checkout opened from its web address', () => {
+  it.each([
+    ['the line is there', { buyNowItem: { templateId: 5 }, buyNowProductId: 5 }, null],
+    ['a cart checkout', undefined, null],
+    ['a cart checkout with empty params', {}, null],
+    ['reloaded: the product id as text', { buyNowProductId: '103' }, { screen: 'ProductDetail', productId: 103 }],
+    ['an old address with the printed record', { buyNowItem: '[object Object]' }, { screen: 'Cart' }],
+    ['a product id that is not one', { buyNowProductId: '10x' }, { screen: 'Cart' }],
+    ['a negative product id', { buyNowProductId: '-3' }, { screen: 'Cart' }],
+  ])('%s', (_case, params, target) => {
+    expect(checkoutReloadTarget(params)).toEqual(target);
   });
 });
 

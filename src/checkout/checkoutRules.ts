@@ -55,6 +55,23 @@ export function clampDiscount(percent: number): number {
   return Math.min(100, Math.max(0, Number.isFinite(percent) ? percent : 0));
 }
 
+export type CheckoutReloadTarget = { screen: 'ProductDetail'; productId: number } | { screen: 'Cart' };
+
+/**
+ * Where a buy-now checkout that lost its line goes instead: a web reload keeps only the address's ids,
+ * so the product it came from opens again (the cart when even that is unknown). Null: nothing was lost.
+ */
+export function checkoutReloadTarget(
+  params: { buyNowItem?: unknown; buyNowProductId?: unknown } | undefined,
+): CheckoutReloadTarget | null {
+  if (!params || toBuyNowLine(params.buyNowItem)) return null;
+  const id = Number(params.buyNowProductId);
+  if (params.buyNowProductId !== undefined && params.buyNowProductId !== '' && Number.isInteger(id) && id > 0) {
+    return { screen: 'ProductDetail', productId: id };
+  }
+  return params.buyNowItem !== undefined || params.buyNowProductId !== undefined ? { screen: 'Cart' } : null;
+}
+
 export function buyNowSubtotal(line: CheckoutLine): number {
   return line.unitPrice * (1 - clampDiscount(line.discountPercent) / 100) * line.quantity;
 }

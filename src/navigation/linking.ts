@@ -1,6 +1,11 @@
-import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { linkableState } from './linkableState';
 import { keepPaymentResultParams, PAYMENT_RESULT_PATH } from './paymentLinkParams';
 import type { RootStackParamList } from './routes';
 
@@ -16,6 +21,7 @@ export function buildLinking(signedIn: boolean): LinkingOptions<RootStackParamLi
   return {
     prefixes: [Linking.createURL('/'), APP_LINK_SCHEME],
     getStateFromPath: (path, options) => defaultGetStateFromPath(keepPaymentResultParams(path), options),
+    getPathFromState: (state, options) => defaultGetPathFromState(linkableState(state), options),
     config: {
       initialRouteName: signedIn ? 'SignedIn' : 'Auth',
       screens: {
@@ -24,7 +30,10 @@ export function buildLinking(signedIn: boolean): LinkingOptions<RootStackParamLi
         // containers keep the paths they had without a config entry.
         SignedIn: {
           path: 'SignedIn',
+          initialRouteName: 'AppTabs',
           screens: {
+            // A reload keeps the checkout; a buy-now one without its line moves on to the product.
+            Checkout: 'Checkout',
             AppTabs: {
               path: 'AppTabs',
               screens: {

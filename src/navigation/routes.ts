@@ -96,7 +96,8 @@ export type SignedInStackParamList = {
   Cart: undefined;
   OrderStatus: { initialFilter?: string } | undefined;
   OrderDetail: { orderId: number | string };
-  Checkout: { buyNowItem?: BuyNowItem } | undefined;
+  /** The product id goes into the web address (the line cannot), so a reload can reopen the product. */
+  Checkout: { buyNowItem?: BuyNowItem; buyNowProductId?: number | string } | undefined;
   AccountProfile: AccountProfileParams | undefined;
   OrderConfirmation: OrderConfirmationParams | undefined;
   BnplIdentityDocuments: BnplIdentityDocumentsParams;

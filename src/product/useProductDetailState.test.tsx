@@ -232,6 +232,7 @@ it('buy now opens checkout with the line, resets the quantity and clears buying'
       quantity: 3,
       stockQuantity: 3,
     }),
+    buyNowProductId: 7,
   });
   expect(result.current.buyNowModalVisible).toBe(false);
   expect(result.current.buyNowQuantity).toBe(1);

@@ -449,7 +449,7 @@ export function useProductDetailState(
       productHaptics.medium();
       setBuyNowModalVisible(false);
       setBuyNowQuantity(1);
-      latest.current.navigation.navigate('Checkout', { buyNowItem });
+      latest.current.navigation.navigate('Checkout', { buyNowItem, buyNowProductId: buyNowItem.templateId });
     } catch (failure) {
       showAlert(latest.current.t('Không thể mua hàng'), buyFailureText(failure, latest.current.t));
     } finally {

@@ -272,4 +272,29 @@ describe('payment-result links', () => {
     expect(routes.map((r) => r.name)).toEqual([below, 'PaymentProcessing']);
     expect(routes[1].params).toEqual({ paymentId: '42', status: 'paid' });
   });
+
+  it('a buy-now checkout writes the product id into its address, never the line record', () => {
+    const linking = buildLinking(true);
+    const state = {
+      routes: [
+        {
+          name: 'SignedIn',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'AppTabs' },
+              { name: 'Checkout', params: { buyNowItem: { templateId: 103, quantity: 2 }, buyNowProductId: 103 } },
+            ],
+          },
+        },
+      ],
+    };
+    const path = linking.getPathFromState?.(state as never, linking.config as never);
+    expect(path).toBe('/SignedIn/Checkout?buyNowProductId=103');
+
+    // The address opens the checkout again over the tabs, the product id as text.
+    const opened = getStateFromPath(path!, linking.config)?.routes[0].state;
+    expect(opened?.routes.map((r) => r.name)).toEqual(['AppTabs', 'Checkout']);
+    expect(opened?.routes[1].params).toEqual({ buyNowProductId: '103' });
+  });
 });
