@@ -1337,6 +1337,7 @@ export const TRANSLATIONS: Readonly<Record<string, string>> = {
   'Không thể cập nhật giá. Vui lòng thử lại.': 'Could not update prices. Please try again.',
   'Không thể tải đơn hàng. Vui lòng thử lại.': 'Could not load the order. Please try again.',
   'Không thể chia sẻ sản phẩm. Vui lòng thử lại.': 'Could not share the product. Please try again.',
+  'Đã sao chép liên kết sản phẩm': 'Product link copied',
   'Không thể cập nhật danh sách so sánh.': 'Could not update the comparison list.',
   'Không thể cập nhật theo dõi giá.': 'Could not update the price watch.',
   'Cập nhật giá': 'Update prices',

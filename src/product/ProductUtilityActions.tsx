@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
-import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 import type { ProductDetailRecord } from '../commerce/productTypes';
@@ -11,6 +11,7 @@ import { theme } from '../core/theme';
 import { useToast } from '../core/ToastProvider';
 import { buildCompareItem, resolveWebsiteUrl } from './compareItem';
 import { productHaptics } from './productHaptics';
+import { shareProductLink } from './shareProductLink';
 
 export interface ProductUtilityActionsProps {
   product: ProductDetailRecord;
@@ -42,10 +43,9 @@ export function ProductUtilityActions({ product, imageUri, navigation }: Product
   const share = async () => {
     const url = resolveWebsiteUrl(product.website_url, WEBSITE_CONFIG.BASE_URL);
     try {
-      await Share.share({ title: item.name, message: `${item.name}\n${url}`, url });
-    } catch (error) {
-      // The browser's share sheet rejects with AbortError when the person dismisses it.
-      if ((error as { name?: unknown } | null)?.name === 'AbortError') return;
+      const outcome = await shareProductLink({ title: item.name, message: `${item.name}\n${url}`, url });
+      if (outcome === 'copied') showToast(t('Đã sao chép liên kết sản phẩm'), 'success');
+    } catch {
       showToast(t('Không thể chia sẻ sản phẩm. Vui lòng thử lại.'), 'error');
     }
   };
