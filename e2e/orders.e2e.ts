@@ -427,6 +427,24 @@ test.describe('returns and exchanges', () => {
     await expect(sheet.getByTestId('return-reason-defective')).toHaveAttribute('aria-checked', 'true');
   });
 
+  test('the tiles of a sent return show a protected picture fetched with the token, a foreign one without it', async ({
+    page,
+    request,
+  }) => {
+    await openOrder(page, request, 'delivered', (o) => o.has_return_requests && !o.is_exchange_order);
+    const section = page.getByTestId('order-return-requests');
+    // The tag picture lives behind the token on the API's own host.
+    const own = section.getByTestId('evidence-tile-1').first();
+    await expect(own.locator('img[src^="blob:"]')).toBeVisible({ timeout: 20_000 });
+    await expect(own.getByTestId('product-image-fallback')).toHaveCount(0);
+
+    const logged = await loggedRequests(request);
+    const ownLoads = logged.filter((entry) => entry.path === '/api/v1/web/content/product.template/102/image_1920');
+    expect(ownLoads.some((entry) => /^Bearer \S+$/.test(entry.headers.authorization ?? ''))).toBe(true);
+    const foreign = logged.filter((entry) => entry.path === '/api/v1/web/content/product.template/103/image_1920');
+    for (const entry of foreign) expect(entry.headers.authorization).toBeUndefined();
+  });
+
   test('the evidence viewer pages the items, sends the token only to the API and reports a broken video', async ({
     page,
     request,

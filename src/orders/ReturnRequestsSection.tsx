@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ProductImage } from '../commerce/ProductImage';
 import { useI18n } from '../core/I18nProvider';
 import { formatVietnamDateTime } from '../core/formatVietnamDateTime';
 import { theme } from '../core/theme';
@@ -63,6 +63,11 @@ export function ReturnRequestEvidence({ request, t, onOpen }: { request: ReturnR
   const evidence = evidenceOf(request);
   if (!evidence.length) return null;
   const openable = evidence.filter(hasUsableUrl);
+  const picturePlaceholder = (
+    <View style={styles.tilePlaceholder}>
+      <Ionicons name="image-outline" size={22} color={theme.colors.textSecondary} />
+    </View>
+  );
   return (
     <View style={styles.evidence}>
       <Text style={styles.evidenceTitle}>{t('Bằng chứng đã gửi')}</Text>
@@ -77,11 +82,16 @@ export function ReturnRequestEvidence({ request, t, onOpen }: { request: ReturnR
               <Text style={styles.tileText}>{t('Video')}</Text>
             </View>
           ) : usable ? (
-            <Image source={{ uri: evidenceAddress(item) }} style={styles.tileImage} contentFit="cover" />
+            // Like the product pictures: the token only for the API's own files, renewed once when refused.
+            <ProductImage
+              uri={evidenceAddress(item)}
+              includeProductApiFallback={false}
+              style={styles.tileImage}
+              resizeMode="cover"
+              fallback={picturePlaceholder}
+            />
           ) : (
-            <View style={styles.tilePlaceholder}>
-              <Ionicons name="image-outline" size={22} color={theme.colors.textSecondary} />
-            </View>
+            picturePlaceholder
           );
           return usable ? (
             <Pressable
