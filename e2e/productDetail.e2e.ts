@@ -109,6 +109,17 @@ for (const kind of ['json500', 'fail'] as const) {
   });
 }
 
+test('share without a browser share sheet copies the product link and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signInAsDemo(page);
+  await openFromListing(page, POLO.name);
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  await detail(page).getByTestId('utility-share').click();
+  await expect(page.getByText('Đã sao chép liên kết sản phẩm')).toBeVisible();
+  await expect(page.getByText('Không thể chia sẻ sản phẩm. Vui lòng thử lại.')).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https?:\/\/\S+$/);
+});
+
 test('an unknown product shows the not-found view', async ({ page }) => {
   await signInAsDemo(page);
   // The card opens a product that the back end no longer knows.
