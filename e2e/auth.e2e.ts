@@ -92,6 +92,20 @@ test('a guest lookup shows the order and sends neither token nor app language', 
   expect(['vi', 'en']).not.toContain(lookups[0].headers['accept-language']);
 });
 
+test('on a 360 px phone the lookup fields keep their clear buttons inside', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openLanding(page);
+  await page.getByTestId('guest-lookup-link').click();
+  await page.getByTestId('lookup-order-number').fill('SO00047');
+  await page.getByTestId('lookup-contact').fill('demo@zavo.vn');
+  for (const field of ['lookup-order-number', 'lookup-contact']) {
+    const frame = (await page.getByTestId(field).locator('xpath=..').boundingBox())!;
+    const clear = (await page.getByTestId(`${field}-clear`).boundingBox())!;
+    expect(clear.x + clear.width).toBeLessThanOrEqual(frame.x + frame.width);
+    expect(frame.x + frame.width).toBeLessThanOrEqual(360);
+  }
+});
+
 test('an expired lookup returns to the form with its text', async ({ page, request }) => {
   await lookUpDemoOrder(page);
   await request.post('/__dev/order-lookup', { data: { expireTokens: true } });

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { loggedRequests, resetDevApi, setFaults } from './support/devApi';
 import { signInAsDemo } from './support/session';
@@ -142,6 +142,26 @@ test('a code the server does not apply says so beside the field, and one press c
   await expect(page.getByTestId('promotion-picker')).toContainText('Mã giảm giá / Voucher');
   await expect(submit(page)).toBeEnabled();
 });
+
+/** True when the element's text is cut (an ellipsis or clipped overflow). */
+const isCut = (text: Locator) =>
+  text.evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+
+for (const language of ['vi', 'en']) {
+  test(`at 360 px (${language}) the line's variant and the picker's name and phone show whole`, async ({ page, request }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.addInitScript((lang) => window.localStorage.setItem('zavo_ecommerce_language', lang), language);
+    await openCheckout(page, request);
+    const variant = page.locator('[data-testid^="checkout-line-attributes-"]').first();
+    await expect(variant).toContainText(':');
+    expect(await isCut(variant)).toBe(false);
+
+    await page.getByTestId('checkout-address').click();
+    const title = page.locator('[data-testid^="address-choice-title-"]').first();
+    await expect(title).toContainText(/\d{10}/);
+    expect(await isCut(title)).toBe(false);
+  });
+}
 
 test('a reply lost after the order was made: pressing again resends the same token and makes no second order', async ({ page, request }) => {
   await openCheckout(page, request);

@@ -450,6 +450,8 @@ const styles = StyleSheet.create({
   inputWrapFocused: { borderColor: ACCENT, backgroundColor: '#FFFFFF' },
   inputField: {
     flex: 1,
+    // A browser input keeps its default width in a row unless allowed to shrink below it.
+    minWidth: 0,
     fontFamily: 'Inter_400Regular',
     fontSize: 15,
     color: '#1C2523',

@@ -98,7 +98,7 @@ function ProductRows({ lines }: { lines: CheckoutLine[] }) {
               {stripSkuPrefix(line.name)}
             </Text>
             {line.attributes.length ? (
-              <Text style={styles.mutedText} numberOfLines={1}>
+              <Text style={styles.mutedText} testID={`checkout-line-attributes-${line.key}`}>
                 {line.attributes.map(formatAttribute).join(' · ')}
               </Text>
             ) : null}
@@ -233,7 +233,7 @@ function AddressChoice({
     >
       <Radio selected={selected} />
       <View style={[styles.flex1, { gap: 2 }]}>
-        <Text style={styles.strongText} numberOfLines={1}>
+        <Text style={styles.strongText} testID={`address-choice-title-${address.id}`}>
           {title}
         </Text>
         {isDefault ? (
