@@ -7,20 +7,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Request } from 'playwright-core';
 
 import { chromiumPath } from '../support/chromium';
+import { BENCH_LAUNCH_ARGS, BENCH_VIEWPORT } from './benchBrowser';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8799);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const CPU_SLOWDOWN = 4;
 const SETTLE_MS = 2000;
-// The same browser settings as the browser tests.
-const LAUNCH_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 type LoggedRequest = { method: string; path: string };
 
@@ -33,12 +25,12 @@ async function main() {
   const { app } = await startServer(PORT);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: LAUNCH_ARGS,
+    args: BENCH_LAUNCH_ARGS,
     headless: true,
   });
   try {
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      viewport: BENCH_VIEWPORT,
       isMobile: true,
       hasTouch: true,
       locale: 'vi-VN',

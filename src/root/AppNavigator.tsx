@@ -25,19 +25,22 @@ import type {
 } from '../navigation/routes';
 import { SplashScreen } from '../navigation/SplashScreen';
 import { TabSceneGate } from '../navigation/TabSceneGate';
+import { warmUpWhenIdle } from './lazyChunks';
 import { lazyScreen } from './lazyScreen';
 
-// Screens the first screen does not need load on demand (the later areas' as one chunk: see laterAreaScreens).
-const AccountScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.AccountScreen));
-const FavoritesScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.FavoritesScreen));
+// Screens the first screen does not need load on demand, one chunk per area (the *AreaScreens modules).
+const AccountScreen = lazyScreen(() => import('./accountAreaScreens').then((m) => m.AccountScreen));
+const FavoritesScreen = lazyScreen(() => import('./accountAreaScreens').then((m) => m.FavoritesScreen));
 const LoyaltyHistoryScreen = lazyScreen(() =>
-  import('./laterAreaScreens').then((m) => m.LoyaltyHistoryScreen),
+  import('./accountAreaScreens').then((m) => m.LoyaltyHistoryScreen),
 );
-const NotificationsScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.NotificationsScreen));
+const NotificationsScreen = lazyScreen(() =>
+  import('./accountAreaScreens').then((m) => m.NotificationsScreen),
+);
 const PaymentMethodsScreen = lazyScreen(() =>
-  import('./laterAreaScreens').then((m) => m.PaymentMethodsScreen),
+  import('./accountAreaScreens').then((m) => m.PaymentMethodsScreen),
 );
-const PriceWatchScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.PriceWatchScreen));
+const PriceWatchScreen = lazyScreen(() => import('./accountAreaScreens').then((m) => m.PriceWatchScreen));
 const ForgotPasswordScreen = lazyScreen(() =>
   import('../auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
 );
@@ -50,33 +53,35 @@ const ProductListingScreen = lazyScreen(() =>
   import('../catalogue/ProductListingScreen').then((m) => m.ProductListingScreen),
 );
 const BnplIdentityDocumentsScreen = lazyScreen(() =>
-  import('./laterAreaScreens').then((m) => m.BnplIdentityDocumentsScreen),
+  import('./checkoutAreaScreens').then((m) => m.BnplIdentityDocumentsScreen),
 );
-const CartScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.CartScreen));
-const CheckoutScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.CheckoutScreen));
+const CartScreen = lazyScreen(() => import('./checkoutAreaScreens').then((m) => m.CartScreen));
+const CheckoutScreen = lazyScreen(() => import('./checkoutAreaScreens').then((m) => m.CheckoutScreen));
 const OrderConfirmationScreen = lazyScreen(() =>
-  import('./laterAreaScreens').then((m) => m.OrderConfirmationScreen),
+  import('./checkoutAreaScreens').then((m) => m.OrderConfirmationScreen),
 );
 const PaymentProcessingScreen = lazyScreen(() =>
-  import('./laterAreaScreens').then((m) => m.PaymentProcessingScreen),
+  import('./checkoutAreaScreens').then((m) => m.PaymentProcessingScreen),
 );
-const OrderDetailScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.OrderDetailScreen));
-const OrderHistoryScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.OrderHistoryScreen));
-const OrderStatusScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.OrderStatusScreen));
-const ReorderScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.ReorderScreen));
+const OrderDetailScreen = lazyScreen(() => import('./orderAreaScreens').then((m) => m.OrderDetailScreen));
+const OrderHistoryScreen = lazyScreen(() => import('./orderAreaScreens').then((m) => m.OrderHistoryScreen));
+const OrderStatusScreen = lazyScreen(() => import('./orderAreaScreens').then((m) => m.OrderStatusScreen));
+const ReorderScreen = lazyScreen(() => import('./orderAreaScreens').then((m) => m.ReorderScreen));
 const ProductCompareScreen = lazyScreen(() =>
-  import('./laterAreaScreens').then((m) => m.ProductCompareScreen),
+  import('./productAreaScreens').then((m) => m.ProductCompareScreen),
 );
-const ProductDetailScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.ProductDetailScreen));
+const ProductDetailScreen = lazyScreen(() =>
+  import('./productAreaScreens').then((m) => m.ProductDetailScreen),
+);
 const AccountProfileScreen = lazyScreen(() =>
-  import('./laterAreaScreens').then((m) => m.AccountProfileScreen),
+  import('./accountAreaScreens').then((m) => m.AccountProfileScreen),
 );
-const AddressBookScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.AddressBookScreen));
-const AIChatScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.AIChatScreen));
+const AddressBookScreen = lazyScreen(() => import('./accountAreaScreens').then((m) => m.AddressBookScreen));
+const AIChatScreen = lazyScreen(() => import('./studioAreaScreens').then((m) => m.AIChatScreen));
 const DrapelyHistoryScreen = lazyScreen(() =>
-  import('./laterAreaScreens').then((m) => m.DrapelyHistoryScreen),
+  import('./studioAreaScreens').then((m) => m.DrapelyHistoryScreen),
 );
-const DrapelyScreen = lazyScreen(() => import('./laterAreaScreens').then((m) => m.DrapelyScreen));
+const DrapelyScreen = lazyScreen(() => import('./studioAreaScreens').then((m) => m.DrapelyScreen));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();
@@ -111,7 +116,13 @@ export function AccountNavigator() {
   );
 }
 
+// What a shopper on the home tab most likely opens next: a product page, then the cart tab (paths as the web
+// export names its chunks).
+const FIRST_TAP_CHUNKS = ['src/root/productAreaScreens.ts', 'src/root/checkoutAreaScreens.ts'];
+const FIRST_TAP_SCREENS = [ProductDetailScreen.preload, CartScreen.preload];
+
 export function HomeTabScreen({ navigation }: BottomTabScreenProps<AppTabsParamList, 'HomeTab'>) {
+  useEffect(() => warmUpWhenIdle(FIRST_TAP_CHUNKS, FIRST_TAP_SCREENS), []);
   const goToExplore = useCallback(() => navigation.navigate('ExploreTab'), [navigation]);
   const goToNotifications = useCallback(() => navigation.navigate('NotificationsTab'), [navigation]);
   return (

@@ -1,0 +1,75 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+function Shown({ label }: { label: string }) {
+  return <Text testID="shown">{label}</Text>;
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <Text testID="failed">failed</Text> : this.props.children;
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('lazyScreen', () => {
+  it('shows the background while the module loads, then the screen with its props; a later mount draws at once', async () => {
+    const gate = deferred<typeof Shown>();
+    const load = jest.fn(() => gate.promise);
+    const Lazy = lazyScreen(load);
+
+    const first = await render(<Lazy label="Áo" />);
+    expect(screen.getByTestId('lazy-screen-pending')).toBeTruthy();
+    await act(async () => gate.resolve(Shown));
+    expect(screen.getByTestId('shown')).toHaveTextContent('Áo');
+    await first.unmount();
+
+    await render(<Lazy label="Quần" />);
+    expect(screen.queryByTestId('lazy-screen-pending')).toBeNull();
+    expect(screen.getByTestId('shown')).toHaveTextContent('Quần');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a failed load to the error boundary and loads again on the next mount', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const load = jest
+      .fn<Promise<typeof Shown>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValueOnce(Shown);
+    const Lazy = lazyScreen(load);
+
+    const first = await render(
+      <Boundary>
+        <Lazy label="Áo" />
+      </Boundary>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('failed')).toBeTruthy();
+    await first.unmount();
+
+    await render(
+      <Boundary>
+        <Lazy label="Áo" />
+      </Boundary>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('shown')).toHaveTextContent('Áo');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,2 @@
+export { ProductCompareScreen } from '../product/ProductCompareScreen';
+export { ProductDetailScreen } from '../product/ProductDetailScreen';
