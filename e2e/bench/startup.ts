@@ -1,5 +1,6 @@
 // Start-up benchmark: the web build served by the stand-in, loaded in headless Chromium with the CPU slowed
-// down 4 times. Prints one JSON record of timings, request counts and script size; asserts nothing.
+// down 4 times. Prints one JSON record of timings, request counts and script sizes (before the first content
+// and over the whole visit); asserts nothing.
 //
 //   npm run bench:startup            (BENCH_PORT, DEV_API_DIST and CHROMIUM_PATH are optional)
 import { gzipSync } from 'node:zlib';
@@ -50,6 +51,7 @@ async function main() {
     await page.goto(ORIGIN);
     await page.getByTestId('login-landing').waitFor({ state: 'visible', timeout: 120_000 });
     const welcomeMs = Date.now() - started;
+    const scriptsBeforeFirstContent = scripts.length;
 
     const demo = demoUsers()[0];
     await page.getByTestId('landing-login').click();
@@ -94,16 +96,17 @@ async function main() {
     const byPath: Record<string, number> = {};
     for (const r of apiCalls) byPath[`${r.method} ${r.path}`] = (byPath[`${r.method} ${r.path}`] ?? 0) + 1;
 
-    let scriptBytes = 0;
-    let scriptGzipBytes = 0;
+    // What was fetched before the welcome screen (the first content), and over the whole visit.
+    const sizes: { bytes: number; gzipBytes: number }[] = [];
     for (const request of scripts) {
       const response = await request.response();
-      if (!response) continue;
-      const body = await response.body().catch(() => null);
-      if (!body) continue;
-      scriptBytes += body.length;
-      scriptGzipBytes += gzipSync(body).length;
+      const body = response ? await response.body().catch(() => null) : null;
+      sizes.push(
+        body ? { bytes: body.length, gzipBytes: gzipSync(body).length } : { bytes: 0, gzipBytes: 0 },
+      );
     }
+    const sum = (list: typeof sizes, key: 'bytes' | 'gzipBytes') => list.reduce((n, s) => n + s[key], 0);
+    const beforeFirstContent = sizes.slice(0, scriptsBeforeFirstContent);
 
     console.log(
       JSON.stringify(
@@ -115,9 +118,12 @@ async function main() {
           homeTabApiRequests: apiCalls.length,
           homeTabApiRequestsByPath: byPath,
           homeTabPictureRequests: pictureLoads.length,
-          javascriptFiles: scripts.length,
-          javascriptBytes: scriptBytes,
-          javascriptGzipBytes: scriptGzipBytes,
+          javascriptFilesBeforeFirstContent: beforeFirstContent.length,
+          javascriptBytesBeforeFirstContent: sum(beforeFirstContent, 'bytes'),
+          javascriptGzipBytesBeforeFirstContent: sum(beforeFirstContent, 'gzipBytes'),
+          javascriptFiles: sizes.length,
+          javascriptBytes: sum(sizes, 'bytes'),
+          javascriptGzipBytes: sum(sizes, 'gzipBytes'),
         },
         null,
         2,

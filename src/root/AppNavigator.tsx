@@ -26,21 +26,20 @@ import type {
 import { SplashScreen } from '../navigation/SplashScreen';
 import { TabSceneGate } from '../navigation/TabSceneGate';
 import { warmUpWhenIdle } from './lazyChunks';
-import { lazyScreen } from './lazyScreen';
+import { lazyModule, lazyScreen } from './lazyScreen';
 
 // Screens the first screen does not need load on demand, one chunk per area (the *AreaScreens modules).
-const AccountScreen = lazyScreen(() => import('./accountAreaScreens').then((m) => m.AccountScreen));
-const FavoritesScreen = lazyScreen(() => import('./accountAreaScreens').then((m) => m.FavoritesScreen));
-const LoyaltyHistoryScreen = lazyScreen(() =>
-  import('./accountAreaScreens').then((m) => m.LoyaltyHistoryScreen),
-);
-const NotificationsScreen = lazyScreen(() =>
-  import('./accountAreaScreens').then((m) => m.NotificationsScreen),
-);
-const PaymentMethodsScreen = lazyScreen(() =>
-  import('./accountAreaScreens').then((m) => m.PaymentMethodsScreen),
-);
-const PriceWatchScreen = lazyScreen(() => import('./accountAreaScreens').then((m) => m.PriceWatchScreen));
+const productArea = lazyModule(() => import('./productAreaScreens'));
+const checkoutArea = lazyModule(() => import('./checkoutAreaScreens'));
+const orderArea = lazyModule(() => import('./orderAreaScreens'));
+const accountArea = lazyModule(() => import('./accountAreaScreens'));
+const studioArea = lazyModule(() => import('./studioAreaScreens'));
+const AccountScreen = accountArea.screen((m) => m.AccountScreen);
+const FavoritesScreen = accountArea.screen((m) => m.FavoritesScreen);
+const LoyaltyHistoryScreen = accountArea.screen((m) => m.LoyaltyHistoryScreen);
+const NotificationsScreen = accountArea.screen((m) => m.NotificationsScreen);
+const PaymentMethodsScreen = accountArea.screen((m) => m.PaymentMethodsScreen);
+const PriceWatchScreen = accountArea.screen((m) => m.PriceWatchScreen);
 const ForgotPasswordScreen = lazyScreen(() =>
   import('../auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
 );
@@ -52,36 +51,22 @@ const ExploreScreen = lazyScreen(() => import('../catalogue/ExploreScreen').then
 const ProductListingScreen = lazyScreen(() =>
   import('../catalogue/ProductListingScreen').then((m) => m.ProductListingScreen),
 );
-const BnplIdentityDocumentsScreen = lazyScreen(() =>
-  import('./checkoutAreaScreens').then((m) => m.BnplIdentityDocumentsScreen),
-);
-const CartScreen = lazyScreen(() => import('./checkoutAreaScreens').then((m) => m.CartScreen));
-const CheckoutScreen = lazyScreen(() => import('./checkoutAreaScreens').then((m) => m.CheckoutScreen));
-const OrderConfirmationScreen = lazyScreen(() =>
-  import('./checkoutAreaScreens').then((m) => m.OrderConfirmationScreen),
-);
-const PaymentProcessingScreen = lazyScreen(() =>
-  import('./checkoutAreaScreens').then((m) => m.PaymentProcessingScreen),
-);
-const OrderDetailScreen = lazyScreen(() => import('./orderAreaScreens').then((m) => m.OrderDetailScreen));
-const OrderHistoryScreen = lazyScreen(() => import('./orderAreaScreens').then((m) => m.OrderHistoryScreen));
-const OrderStatusScreen = lazyScreen(() => import('./orderAreaScreens').then((m) => m.OrderStatusScreen));
-const ReorderScreen = lazyScreen(() => import('./orderAreaScreens').then((m) => m.ReorderScreen));
-const ProductCompareScreen = lazyScreen(() =>
-  import('./productAreaScreens').then((m) => m.ProductCompareScreen),
-);
-const ProductDetailScreen = lazyScreen(() =>
-  import('./productAreaScreens').then((m) => m.ProductDetailScreen),
-);
-const AccountProfileScreen = lazyScreen(() =>
-  import('./accountAreaScreens').then((m) => m.AccountProfileScreen),
-);
-const AddressBookScreen = lazyScreen(() => import('./accountAreaScreens').then((m) => m.AddressBookScreen));
-const AIChatScreen = lazyScreen(() => import('./studioAreaScreens').then((m) => m.AIChatScreen));
-const DrapelyHistoryScreen = lazyScreen(() =>
-  import('./studioAreaScreens').then((m) => m.DrapelyHistoryScreen),
-);
-const DrapelyScreen = lazyScreen(() => import('./studioAreaScreens').then((m) => m.DrapelyScreen));
+const BnplIdentityDocumentsScreen = checkoutArea.screen((m) => m.BnplIdentityDocumentsScreen);
+const CartScreen = checkoutArea.screen((m) => m.CartScreen);
+const CheckoutScreen = checkoutArea.screen((m) => m.CheckoutScreen);
+const OrderConfirmationScreen = checkoutArea.screen((m) => m.OrderConfirmationScreen);
+const PaymentProcessingScreen = checkoutArea.screen((m) => m.PaymentProcessingScreen);
+const OrderDetailScreen = orderArea.screen((m) => m.OrderDetailScreen);
+const OrderHistoryScreen = orderArea.screen((m) => m.OrderHistoryScreen);
+const OrderStatusScreen = orderArea.screen((m) => m.OrderStatusScreen);
+const ReorderScreen = orderArea.screen((m) => m.ReorderScreen);
+const ProductCompareScreen = productArea.screen((m) => m.ProductCompareScreen);
+const ProductDetailScreen = productArea.screen((m) => m.ProductDetailScreen);
+const AccountProfileScreen = accountArea.screen((m) => m.AccountProfileScreen);
+const AddressBookScreen = accountArea.screen((m) => m.AddressBookScreen);
+const AIChatScreen = studioArea.screen((m) => m.AIChatScreen);
+const DrapelyHistoryScreen = studioArea.screen((m) => m.DrapelyHistoryScreen);
+const DrapelyScreen = studioArea.screen((m) => m.DrapelyScreen);
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();
@@ -119,7 +104,7 @@ export function AccountNavigator() {
 // What a shopper on the home tab most likely opens next: a product page, then the cart tab (paths as the web
 // export names its chunks).
 const FIRST_TAP_CHUNKS = ['src/root/productAreaScreens.ts', 'src/root/checkoutAreaScreens.ts'];
-const FIRST_TAP_SCREENS = [ProductDetailScreen.preload, CartScreen.preload];
+const FIRST_TAP_SCREENS = [productArea.preload, checkoutArea.preload];
 
 export function HomeTabScreen({ navigation }: BottomTabScreenProps<AppTabsParamList, 'HomeTab'>) {
   useEffect(() => warmUpWhenIdle(FIRST_TAP_CHUNKS, FIRST_TAP_SCREENS), []);

@@ -1,3 +1,4 @@
+// The account, saved lists, notifications and profile screens: one chunk, loaded when the first of them opens.
 export { AccountScreen } from '../account/AccountScreen';
 export { FavoritesScreen } from '../account/FavoritesScreen';
 export { LoyaltyHistoryScreen } from '../account/LoyaltyHistoryScreen';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyModule, lazyScreen } from './lazyScreen';
 
 function Shown({ label }: { label: string }) {
   return <Text testID="shown">{label}</Text>;
@@ -71,5 +71,22 @@ describe('lazyScreen', () => {
     await act(async () => {});
     expect(screen.getByTestId('shown')).toHaveTextContent('Áo');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws every screen of a module at once after one of them, or a preload, has loaded it', async () => {
+    const gate = deferred<{ First: typeof Shown; Second: typeof Shown }>();
+    const area = lazyModule(() => gate.promise);
+    const First = area.screen((m) => m.First);
+    const Second = area.screen((m) => m.Second);
+
+    const preloaded = area.preload();
+    await act(async () => gate.resolve({ First: Shown, Second: Shown }));
+    await preloaded;
+
+    await render(<First label="Áo" />);
+    expect(screen.queryByTestId('lazy-screen-pending')).toBeNull();
+    await render(<Second label="Quần" />);
+    expect(screen.queryByTestId('lazy-screen-pending')).toBeNull();
+    expect(screen.getByTestId('shown')).toHaveTextContent('Quần');
   });
 });

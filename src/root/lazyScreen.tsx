@@ -3,24 +3,29 @@ import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../core/theme';
 
-/**
- * A screen whose module loads the first time it is shown (the web export puts each area in its own chunk).
- * While it loads the screen's background shows, without a spinner: the wait is short and a flash of one
- * would be noisier than the blank. Not React.lazy: a Suspense boundary that has shown its fallback holds the
- * loaded screen back for up to 300 ms, and a screen whose module is already loaded draws at once. A failed
- * load is thrown from the render (to the error boundary) and tried again on the next mount or preload.
- */
-export type LazyScreen<T> = T & {
-  /** Loads and runs the screen's module ahead of need (resolves, never rejects). */
+export type LazyModule<M> = {
+  /** A screen of the module: the screen's background until the module has loaded, then the screen. */
+  screen<T extends ComponentType<any>>(pick: (loaded: M) => T): T;
+  /** Loads and runs the module ahead of need (resolves, never rejects). */
   preload(): Promise<void>;
 };
 
-export function lazyScreen<T extends ComponentType<any>>(load: () => Promise<T>): LazyScreen<T> {
-  let loaded: T | null = null;
-  let loading: Promise<T> | null = null;
+/**
+ * A module of screens that loads the first time one of them is shown (the web export puts it in a chunk of
+ * its own). While it loads the screen's background shows, without a spinner: the wait is short and a flash of
+ * one would be noisier than the blank. Not React.lazy: a Suspense boundary that has shown its fallback holds
+ * the loaded screen back for up to 300 ms, and every screen of a loaded module draws at once. A failed load is
+ * thrown from the render (to the error boundary) and tried again on the next mount or preload.
+ */
+export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
+  let loaded: { module: M } | null = null;
+  let loading: Promise<M> | null = null;
   const get = () => {
     loading ??= load().then(
-      (component) => (loaded = component),
+      (module) => {
+        loaded = { module };
+        return module;
+      },
       (error: unknown) => {
         loading = null;
         throw error;
@@ -29,32 +34,41 @@ export function lazyScreen<T extends ComponentType<any>>(load: () => Promise<T>)
     return loading;
   };
 
-  function LazyScreen(props: ComponentProps<T>) {
-    const [state, setState] = useState<{ component: T | null; error?: unknown }>(() => ({
-      component: loaded,
-    }));
-    useEffect(() => {
-      if (state.component) return;
-      let live = true;
-      get().then(
-        (component) => live && setState({ component }),
-        (error: unknown) => live && setState({ component: null, error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [state.component]);
-    if (state.error !== undefined) throw state.error;
-    const Screen = state.component as ComponentType<any> | null;
-    if (!Screen) return <View style={styles.pending} testID="lazy-screen-pending" />;
-    return <Screen {...props} />;
+  function screen<T extends ComponentType<any>>(pick: (module: M) => T): T {
+    function LazyScreen(props: ComponentProps<T>) {
+      const [state, setState] = useState<{ screen: T | null; error?: unknown }>(() => ({
+        screen: loaded ? pick(loaded.module) : null,
+      }));
+      useEffect(() => {
+        if (state.screen) return;
+        let live = true;
+        get().then(
+          (module) => live && setState({ screen: pick(module) }),
+          (error: unknown) => live && setState({ screen: null, error }),
+        );
+        return () => {
+          live = false;
+        };
+      }, [state.screen]);
+      if (state.error !== undefined) throw state.error;
+      const Screen = state.screen as ComponentType<any> | null;
+      if (!Screen) return <View style={styles.pending} testID="lazy-screen-pending" />;
+      return <Screen {...props} />;
+    }
+    return LazyScreen as unknown as T;
   }
+
   const preload = () =>
     get().then(
       () => undefined,
       () => undefined,
     );
-  return Object.assign(LazyScreen, { preload }) as unknown as LazyScreen<T>;
+  return { screen, preload };
+}
+
+/** A lazily loaded module that holds one screen. */
+export function lazyScreen<T extends ComponentType<any>>(load: () => Promise<T>): T {
+  return lazyModule(load).screen((component) => component);
 }
 
 const styles = StyleSheet.create({
