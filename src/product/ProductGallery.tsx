@@ -9,7 +9,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
-import { useScrollRest } from '../catalogue/explore/useScrollRest';
+import { useScrollRest } from '../core/useScrollRest';
 import styles from '../commerce/productDetailStyles';
 import { ProductImage, ProductImageFallback } from '../commerce/ProductImage';
 import type { GalleryImage } from '../commerce/productTypes';

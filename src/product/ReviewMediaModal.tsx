@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScrollRest } from '../catalogue/explore/useScrollRest';
+import { useScrollRest } from '../core/useScrollRest';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import {

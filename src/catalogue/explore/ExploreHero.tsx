@@ -3,8 +3,8 @@ import { FlatList, Image, Pressable, useWindowDimensions, View, type LayoutChang
 
 import { EXPLORE_IMAGES, SCREEN_PADDING, styles } from '../../commerce/catalogueStyles';
 import { useI18n } from '../../core/I18nProvider';
+import { useScrollRest } from '../../core/useScrollRest';
 import { BANNER_AUTOPLAY_MS, bannerSlideLabel, nextBannerIndex } from '../homeBannerSlides';
-import { useScrollRest } from './useScrollRest';
 
 const SLIDES = [EXPLORE_IMAGES.hero, EXPLORE_IMAGES.curated];
 const HERO_ASPECT_RATIO = 1.78;

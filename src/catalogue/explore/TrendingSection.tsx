@@ -8,8 +8,8 @@ import type { ProductSummary } from '../../commerce/productTypes';
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
 import { touchPadding } from '../../core/touchTarget';
+import { useScrollRest } from '../../core/useScrollRest';
 import { restingIndex } from '../exploreRules';
-import { useScrollRest } from './useScrollRest';
 
 const SNAP = RECOMMENDATION_CARD_WIDTH + PRODUCT_GAP;
 // The section link, about 22 high with its own padding of 4, grown to a fingertip without moving the header.
