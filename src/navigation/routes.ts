@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { BuyNowItem } from '../product/buyNowItem';
+import type { BuyNowItem } from './buyNowItem';
 
 // Route names and the parameter record each route takes. Deep links hand every query value over as text,
 // so the payment route's members accept text as well as their own types.
@@ -44,8 +44,6 @@ export type AccountProfileParams = {
   addressId?: number;
   createNew?: boolean;
 };
-
-export type { BuyNowItem } from '../product/buyNowItem';
 
 export type OrderConfirmationParams = {
   orderId?: number | string;

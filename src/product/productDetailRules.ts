@@ -9,7 +9,7 @@ import {
   selectionFromVariant,
   type AttributeSelection,
 } from '../commerce/variantSelection';
-import type { BuyNowItem } from './buyNowItem';
+import type { BuyNowItem } from '../navigation/buyNowItem';
 
 export type { AttributeSelection } from '../commerce/variantSelection';
 

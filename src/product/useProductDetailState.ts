@@ -27,7 +27,7 @@ import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
 import { useToast } from '../core/ToastProvider';
 import type { SignedInStackParamList } from '../navigation/routes';
-import type { BuyNowItem } from './buyNowItem';
+import type { BuyNowItem } from '../navigation/buyNowItem';
 import {
   FOCUS_RING_MS,
   RAIL_LIMIT,
