@@ -2,6 +2,18 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+import areaImports from './lint/areaImports.cjs';
+
+// Areas of src/, lowest first: each imports only from the levels below its own.
+const AREA_LEVELS = [
+  ['core'],
+  ['navigation', 'commerce'],
+  ['catalogue', 'profile', 'auth'],
+  ['product', 'checkout', 'account'],
+  ['orders', 'studio'],
+  ['root'],
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'babel.config.js', 'jest.config.js', 'metro.config.js'] },
   js.configs.recommended,
@@ -16,5 +28,19 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
+  },
+  {
+    files: ['lint/**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable' } },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { zavo: { rules: { 'area-imports': areaImports } } },
+    rules: { 'zavo/area-imports': ['error', { root: 'src', levels: AREA_LEVELS }] },
+  },
+  {
+    // Still reads the checkout's address key; lifted once that key lives below both areas.
+    files: ['src/profile/checkoutAddressMemory.ts'],
+    rules: { 'zavo/area-imports': 'off' },
   },
 );

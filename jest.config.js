@@ -10,7 +10,7 @@ module.exports = {
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/dev-api/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/dev-api/**/*.test.ts', '<rootDir>/lint/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(axios|jose|expo-modules-core|expo-constants|expo-secure-store|@react-native-async-storage)/)'],
       setupFiles: ['<rootDir>/jest/setupLogic.ts'],
