@@ -43,4 +43,13 @@ export default tseslint.config(
     files: ['src/profile/checkoutAddressMemory.ts'],
     rules: { 'zavo/area-imports': 'off' },
   },
+  {
+    // Size marks for the modules still to split; data tables and style sheets are long by nature.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/core/translationTable.ts', 'src/**/*Styles.ts'],
+    rules: {
+      'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
+      'max-lines-per-function': ['warn', { max: 150, skipBlankLines: true, skipComments: true }],
+    },
+  },
 );
