@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showAlert } from '../core/alert';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
+import { useReturnRefresh } from '../navigation/useFocusReload';
 import { NotificationCard } from './NotificationCard';
 import type { NotificationGroup, NotificationRecord } from './notificationPages';
 import { notificationRefreshControl } from './notificationRefreshControl';
@@ -145,6 +146,8 @@ export function NotificationsScreen({ navigation, notificationsState }: Notifica
 
   const selectFilter = useCallback((next: NotificationFilter) => setFilter(next), [setFilter]);
   const refresh = useCallback(() => void fetchNotifications(true, 1), [fetchNotifications]);
+  // Where no pull is drawn, coming back to the tab brings in what arrived meanwhile.
+  useReturnRefresh(refresh);
   const refreshControl = useMemo(
     () => notificationRefreshControl(refreshing, refresh),
     [refreshing, refresh],

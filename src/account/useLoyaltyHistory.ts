@@ -1,5 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
+
+import { useFocusReload } from '../navigation/useFocusReload';
 
 import { accountApi } from '../profile/accountApi';
 import { LOYALTY_PAGE_SIZE, mergeLoyaltyPage, readLoyaltyPage, type LoyaltyEntry } from './loyaltyPage';
@@ -66,15 +67,13 @@ export function useLoyaltyHistory(): LoyaltyHistoryState {
     }
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load(1, false);
-      return () => {
-        counter.current += 1;
-        pagingGuard.current = false;
-      };
-    }, [load]),
-  );
+  useFocusReload((asPull) => {
+    void load(1, asPull);
+    return () => {
+      counter.current += 1;
+      pagingGuard.current = false;
+    };
+  });
 
   const refresh = useCallback(() => void load(1, true), [load]);
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
+import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { AccountStackParamList, SignedInStackParamList } from '../navigation/routes';
+import { useFocusReload } from '../navigation/useFocusReload';
 import { HistoryCard } from './HistoryCard';
 import { OrderScreenHeader } from './OrderScreenHeader';
 import { textOf } from './orderFields';
@@ -34,12 +35,10 @@ export function OrderHistoryScreen({ navigation }: OrderHistoryScreenProps) {
   const { loadOrders, loadMore, invalidate } = history;
 
   // Every return reloads page 1 behind the full spinner; leaving drops the replies under way.
-  useFocusEffect(
-    useCallback(() => {
-      void loadOrders(false);
-      return invalidate;
-    }, [loadOrders, invalidate]),
-  );
+  useFocusReload((asPull) => {
+    void loadOrders(asPull);
+    return invalidate;
+  });
 
   const renderItem = useCallback(
     ({ item, index }: { item: OrderSummary; index: number }) => (

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { SkeletonBlock, SkeletonRow } from '../commerce/Skeletons';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { SignedInStackParamList } from '../navigation/routes';
+import { useFocusReload } from '../navigation/useFocusReload';
 import { FilterBar } from './FilterBar';
 import { OrderCard } from './OrderCard';
 import { OrderScreenHeader } from './OrderScreenHeader';
@@ -52,11 +52,9 @@ export function OrderStatusScreen({ navigation, route }: OrderStatusScreenProps)
     if (initialFilter) setActiveFilter(normalizeFilter(initialFilter));
   }, [initialFilter]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void loadFirstPage(false);
-    }, [loadFirstPage]),
-  );
+  useFocusReload((asPull) => {
+    void loadFirstPage(asPull);
+  });
 
   const counts = useMemo(() => countOrders(list.orders), [list.orders]);
   const shown = useMemo(() => visibleOrders(list.orders, activeFilter), [list.orders, activeFilter]);

@@ -1,5 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
+
+import { useFocusReload } from '../navigation/useFocusReload';
 
 import { isRecord } from '../commerce/serverFields';
 import { describeFailure } from '../core/describeFailure';
@@ -49,11 +50,9 @@ export function useTryOnHistory(): TryOnHistoryState {
     }
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      void loadHistory('full');
-    }, [loadHistory]),
-  );
+  useFocusReload((asPull) => {
+    void loadHistory(asPull ? 'refresh' : 'full');
+  });
 
   return { rows, loading, refreshing, failed, quota, loadHistory };
 }
