@@ -165,3 +165,27 @@ test('a failed first load shows "Có lỗi xảy ra" and "Thử lại" recovers'
   await expect(page.getByText('Hôm nay', { exact: true })).toBeVisible();
   await expect(badge(page)).toHaveText('9+');
 });
+
+test('a notice that arrives while another tab is open shows on coming back to the tab', async ({
+  page,
+  request,
+}) => {
+  // Given the tab was seen, then left for the home tab
+  await signInAsDemo(page);
+  await openTab(page);
+  await expect(page.getByTestId('notifications-tab-all')).toHaveText('Tất cả 48');
+  await page.getByTestId('tab-HomeTab').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  // When a notice arrives and the customer comes back
+  await request.post('/__dev/notifications', { data: { title: 'Đơn hàng mới đã được xác nhận' } });
+  const before = (await listRequests(request)).length;
+  await page.getByTestId('tab-NotificationsTab').click();
+
+  // Then page 1 is reloaded over the shown list and the notice and the new counts show
+  await expect(page.getByText('Đơn hàng mới đã được xác nhận')).toBeVisible();
+  await expect(page.getByTestId('notifications-tab-all')).toHaveText('Tất cả 49');
+  await expect(page.getByTestId('notifications-tab-unread')).toHaveText('Chưa đọc 14');
+  const reloads = (await listRequests(request)).slice(before);
+  expect(reloads.map((r) => r.body)).toEqual([{ limit: 20, page: 1, unread: false }]);
+});

@@ -5,6 +5,7 @@ import { publishedProducts } from '../catalogue/catalogueStore';
 import { voucherEntries } from '../catalogue/checkoutPricing';
 import { listOrdersByUser, orderName } from '../catalogue/orderStore';
 import { fail, ok } from '../envelope';
+import { demoUsers } from '../settings';
 
 // The customer's notification inbox: a seeded year of notices per user over every type, paged, with read
 // marks, and the push device tokens the app may register. Times go out as the back end writes them:
@@ -217,6 +218,25 @@ const tokenOf = (body: unknown) => {
 };
 
 export function register(app: FastifyInstance): void {
+  // Test control: a new unread notice, as a push would announce it, at the top of a user's inbox.
+  // Body members, each optional: userId (default the demo user), type, title and message.
+  app.post('/__dev/notifications', async (request) => {
+    const body = (request.body ?? {}) as { userId?: unknown; type?: unknown; title?: unknown; message?: unknown };
+    const userId = body.userId === undefined ? demoUsers()[0].id : Number(body.userId);
+    const rows = inboxFor(userId);
+    const text = (value: unknown, fallback: string) => (typeof value === 'string' && value ? value : fallback);
+    const row: NotificationRow = {
+      id: rows.reduce((max, r) => Math.max(max, r.id), 0) + 1,
+      type: text(body.type, 'system'),
+      title: text(body.title, 'Thông báo mới'),
+      message: text(body.message, 'Bạn có một thông báo mới.'),
+      created_at: zonelessUtc(Date.now()),
+      is_read: false,
+    };
+    rows.unshift(row);
+    return row;
+  });
+
   app.post('/api/v1/notification/list', async (request, reply) => {
     const user = await requireUser(request, reply);
     if (!user) return reply;
