@@ -1,5 +1,6 @@
 import {
   bestSellersShown,
+  forYouShown,
   cartBadgeText,
   exploreChipCategories,
   exploreRailContext,
@@ -17,6 +18,12 @@ describe('bestSellersShown', () => {
   it('falls back to all best sellers when fewer than two remain', () => {
     const best = [1, 2, 3, 4, 5, 6, 7].map((id) => p(id));
     expect(ids(bestSellersShown(best, forYou))).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  it('leaves out cards without a product id in both rails', () => {
+    const withoutId = [{}, { id: { id: 2 } }] as unknown as ExploreProduct[];
+    expect(ids(forYouShown([...withoutId, p(1)]))).toEqual([1]);
+    expect(ids(bestSellersShown([...withoutId, p(7), p(8)], forYou))).toEqual([7, 8]);
   });
 
   it('shows just the two remaining when two remain', () => {

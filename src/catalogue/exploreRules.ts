@@ -1,5 +1,5 @@
 // Explore tab selections: what each rail shows, which products make the set, which chips show.
-import { readPathId } from '../commerce/serverFields';
+import { readPathId, withPathIds } from '../commerce/serverFields';
 
 export interface ExploreProduct {
   id: number;
@@ -23,15 +23,17 @@ const MIN_DISTINCT_BEST_SELLERS = 2;
 
 export type ExploreRailContext = 'for-you' | 'trending';
 
+// A card without a product id opens nothing, so the rails leave it out.
 export function forYouShown<T extends ExploreProduct>(forYou: T[]): T[] {
-  return forYou.slice(0, EXPLORE_RAIL_LIMIT);
+  return withPathIds(forYou).slice(0, EXPLORE_RAIL_LIMIT);
 }
 
 /** Best sellers not already in the first rail, unless that leaves fewer than two. */
 export function bestSellersShown<T extends ExploreProduct>(bestSellers: T[], forYouShownList: T[]): T[] {
   const shownIds = new Set(forYouShownList.map((product) => product.id));
-  const remaining = bestSellers.filter((product) => !shownIds.has(product.id));
-  return (remaining.length >= MIN_DISTINCT_BEST_SELLERS ? remaining : bestSellers).slice(
+  const withIds = withPathIds(bestSellers);
+  const remaining = withIds.filter((product) => !shownIds.has(product.id));
+  return (remaining.length >= MIN_DISTINCT_BEST_SELLERS ? remaining : withIds).slice(
     0,
     EXPLORE_RAIL_LIMIT,
   );

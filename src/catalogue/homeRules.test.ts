@@ -2,6 +2,7 @@ import {
   bannerEffect,
   fetchHomeCatalog,
   HOME_LOAD_FAILED_MESSAGE,
+  homeNewestShown,
   homeRailProducts,
   orderRecentProducts,
   shouldShowHomeError,
@@ -152,6 +153,12 @@ describe('homeRailProducts', () => {
 
   it('prefers trending when it has anything', () => {
     expect(homeRailProducts([product(9)], [product(1)]).map((p) => p.id)).toEqual([9]);
+  });
+
+  it('leaves out cards without a product id, falling back when trending has none left', () => {
+    const withoutId = [{ name: 'x' }, { id: { id: 3 } }] as never[];
+    expect(homeRailProducts(withoutId, [product(1), ...withoutId]).map((p) => (p as { id: number }).id)).toEqual([1]);
+    expect(homeNewestShown([...withoutId, product(2)]).map((p) => (p as { id: number }).id)).toEqual([2]);
   });
 });
 

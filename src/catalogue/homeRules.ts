@@ -1,4 +1,5 @@
 import { normalizeCatalogueList } from '../commerce/catalogueRecords';
+import { withPathIds } from '../commerce/serverFields';
 import { describeFailure } from '../core/describeFailure';
 
 // Home tab rules: which products show in which order, and what a banner tap does.
@@ -97,13 +98,16 @@ export async function fetchHomeCatalog<T extends HomeProduct>(
 }
 
 // Keeps request headers (and so the bearer token) out of the log.
-/** The trending rail falls back to best sellers when trending is empty. */
+// A card without a product id opens nothing, so the rails leave it out.
+
+/** The trending rail falls back to best sellers when trending has no product to show. */
 export function homeRailProducts<T>(trending: T[], bestSellers: T[]): T[] {
-  return (trending.length > 0 ? trending : bestSellers).slice(0, HOME_SECTION_CARD_LIMIT);
+  const shown = withPathIds(trending);
+  return (shown.length > 0 ? shown : withPathIds(bestSellers)).slice(0, HOME_SECTION_CARD_LIMIT);
 }
 
 export function homeNewestShown<T>(newest: T[]): T[] {
-  return newest.slice(0, HOME_SECTION_CARD_LIMIT);
+  return withPathIds(newest).slice(0, HOME_SECTION_CARD_LIMIT);
 }
 
 export function shouldShowHomeError(

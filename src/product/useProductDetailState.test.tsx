@@ -116,6 +116,16 @@ it('loads the product, its categories and rails, posts the view and records it a
   );
 });
 
+it('a detail without its id loads as the asked product: rails, view event and rails without id-less cards', async () => {
+  api.getDetail.mockResolvedValue({ success: true, data: { ...product, id: undefined } } as never);
+  api.getSimilarRecommendations.mockResolvedValue({ success: true, data: [{ name: 'no id' }, { id: 2, name: 'b' }] } as never);
+  const { result } = await mounted(7);
+  await waitFor(() => expect(result.current.relatedLoading).toBe(false));
+  expect(result.current.product?.id).toBe(7);
+  expect(api.getSimilarRecommendations).toHaveBeenCalledWith(7, 6, false);
+  expect(result.current.relatedProducts).toEqual([{ id: 2, name: 'b' }]);
+});
+
 it('a slow reply of a superseded load changes nothing', async () => {
   // Given a first load whose detail reply is slow
   const slow = deferred<unknown>();

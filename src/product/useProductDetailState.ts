@@ -21,6 +21,7 @@ import type {
   RecommendationEventType,
 } from '../commerce/productTypes';
 import { toRecentlyViewedEntry, useRecentlyViewed } from '../commerce/recentlyViewed';
+import { withPathIds } from '../commerce/serverFields';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthProvider';
 import { describeFailure } from '../core/describeFailure';
@@ -257,7 +258,7 @@ export function useProductDetailState(
           ? await productApi.getSimilarRecommendations(id, RAIL_LIMIT, force)
           : await productApi.getOutfitRecommendations(id, RAIL_LIMIT, force);
       if (load !== loadCounter.current) return;
-      const list = reply?.success && Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+      const list = reply?.success && Array.isArray(reply.data) ? withPathIds(reply.data) : [];
       setList(list as ProductSummary[]);
     } catch (failure) {
       if (load !== loadCounter.current) return;
