@@ -4,7 +4,7 @@ import { shippingApi } from '../checkout/shippingApi';
 import { productApi } from '../commerce/productApi';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
-import { isEmptyOrder, normalizeOrderDetail, type OrderDetailRecord } from './orderDetailRecord';
+import { isEmptyOrder, normalizeOrderDetail, withAskedOrderId, type OrderDetailRecord } from './orderDetailRecord';
 import { isRecord, isSet, numberOf, recordOf, textOf } from './orderFields';
 
 export const MISSING_ORDER_ID = 'Thiếu mã đơn hàng';
@@ -60,7 +60,9 @@ export function useOrderDetail(orderId: unknown) {
         const reply = await productApi.getOrderDetail(orderId as number | string);
         if (request !== counter.current) return;
         if (isRecord(reply) && reply.success === true) {
-          update({ order: isEmptyOrder(reply.data) ? null : normalizeOrderDetail(reply.data) });
+          update({
+            order: isEmptyOrder(reply.data) ? null : withAskedOrderId(normalizeOrderDetail(reply.data), orderId),
+          });
         } else {
           const error = isRecord(reply) && typeof reply.error === 'string' && reply.error ? reply.error : '';
           update({ order: null, loadError: error || t(ORDER_DETAIL_ERROR) });
