@@ -139,6 +139,12 @@ describe('compare list', () => {
     expect(record.priceWatches).toHaveLength(20);
     expect(parseStoredShoppingTools('{bad')).toEqual({ compareItems: [], priceWatches: [] });
   });
+
+  it('leaves out stored compare entries without a product id', () => {
+    const stored = [item(0), null, { ...item(2), productId: undefined }, item(3)];
+    const record = parseStoredShoppingTools(JSON.stringify({ compareItems: stored, priceWatches: [] }));
+    expect(record.compareItems.map((entry) => entry.productId)).toEqual([3]);
+  });
 });
 
 describe('identityFor', () => {

@@ -1,5 +1,5 @@
 // Compare list and price watches: stored record, server mapping and the guest's own price refresh.
-import { readNumber, readRecords, readText } from './serverFields';
+import { readNumber, readRecords, readText, withPathIds } from './serverFields';
 
 export const COMPARE_LIMIT = 3;
 export const GUEST_PRICE_WATCH_LIMIT = 20;
@@ -52,8 +52,9 @@ export function parseStoredShoppingTools(raw: string | null | undefined): Shoppi
     const value: unknown = JSON.parse(raw);
     if (!isRecord(value)) return EMPTY_SHOPPING_TOOLS;
     return {
+      // An entry without a product id has no detail to compare.
       compareItems: Array.isArray(value.compareItems)
-        ? (value.compareItems.slice(0, COMPARE_LIMIT) as CompareItem[])
+        ? (withPathIds(value.compareItems, 'productId').slice(0, COMPARE_LIMIT) as CompareItem[])
         : [],
       priceWatches: Array.isArray(value.priceWatches)
         ? (value.priceWatches.slice(0, GUEST_PRICE_WATCH_LIMIT) as PriceWatchItem[])
