@@ -11,6 +11,7 @@ import { useAuth } from '../core/AuthProvider';
 import { describeFailure, WITHOUT_MESSAGE } from '../core/describeFailure';
 import { getAppVersion, SUPPORT_CONFIG } from '../core/config';
 import { useI18n } from '../core/I18nProvider';
+import { selectedButtonState } from '../core/selectedButtonState';
 import { touchPadding } from '../core/touchTarget';
 import { usePushNotifications } from '../core/pushNotifications';
 import type { AccountStackParamList } from '../navigation/routes';
@@ -135,7 +136,7 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
                 <Pressable
                   key={code}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: active }}
+                  {...selectedButtonState(active)}
                   testID={`account-language-${code}`}
                   onPress={() => setLanguage(code)}
                   style={PILL_TOUCH[code]}

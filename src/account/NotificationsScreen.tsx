@@ -65,7 +65,7 @@ function FilterTab({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, selected && styles.tabSelected]}
       testID={testID}

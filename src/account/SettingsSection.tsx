@@ -30,7 +30,8 @@ export function SettingsRow({ row, isLast, onPress, trailing, toggle }: Settings
     <Pressable
       accessibilityRole={toggle ? 'switch' : 'button'}
       accessibilityLabel={t(row.title)}
-      accessibilityState={toggle ? { checked: toggle.on, disabled: toggle.disabled } : undefined}
+      aria-checked={toggle?.on}
+      aria-disabled={toggle?.disabled}
       testID={`account-row-${row.id}`}
       onPress={onPress}
       style={({ pressed }) => [

@@ -333,7 +333,7 @@ export function LoginScreen({ navigation, route }: Props) {
                 <Pressable
                   testID="login-remember"
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: rememberEmail }}
+                  aria-checked={rememberEmail}
                   style={styles.checkboxContainer}
                   onPress={() => setRememberEmail((ticked) => !ticked)}
                 >

@@ -323,7 +323,12 @@ function SectionHeader({ title, actionLabel, onAction }: SectionHeaderProps) {
         <Text style={styles.sectionTitle}>{title}</Text>
       </View>
       {actionLabel && onAction ? (
-        <Pressable accessibilityRole="button" onPress={onAction} style={[styles.sectionAction, VIEW_ALL_TOUCH]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={actionLabel}
+          onPress={onAction}
+          style={[styles.sectionAction, VIEW_ALL_TOUCH]}
+        >
           <Text style={styles.sectionActionText}>{actionLabel}</Text>
           <Ionicons name="arrow-forward" size={14} color={theme.colors.primary} />
         </Pressable>

@@ -92,7 +92,8 @@ export function CartItemRow({ item, updateQuantity, removeItem, onToggleSelectio
         disabled={busy}
         accessibilityRole="checkbox"
         accessibilityLabel={stripSkuPrefix(item.name)}
-        accessibilityState={{ checked: selected, disabled: busy }}
+        aria-checked={selected}
+        aria-disabled={busy}
         testID={`cart-row-select-${item.key}`}
         style={CHECKBOX_TOUCH}
       >

@@ -209,7 +209,7 @@ export function CartScreen({ navigation, isTab = false }: CartScreenProps) {
         onPress={toggleAll}
         style={styles.selectAll}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: allSelected }}
+        aria-checked={allSelected}
         testID="cart-select-all"
       >
         <View style={[styles.checkbox, allSelected && styles.checkboxOn]}>

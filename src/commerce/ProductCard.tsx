@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../core/alert';
 import { useI18n } from '../core/I18nProvider';
+import { selectedButtonState } from '../core/selectedButtonState';
 import { theme } from '../core/theme';
 import { styles } from './catalogueStyles';
 import { useFavoritesActions, useFavoritesData } from './FavoritesProvider';
@@ -230,7 +231,7 @@ function PremiumProductCardView({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t(favorite ? 'Bỏ yêu thích' : 'Thêm vào yêu thích')}
-          accessibilityState={{ selected: favorite }}
+          {...selectedButtonState(favorite)}
           testID="favorite-button"
           onPress={handleToggleFavorite}
           style={styles.productFavoriteTouch}

@@ -79,8 +79,8 @@ it('a cancelled tabPress does not navigate', async () => {
 
 it('the focused tab is marked selected and labels go through the translation', async () => {
   await draw(props(4), {});
-  expect(screen.getByLabelText('Tài khoản').props.accessibilityState).toEqual({ selected: true });
-  expect(screen.getByLabelText('Khám phá').props.accessibilityState).toEqual({});
+  expect(screen.getByRole('button', { name: 'Tài khoản', selected: true })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Khám phá', selected: false })).toBeTruthy();
 });
 
 describe('cart badge pulse', () => {

@@ -13,6 +13,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../core/I18nProvider';
+import { selectedButtonState } from '../core/selectedButtonState';
 import { theme } from '../core/theme';
 import { INACTIVE_TAB_COLOUR, navigationStyles as styles } from './navigationStyles';
 import {
@@ -92,7 +93,7 @@ function MainTabBarView({
                 key={route.key}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                accessibilityState={focused ? { selected: true } : {}}
+                {...selectedButtonState(focused)}
                 testID={`tab-${route.name}`}
                 onPress={onPress}
                 style={({ pressed }) => [styles.liquidTabButton, pressed && styles.liquidTabButtonPressed]}

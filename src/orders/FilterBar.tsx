@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useI18n } from '../core/I18nProvider';
+import { selectedButtonState } from '../core/selectedButtonState';
 import { theme } from '../core/theme';
 import { chipLabel, type FilterCounts } from './orderListRules';
 import { FILTER_TABS, type FilterKey } from './orderStatus';
@@ -29,7 +30,7 @@ export function FilterBar({ activeFilter, counts, onSelect }: FilterBarProps) {
           <Pressable
             key={tab.key}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            {...selectedButtonState(active)}
             onPress={() => onSelect(tab.key)}
             style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
             testID={`order-filter-${tab.key}${active ? '-active' : ''}`}

@@ -48,6 +48,7 @@ export function TrendingSection({
           style={[styles.sectionAction, VIEW_ALL_TOUCH]}
           onPress={onViewAll}
           accessibilityRole="button"
+          accessibilityLabel={t('Xem tất cả')}
         >
           <Text style={styles.sectionActionText}>{t('Xem tất cả')}</Text>
           <Ionicons name="arrow-forward" size={14} color={theme.colors.text} />
