@@ -69,7 +69,7 @@ describe('address card', () => {
     expect(screen.getByText('Địa chỉ giao hàng')).toBeTruthy();
     expect(screen.getByText('Nguyễn Minh Anh · 0901234567')).toBeTruthy();
     expect(screen.getByText(address.full_address)).toBeTruthy();
-    expect(screen.getByTestId('delivery-address-open-maps')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mở bản đồ' })).toBe(screen.getByTestId('delivery-address-open-maps'));
   });
 
   it('without an address says so, has no maps button, and draws the card without markers', async () => {
