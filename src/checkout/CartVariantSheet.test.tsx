@@ -57,6 +57,15 @@ describe('variant change', () => {
     expect(screen.getByTestId('cart-variant-save')).toBeDisabled();
   });
 
+  it('a line without a product asks for no product and shows the load failure', async () => {
+    cartOf([line('1', { templateId: NaN })]);
+    await renderCart();
+    api.getDetail.mockClear();
+    await openSheetFor('1');
+    expect(api.getDetail).not.toHaveBeenCalled();
+    expect(screen.getByText('Không thể tải phân loại sản phẩm.')).toBeTruthy();
+  });
+
   it('moving onto a variant another line holds announces the merge and sends only the variant id', async () => {
     const cart = cartOf([line('1', { quantity: 3 }), line('2', { templateId: 101, variantId: 202, quantity: 1 })]);
     await renderCart();
