@@ -9,6 +9,7 @@ import {
   readText,
   readTextOrDigits,
   readTexts,
+  withAskedId,
   withPathIds,
 } from './serverFields';
 
@@ -153,5 +154,22 @@ describe('readDate', () => {
     ['an empty text', '', undefined],
   ])('readDate: %s', (_case, value, expected) => {
     expect(readDate(value)?.toISOString()).toBe(expected);
+  });
+});
+
+describe('withAskedId', () => {
+  it.each([
+    ['missing', undefined, 31],
+    ['sent as a record', { id: 5 }, 31],
+    ['sent as text that is no number', 'abc', 31],
+    ['zero', 0, 31],
+    ['its own', 5, 5],
+  ])('an id %s gives %p', (_case, id, expected) => {
+    expect(withAskedId({ id, name: 'SO5' }, '31')).toEqual({ id: expected, name: 'SO5' });
+  });
+
+  it('keeps the record when the asked id is no id either', () => {
+    const record: { id?: unknown; name: string } = { name: 'Áo' };
+    expect(withAskedId(record, 'abc')).toBe(record);
   });
 });

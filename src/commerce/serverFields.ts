@@ -75,6 +75,16 @@ export function readPathId(value: unknown): number | undefined {
   return id !== undefined && id > 0 ? id : undefined;
 }
 
+/**
+ * A record fetched by its id: one without a usable id of its own is the record that was asked for, so what
+ * is later sent about it names that id instead of none.
+ */
+export function withAskedId<T extends { id?: unknown }>(record: T, askedId: unknown): T {
+  if (readPathId(record.id) !== undefined) return record;
+  const id = readPathId(askedId);
+  return id === undefined ? record : { ...record, id };
+}
+
 /** The records whose `field` holds an id a request path may carry; the others are left out. */
 export function withPathIds<T>(records: readonly T[], field: string = 'id'): T[] {
   return records.filter((record) => isRecord(record) && readPathId(record[field]) !== undefined);

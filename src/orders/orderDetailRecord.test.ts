@@ -3,22 +3,10 @@ import {
   normalizeOrderDetail,
   resolveProgressIndex,
   returnableQuantity,
-  withAskedOrderId,
   type OrderDetailRecord,
 } from './orderDetailRecord';
 
 const shippingOf = (record: OrderDetailRecord) => normalizeOrderDetail(record).shipping as Record<string, any>;
-
-describe('withAskedOrderId', () => {
-  it.each([
-    ['missing', undefined, 31],
-    ['sent as a record', { id: 5 }, 31],
-    ['sent as text that is no number', 'abc', 31],
-    ['its own', 5, 5],
-  ])('an id %s gives %p', (_case, id, expected) => {
-    expect(withAskedOrderId({ id, name: 'SO5' }, '31')).toEqual({ id: expected, name: 'SO5' });
-  });
-});
 
 describe('normalizeOrderDetail', () => {
   it('builds the shipping block from the flat fields and keeps every server field', () => {

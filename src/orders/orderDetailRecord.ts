@@ -1,4 +1,3 @@
-import { readPathId } from '../commerce/serverFields';
 import { isPresent, isRecord, isSet, numberOf, recordOf, recordsOf, textOf } from './orderFields';
 import { isShippingLine } from './orderLineRules';
 import { SHIPMENT_PROGRESS_BUCKETS } from './orderStatus';
@@ -123,16 +122,6 @@ function codeText(value: unknown): string {
 /** No record, or a record without a single field. */
 export function isEmptyOrder(record: unknown): boolean {
   return !isRecord(record) || Object.keys(record).length === 0;
-}
-
-/**
- * The order that was asked for: a record without a usable id takes the asked id, so cancelling,
- * returns and buying again name that order instead of none.
- */
-export function withAskedOrderId(record: OrderDetailRecord, askedId: unknown): OrderDetailRecord {
-  if (readPathId(record.id) !== undefined) return record;
-  const id = readPathId(askedId);
-  return id === undefined ? record : { ...record, id };
 }
 
 /** Adds the shipping block built from the flat shipment fields; a record that has one stays as it came. */

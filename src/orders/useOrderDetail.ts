@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { shippingApi } from '../checkout/shippingApi';
 import { productApi } from '../commerce/productApi';
+import { withAskedId } from '../commerce/serverFields';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
-import { isEmptyOrder, normalizeOrderDetail, withAskedOrderId, type OrderDetailRecord } from './orderDetailRecord';
+import { isEmptyOrder, normalizeOrderDetail, type OrderDetailRecord } from './orderDetailRecord';
 import { isRecord, isSet, numberOf, recordOf, textOf } from './orderFields';
 
 export const MISSING_ORDER_ID = 'Thiếu mã đơn hàng';
@@ -61,7 +62,7 @@ export function useOrderDetail(orderId: unknown) {
         if (request !== counter.current) return;
         if (isRecord(reply) && reply.success === true) {
           update({
-            order: isEmptyOrder(reply.data) ? null : withAskedOrderId(normalizeOrderDetail(reply.data), orderId),
+            order: isEmptyOrder(reply.data) ? null : withAskedId(normalizeOrderDetail(reply.data), orderId),
           });
         } else {
           const error = isRecord(reply) && typeof reply.error === 'string' && reply.error ? reply.error : '';

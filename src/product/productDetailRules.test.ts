@@ -3,7 +3,6 @@ import {
   buildBuyNowItem,
   cartFailureText,
   computePrices,
-  detailWithAskedId,
   displayProductCodeOf,
   galleryPageFromScroll,
   getSelectedAttributeLabels,
@@ -220,25 +219,6 @@ describe('buy-now line', () => {
       stockQuantity: null,
       quantity: 3,
     });
-  });
-});
-
-describe('detailWithAskedId', () => {
-  it.each([
-    ['missing', undefined, 12],
-    ['sent as a record', { id: 9 }, 12],
-    ['zero', 0, 12],
-    ['its own', 9, 9],
-  ])('an id %s gives %p', (_case, id, expected) => {
-    expect(detailWithAskedId({ id, name: 'Áo' } as unknown as ProductDetailRecord, 12)).toEqual({
-      id: expected,
-      name: 'Áo',
-    });
-  });
-
-  it('keeps the record when the asked id is no id either', () => {
-    const record = { name: 'Áo' } as ProductDetailRecord;
-    expect(detailWithAskedId(record, 'abc')).toBe(record);
   });
 });
 

@@ -1,7 +1,6 @@
 // Pure rules of the product detail state: stock, prices, the attribute choice and the buy-now line.
 import { clamp, isColorAttributeName, localizeAttributeName } from '../commerce/productHelpers';
 import type { GalleryImage, ProductDetailRecord, ProductVariant } from '../commerce/productTypes';
-import { readPathId } from '../commerce/serverFields';
 import {
   attributeIdOfLine,
   attributeLinesOf,
@@ -20,16 +19,6 @@ export const VIEWER_MIN_SCALE = 1;
 export const VIEWER_MAX_SCALE = 4;
 export const RAIL_LIMIT = 6;
 export const FALLBACK_PAGE_WIDTH = 375;
-
-/**
- * The detail as the screen keeps it: a record without a usable id is the product that was asked for, so
- * its reviews, buy-now line, compare entry and cart line name that product instead of none.
- */
-export function detailWithAskedId(record: ProductDetailRecord, askedId: unknown): ProductDetailRecord {
-  if (readPathId(record.id) !== undefined) return record;
-  const id = readPathId(askedId);
-  return id === undefined ? record : { ...record, id };
-}
 
 type Line = NonNullable<ProductDetailRecord['attributeLines']>[number];
 type Product = ProductDetailRecord | null | undefined;

@@ -21,7 +21,7 @@ import type {
   RecommendationEventType,
 } from '../commerce/productTypes';
 import { toRecentlyViewedEntry, useRecentlyViewed } from '../commerce/recentlyViewed';
-import { withPathIds } from '../commerce/serverFields';
+import { withAskedId, withPathIds } from '../commerce/serverFields';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthProvider';
 import { describeFailure } from '../core/describeFailure';
@@ -36,7 +36,6 @@ import {
   buyFailureText,
   cartFailureText,
   categoryNamesOf,
-  detailWithAskedId,
   clampViewerScale,
   colorAttributeIdOf,
   computePrices,
@@ -319,7 +318,7 @@ export function useProductDetailState(
         }
         const found =
           reply.success === true && isRecord(reply.data)
-            ? detailWithAskedId(reply.data as ProductDetailRecord, productId)
+            ? withAskedId(reply.data as ProductDetailRecord, productId)
             : null;
         setProduct(found);
         let table: CatalogCategory[] = [];
