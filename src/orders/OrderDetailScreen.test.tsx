@@ -200,6 +200,16 @@ describe('OrderDetailScreen actions', () => {
     expect(screen.getAllByText('Đã hủy').length).toBeGreaterThan(0);
   });
 
+  it('an order sent without a usable id cancels the order that was asked for', async () => {
+    serve({ ...base, id: { id: 41 } }, { ...base, state: 'cancel', can_cancel: false });
+    api.cancelOrder.mockResolvedValue({ success: true, data: { refund_required: false } });
+    await renderDetail();
+    await fireEvent.press(screen.getByTestId('order-cancel'));
+    await fireEvent.press(screen.getByTestId('cancel-reason-better_price'));
+    await fireEvent.press(screen.getByTestId('cancel-confirm'));
+    expect(api.cancelOrder).toHaveBeenCalledWith(41, 'better_price');
+  });
+
   it.each<[string, unknown, string, number]>([
     // name, rejection, message, detail loads in all
     ['dispatched reloads', { response: { status: 409, data: { error: 'dispatched' } } }, 'Đơn đã được bàn giao cho đơn vị vận chuyển nên không thể hủy.', 2],
