@@ -35,6 +35,27 @@ describe('readLoyaltyPage', () => {
       ['2', 0, 80],
     ]);
   });
+
+  it.each([
+    ['a text "false"', 'false', false],
+    ['a record', { value: true }, false],
+    ['1', 1, false],
+    ['true', true, true],
+  ])('has_more sent as %s reads as %p', (_case, hasMore, expected) => {
+    expect(readLoyaltyPage({ has_more: hasMore }, 1).hasMore).toBe(expected);
+  });
+
+  it('fields of the wrong kind read as missing: no "NaN" id, no 1e21 balance, no record for a text', () => {
+    const [entry] = readLoyaltyPage(
+      {
+        transactions: [
+          { id: NaN, balance_after: 1e21, note: { vi_VN: 'Đơn hàng #S001' }, created_at: { at: '2026-05-01' } },
+        ],
+      },
+      1,
+    ).transactions;
+    expect(entry).toMatchObject({ id: 'unnumbered-1-0', balanceAfter: null, note: '', createdAt: '' });
+  });
 });
 
 describe('mergeLoyaltyPage', () => {

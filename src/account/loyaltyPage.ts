@@ -1,4 +1,11 @@
-import { isRecord, readNumber, readRecords } from '../commerce/serverFields';
+import {
+  isPlainNumber,
+  isRecord,
+  readBoolean,
+  readNumber,
+  readRecords,
+  readTextOrDigits,
+} from '../commerce/serverFields';
 
 // One page of the loyalty ledger as the screen keeps it. Fields of the wrong type count as missing.
 
@@ -26,14 +33,13 @@ export interface LoyaltyPageRead {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function entryOf(raw: Record<string, unknown>, page: number, index: number): LoyaltyEntry {
-  const id = typeof raw.id === 'number' || (typeof raw.id === 'string' && raw.id) ? String(raw.id) : '';
+  const id = readTextOrDigits(raw.id) ?? '';
   return {
     id: id || `unnumbered-${page}-${index}`,
     ledger: text(raw.ledger),
     eventCode: text(raw.event_code),
     amount: readNumber(raw.amount) ?? 0,
-    balanceAfter:
-      typeof raw.balance_after === 'number' && Number.isFinite(raw.balance_after) ? raw.balance_after : null,
+    balanceAfter: isPlainNumber(raw.balance_after) ? raw.balance_after : null,
     note: text(raw.note),
     createdAt: text(raw.created_at),
   };
@@ -46,7 +52,8 @@ export function readLoyaltyPage(data: unknown, page: number): LoyaltyPageRead {
     pointsBalance: readNumber(record.points_balance) ?? 0,
     coinsBalance: readNumber(record.coins_balance) ?? 0,
     transactions: readRecords(record.transactions).map((raw, index) => entryOf(raw, page, index)),
-    hasMore: Boolean(record.has_more),
+    // Only a real true asks for a further page: a text "false" must not keep the list loading.
+    hasMore: readBoolean(record.has_more) === true,
   };
 }
 

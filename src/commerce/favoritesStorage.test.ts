@@ -5,7 +5,11 @@ const ENTRY = { id: 5, name: 'Áo', image_1920: 'https://cdn.test/a.jpg', list_p
 
 describe('asFavoriteItems', () => {
   it('drops entries that are not records or have no usable id', () => {
-    const answer = { success: true, data: [null, 'x', 3, [ENTRY], ENTRY, { ...ENTRY, id: { id: 6 } }] };
+    const odd = [{ id: { id: 6 } }, { id: -6 }, { id: 0 }, { id: 2.5 }, { id: 1e21 }].map((id) => ({
+      ...ENTRY,
+      ...id,
+    }));
+    const answer = { success: true, data: [null, 'x', 3, [ENTRY], ENTRY, ...odd] };
     expect(asFavoriteItems(answer as never, NOW).map((item) => item.productId)).toEqual([5]);
   });
 

@@ -1,4 +1,4 @@
-import { readNumber, readRecords, readText } from './serverFields';
+import { readNumber, readPathId, readRecords, readText } from './serverFields';
 import { identityFor, type IdentitySource } from './shoppingToolsIdentity';
 
 export const FAVORITES_STORAGE_PREFIX = 'zavo_favorites_v1';
@@ -76,8 +76,8 @@ export function asFavoriteItems(
   const items: FavoriteItem[] = [];
   // Entries that are not records are dropped; fields of the wrong type read as missing.
   for (const entry of readRecords(answer.data)) {
-    const productId = readNumber(entry.id);
-    // An entry without a usable id could never be matched or removed.
+    const productId = readPathId(entry.id);
+    // An entry without an id a request path can carry could never be opened or removed.
     if (productId === undefined) continue;
     const image = entry.image_1920;
     items.push({

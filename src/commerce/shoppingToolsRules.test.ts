@@ -95,7 +95,6 @@ describe('server watches', () => {
     ['current price as text', { current_price: '90' }, { currentPrice: 90, price: 90 }],
     ['list price NaN text', { list_price: 'NaN', current_price: 90 }, { price: 90 }],
     ['watched time as a number', { watched_at: 5 }, { watchedAt: '2027-01-01T00:00:00.000Z' }],
-    ['product id as a record', { product_id: { id: 9 } }, { productId: NaN }],
   ])('a field of the wrong type falls back as missing: %s', (_name, fields, expected) => {
     const [item] = asPriceWatchItems(
       { success: true, data: [null, 'x', { id: 9, ...fields }] },
@@ -104,8 +103,22 @@ describe('server watches', () => {
     expect(item).toMatchObject(expected);
   });
 
+  it.each([
+    ['a record', { product_id: { id: 9 }, id: 9 }],
+    ['no id at all', { name: 'Áo' }],
+    ['1e21', { id: 1e21 }],
+    ['0', { product_id: 0 }],
+  ])('a watch whose product id is %s is left out', (_name, fields) => {
+    const reply = { success: true, data: [fields, { id: 5 }], price_drops: [fields, { id: 5 }] };
+    expect(asPriceWatchItems(reply).map((item) => item.productId)).toEqual([5]);
+    expect([...priceDropIds(reply)]).toEqual([5]);
+  });
+
   it('fails an unsuccessful answer with its error, else a fixed code', () => {
     expect(() => asPriceWatchItems({ success: false, error: 'boom' })).toThrow('boom');
+    expect(() => asPriceWatchItems({ success: false, error: { code: 'boom' } })).toThrow(
+      'price_watch_request_failed',
+    );
     expect(() => asPriceWatchItems({ success: false })).toThrow('price_watch_request_failed');
     expect(asPriceWatchItems({ success: true, data: null })).toEqual([]);
   });

@@ -1,5 +1,5 @@
 // Compare list and price watches: stored record, server mapping and the guest's own price refresh.
-import { readNumber, readRecords, readText, withPathIds } from './serverFields';
+import { readNumber, readPathId, readRecords, readText, withPathIds } from './serverFields';
 
 export const COMPARE_LIMIT = 3;
 export const GUEST_PRICE_WATCH_LIMIT = 20;
@@ -78,20 +78,23 @@ function numberOr(value: unknown, fallback: number): number {
   return readNumber(value) ?? fallback;
 }
 
-// The product of a watch or price-drop entry: its `product_id`, else its `id`.
-function watchedProductId(element: Record<string, unknown>): number {
-  return readNumber(element.product_id !== undefined ? element.product_id : element.id) ?? NaN;
+// The product of a watch or price-drop entry: its `product_id`, else its `id`; missing unless a request
+// path can carry it (stopping a watch names it).
+function watchedProductId(element: Record<string, unknown>): number | undefined {
+  return readPathId(element.product_id !== undefined ? element.product_id : element.id);
 }
 
 export function asPriceWatchItems(reply: unknown, now: Date = new Date()): PriceWatchItem[] {
   if (!isRecord(reply) || reply.success !== true) {
-    const error = isRecord(reply) && reply.error ? String(reply.error) : PRICE_WATCH_REQUEST_FAILED;
-    throw new ShoppingToolsError(error, isRecord(reply) && reply.error ? String(reply.error) : undefined);
+    const code = isRecord(reply) ? readText(reply.error) || undefined : undefined;
+    throw new ShoppingToolsError(code ?? PRICE_WATCH_REQUEST_FAILED, code);
   }
-  return readRecords(reply.data).map((element) => {
+  return readRecords(reply.data).flatMap((element) => {
+    const productId = watchedProductId(element);
+    if (productId === undefined) return [];
     const watched = numberOr(element.watched_price, 0);
     return {
-      productId: watchedProductId(element),
+      productId,
       name: readText(element.name) ?? '',
       imageUri: readText(element.image_1920) || null,
       price: numberOr(element.list_price, numberOr(element.current_price, 0)),
@@ -104,7 +107,8 @@ export function asPriceWatchItems(reply: unknown, now: Date = new Date()): Price
 }
 
 export function priceDropIds(reply: unknown): Set<number> {
-  return new Set(readRecords(isRecord(reply) ? reply.price_drops : undefined).map(watchedProductId));
+  const ids = readRecords(isRecord(reply) ? reply.price_drops : undefined).map(watchedProductId);
+  return new Set(ids.filter((id): id is number => id !== undefined));
 }
 
 export function toggleCompareList(

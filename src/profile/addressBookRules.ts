@@ -1,3 +1,4 @@
+import { readPathId } from '../commerce/serverFields';
 import type { AddressEntry } from './accountTypes';
 
 function text(value: unknown): string {
@@ -20,14 +21,18 @@ export function withDefaultFirst(entries: AddressEntry[], id: number): AddressEn
   return [...flagged.filter((e) => e.is_default_shipping), ...flagged.filter((e) => !e.is_default_shipping)];
 }
 
-/** The list of a load reply: records with a numeric id, or null when the reply is not a good list. */
+/**
+ * The list of a load reply: records whose id is a number a request path can carry (editing and deleting
+ * name it), or null when the reply is not a good list.
+ */
 export function addressListOf(reply: unknown): AddressEntry[] | null {
   if (!reply || typeof reply !== 'object') return null;
   const { success, data } = reply as { success?: unknown; data?: unknown };
   if (success !== true || !Array.isArray(data)) return null;
-  return data.filter(
-    (e): e is AddressEntry => !!e && typeof e === 'object' && typeof (e as { id?: unknown }).id === 'number',
-  );
+  return data.filter((e): e is AddressEntry => {
+    const id = (e as { id?: unknown } | null)?.id;
+    return !!e && typeof e === 'object' && typeof id === 'number' && readPathId(id) !== undefined;
+  });
 }
 
 export function cardKeyOf(entry: AddressEntry): string {

@@ -125,6 +125,8 @@ describe('messages', () => {
         products: [
           { id: 12, name: 'Áo', price: 350000 },
           { name: 'không mã' },
+          { id: 0, name: 'mã 0' },
+          { id: -4, name: 'mã âm' },
           'x',
           { id: '13', name: 'Quần', currency: 'VND' },
         ],

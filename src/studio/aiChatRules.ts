@@ -3,8 +3,8 @@
 import { formatPrice } from '../commerce/productHelpers';
 import {
   isRecord,
-  readId,
   readNumber,
+  readPathId,
   readRecords,
   readText,
   type ServerRecord,
@@ -88,7 +88,7 @@ export function headerEnabled(config: ChatConfig): boolean {
 function readProducts(value: unknown): ChatProduct[] {
   const products: ChatProduct[] = [];
   for (const record of readRecords(value)) {
-    const id = readId(record.id);
+    const id = readPathId(record.id);
     // A card that names no product could open nothing.
     if (id === undefined) continue;
     products.push({
