@@ -28,7 +28,15 @@ for (const seed of SEEDS) {
     await expectSound(walk, 'account');
 
     await visit(walk, 'account-profile-screen', row('profile'));
-    await visit(walk, 'address-book-screen', row('address-book'));
+    // The address book and the form of its last address
+    await row('address-book')();
+    const book = page.getByTestId('address-book-screen').last();
+    await expect(book).toBeVisible();
+    await expectSound(walk, 'address book');
+    const edit = page.locator('[data-testid^="address-edit-"]').last();
+    if ((await edit.count()) > 0) await visit(walk, 'account-profile-screen', () => edit.click());
+    await book.getByLabel('Quay lại').first().click();
+    await expect(page.getByTestId('address-book-screen')).toHaveCount(0);
     await visit(walk, 'payment-methods-screen', row('payment-methods'));
     await visit(walk, 'loyalty-history-screen', row('loyalty-history'));
     await visit(walk, 'favorites-screen', row('favorites'));

@@ -39,7 +39,10 @@ export async function start(page: Page, request: APIRequestContext, seed: number
   await signInAsDemo(page);
   await prepare?.();
   if (seed > 0) {
-    await request.post('/__dev/faults', { data: { faults: [{ path: '/api/v1/*', kind: 'mangle', seed }] } });
+    // The start-up check's profile reply stays whole: a reply without a profile record signs out.
+    const startUpProfile = { path: '/api/v1/auth/profile', method: 'GET', kind: 'delay', delayMs: 0, times: 1 };
+    const faults = [startUpProfile, { path: '/api/v1/*', kind: 'mangle', seed }];
+    await request.post('/__dev/faults', { data: { faults } });
   }
   await page.reload();
   await expect(page.getByTestId('tab-HomeTab')).toBeVisible({ timeout: 20_000 });
