@@ -6,7 +6,8 @@ import { expectNoMissingIds, expectSound, HISTORY_ADDRESS, start, visit } from '
 // The account screens, orders and studio under replies with single fields altered (see
 // malformedReplies.e2e.ts for the catalogue). Seed 0 is the control run without the fault: the same walk,
 // so the checks are known to see the screens. Each seed gives the same alterations on every run.
-const SEEDS = [0, 1, 2];
+// Seed 35 sends a try-on time as a record.
+const SEEDS = [0, 1, 35];
 
 test.beforeEach(async ({ request }) => {
   await resetDevApi(request);
