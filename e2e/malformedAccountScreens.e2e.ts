@@ -1,7 +1,14 @@
 import { expect, test } from '@playwright/test';
 
 import { resetDevApi } from './support/devApi';
-import { expectNoMissingIds, expectSound, HISTORY_ADDRESS, start, visit } from './support/malformedWalk';
+import {
+  expectNoMissingIds,
+  expectSound,
+  HISTORY_ADDRESS,
+  setWalkFaults,
+  start,
+  visit,
+} from './support/malformedWalk';
 
 // The account screens, orders and studio under replies with single fields altered (see
 // malformedReplies.e2e.ts for the catalogue). Seed 0 is the control run without the fault: the same walk,
@@ -53,7 +60,10 @@ for (const seed of SEEDS) {
     await expectNoMissingIds(request);
   });
 
-  test(`${title}: orders, their detail, purchase history and reorder keep drawing`, async ({ page, request }) => {
+  test(`${title}: orders, their detail, purchase history and reorder keep drawing`, async ({
+    page,
+    request,
+  }) => {
     const walk = await start(page, request, seed);
 
     await page.getByTestId('tab-AccountTab').click();
@@ -64,12 +74,15 @@ for (const seed of SEEDS) {
     const cards = page.locator('[data-testid^="order-card-"]');
     const cardCount = await cards.count();
     // The first order and one with returns further down.
-    for (const index of [0, cardCount - 1].filter((value, i, all) => value >= 0 && all.indexOf(value) === i)) {
+    for (const index of [0, cardCount - 1].filter(
+      (value, i, all) => value >= 0 && all.indexOf(value) === i,
+    )) {
       await visit(walk, 'order-detail-screen', () => cards.nth(index).click());
     }
     await page.getByTestId('order-status-screen').last().getByLabel('Quay lại').first().click();
     await expect(page.getByTestId('order-status-screen')).toHaveCount(0);
 
+    await setWalkFaults(request, seed);
     await page.goto(HISTORY_ADDRESS);
     await expect(page.getByTestId('order-history-screen').last()).toBeVisible({ timeout: 20_000 });
     await page.waitForTimeout(800);

@@ -20,7 +20,10 @@ export async function expectSound({ page, errors }: Walk, where: string) {
   await expect(page.getByText('Đã xảy ra lỗi', { exact: true }), `error screen on ${where}`).toHaveCount(0);
   const text = await page.locator('body').innerText();
   const junk = JUNK.exec(text);
-  expect(junk && text.slice(Math.max(0, junk.index - 60), junk.index + 40), `junk text on ${where}`).toBeNull();
+  expect(
+    junk && text.slice(Math.max(0, junk.index - 60), junk.index + 40),
+    `junk text on ${where}`,
+  ).toBeNull();
 }
 
 /** Opens a screen by `open`, checks it and leaves it through its own back control. */
@@ -33,17 +36,28 @@ export async function visit(walk: Walk, screen: string, open: () => Promise<void
   await expect(page.getByTestId(screen), `${screen} has a way back`).toHaveCount(0);
 }
 
-export async function start(page: Page, request: APIRequestContext, seed: number, prepare?: () => Promise<void>) {
+/**
+ * Turns the fault on for the next load of the app (seed 0: off). The start-up check's profile reply stays
+ * whole: a reply without a profile record signs out.
+ */
+export async function setWalkFaults(request: APIRequestContext, seed: number) {
+  if (seed === 0) return;
+  const startUpProfile = { path: '/api/v1/auth/profile', method: 'GET', kind: 'delay', delayMs: 0, times: 1 };
+  const faults = [startUpProfile, { path: '/api/v1/*', kind: 'mangle', seed }];
+  await request.post('/__dev/faults', { data: { faults } });
+}
+
+export async function start(
+  page: Page,
+  request: APIRequestContext,
+  seed: number,
+  prepare?: () => Promise<void>,
+) {
   const walk: Walk = { page, errors: [] };
   page.on('pageerror', (error) => walk.errors.push(error.message));
   await signInAsDemo(page);
   await prepare?.();
-  if (seed > 0) {
-    // The start-up check's profile reply stays whole: a reply without a profile record signs out.
-    const startUpProfile = { path: '/api/v1/auth/profile', method: 'GET', kind: 'delay', delayMs: 0, times: 1 };
-    const faults = [startUpProfile, { path: '/api/v1/*', kind: 'mangle', seed }];
-    await request.post('/__dev/faults', { data: { faults } });
-  }
+  await setWalkFaults(request, seed);
   await page.reload();
   await expect(page.getByTestId('tab-HomeTab')).toBeVisible({ timeout: 20_000 });
   return walk;
