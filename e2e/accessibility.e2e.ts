@@ -105,6 +105,8 @@ test('the sign-in form names its glyph buttons and gives its small controls a fi
 }) => {
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
+  await expect(page.getByTestId('landing-login')).toBeVisible({ timeout: 20_000 });
+  await expectFingertipSized(page.getByTestId('language-toggle'), 'language switch');
   await page.getByTestId('landing-login').click();
   await expect(page.getByTestId('login-email')).toBeVisible();
   await expectEveryControlNamed(page, 'the sign-in form');
@@ -113,6 +115,8 @@ test('the sign-in form names its glyph buttons and gives its small controls a fi
   await expectFingertipSized(page.getByTestId('login-toggle-password'), 'password toggle');
   await expectFingertipSized(page.getByTestId('login-forgot'), '"Quên mật khẩu?"');
   await expectFingertipSized(page.getByTestId('login-close'), 'close');
+  await expectFingertipSized(page.getByTestId('login-remember'), '"Lưu email"');
+  await expect(page.getByTestId('login-remember')).toHaveAttribute('aria-checked', /true|false/);
 });
 
 for (const language of ['vi', 'en'] as const) {

@@ -42,9 +42,12 @@ export const FORM_FADE_OUT_MS = 250;
 const BRAND_TITLE = 'ZAVO Sport Fashion';
 const BRAND_MARK = require('../../assets/images/zavo-logo-transparent.png');
 const CREDIT_LINE = 'developed by Velmorath';
-// The eye glyph (20 x 23) and the one-line link text, grown to a fingertip.
+// Grown to a fingertip without moving anything: the eye glyph (20 x 23), the one-line link, the tick box
+// row and the language pill.
 const PASSWORD_TOGGLE_TOUCH = touchPadding({ width: 20, height: 23 });
 const FORGOT_LINK_TOUCH = touchPadding({ height: 17 });
+const REMEMBER_TOUCH = touchPadding({ height: 20 });
+const LANGUAGE_TOGGLE_TOUCH = touchPadding({ height: 28 });
 
 export function LoginScreen({ navigation, route }: Props) {
   const { language, setLanguage, t } = useI18n();
@@ -193,7 +196,7 @@ export function LoginScreen({ navigation, route }: Props) {
         <Pressable
           testID="language-toggle"
           accessibilityRole="button"
-          style={[styles.languageToggle, { top: Math.max(insets.top + 8, 12) }]}
+          style={[styles.languageToggle, LANGUAGE_TOGGLE_TOUCH, { top: Math.max(insets.top + 8, 12) }]}
           onPress={() => setLanguage(language !== 'vi' ? 'vi' : 'en')}
         >
           <View style={styles.languageTextWrap}>
@@ -334,7 +337,7 @@ export function LoginScreen({ navigation, route }: Props) {
                   testID="login-remember"
                   accessibilityRole="checkbox"
                   aria-checked={rememberEmail}
-                  style={styles.checkboxContainer}
+                  style={[styles.checkboxContainer, REMEMBER_TOUCH]}
                   onPress={() => setRememberEmail((ticked) => !ticked)}
                 >
                   <View style={[styles.checkbox, rememberEmail && styles.checkboxChecked]}>
