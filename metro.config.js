@@ -10,6 +10,21 @@ const config = getDefaultConfig(__dirname);
 const COMMON = /\/__common-[^/]*\.js$/;
 const RUNTIME = /\/__expo-metro-runtime-[^/]*\.js$/;
 
+// Chromium's compile hint: every function of the file is compiled when the file loads, not at its first
+// call. Only for the chunks the app runs ahead of need (in idle time), so their screens' first draw has
+// nothing left to compile; the others compile only what they call.
+const EAGER = require('./src/root/firstTapChunks.json');
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function compileEagerly(chunk, artifacts) {
+  chunk.source = COMPILE_HINT + String(chunk.source);
+  const map = artifacts.find((a) => a.type === 'map' && a.filename === chunk.filename + '.map');
+  if (!map) return;
+  const parsed = JSON.parse(String(map.source));
+  parsed.mappings = ';' + parsed.mappings;
+  map.source = JSON.stringify(parsed);
+}
+
 /** Rewrites the exported web chunks; anything else passes unchanged. */
 function keepSharedChunkLazy(output) {
   const artifacts = output?.artifacts;
@@ -28,6 +43,9 @@ function keepSharedChunkLazy(output) {
   const byEntry = {};
   for (const a of js) {
     if (a.metadata.isAsync && a !== common) byEntry[a.originFilename] = '/' + a.filename;
+  }
+  for (const a of js) {
+    if (a === common || EAGER.includes(a.originFilename)) compileEagerly(a, artifacts);
   }
   const table = JSON.stringify({ shared: '/' + common.filename, chunks: byEntry });
   const line = `globalThis.__ZAVO_LAZY_CHUNKS__=${table};\n`;

@@ -283,7 +283,10 @@ describe('payment-result links', () => {
             index: 1,
             routes: [
               { name: 'AppTabs' },
-              { name: 'Checkout', params: { buyNowItem: { templateId: 103, quantity: 2 }, buyNowProductId: 103 } },
+              {
+                name: 'Checkout',
+                params: { buyNowItem: { templateId: 103, quantity: 2 }, buyNowProductId: 103 },
+              },
             ],
           },
         },

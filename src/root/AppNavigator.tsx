@@ -25,6 +25,7 @@ import type {
 } from '../navigation/routes';
 import { SplashScreen } from '../navigation/SplashScreen';
 import { TabSceneGate } from '../navigation/TabSceneGate';
+import FIRST_TAP_CHUNKS from './firstTapChunks.json';
 import { warmUpWhenIdle } from './lazyChunks';
 import { lazyModule, lazyScreen } from './lazyScreen';
 
@@ -101,13 +102,17 @@ export function AccountNavigator() {
   );
 }
 
-// What a shopper on the home tab most likely opens next: a product page, then the cart tab (paths as the web
-// export names its chunks).
-const FIRST_TAP_CHUNKS = ['src/root/productAreaScreens.ts', 'src/root/checkoutAreaScreens.ts'];
-const FIRST_TAP_SCREENS = [productArea.preload, checkoutArea.preload];
+// What a shopper on the home tab most likely opens next: a product page, then the cart tab (the web export's
+// names of their chunks; the build compiles these eagerly).
+// The page's first number in the phone's own format sets that formatter up (tens of ms on a slow phone); the
+// checkout's balances are usually the first.
+const warmUpNumberFormat = async () => {
+  (0).toLocaleString();
+};
+const FIRST_TAP_WARM_UPS = [productArea.preload, checkoutArea.preload, warmUpNumberFormat];
 
 export function HomeTabScreen({ navigation }: BottomTabScreenProps<AppTabsParamList, 'HomeTab'>) {
-  useEffect(() => warmUpWhenIdle(FIRST_TAP_CHUNKS, FIRST_TAP_SCREENS), []);
+  useEffect(() => warmUpWhenIdle(FIRST_TAP_CHUNKS, FIRST_TAP_WARM_UPS), []);
   const goToExplore = useCallback(() => navigation.navigate('ExploreTab'), [navigation]);
   const goToNotifications = useCallback(() => navigation.navigate('NotificationsTab'), [navigation]);
   return (
