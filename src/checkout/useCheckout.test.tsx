@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 
-import { productApi } from '../commerce/productApi';
 import { addressApi } from '../profile/addressApi';
+import { checkoutApi } from './checkoutApi';
 import { shippingApi } from './shippingApi';
 import { useCheckout } from './useCheckout';
 
@@ -25,8 +25,9 @@ const mockCart = {
 jest.mock('../commerce/CartProvider', () => ({ useCart: () => mockCart }));
 jest.mock('../profile/addressApi', () => ({ addressApi: { list: jest.fn(), delete: jest.fn(), setDefault: jest.fn() } }));
 jest.mock('./shippingApi', () => ({ shippingApi: { getRates: jest.fn() } }));
-jest.mock('../commerce/productApi', () => ({
-  productApi: { getCartPreview: jest.fn(), getBnplPlans: jest.fn(), getVouchers: jest.fn(), buyCart: jest.fn(), trackRecommendationEvent: jest.fn() },
+jest.mock('../commerce/productApi', () => ({ productApi: { trackRecommendationEvent: jest.fn() } }));
+jest.mock('./checkoutApi', () => ({
+  checkoutApi: { getCartPreview: jest.fn(), getBnplPlans: jest.fn(), getVouchers: jest.fn(), buyCart: jest.fn() },
 }));
 const mockFocus: { cleanup?: (() => void) | void } = {};
 jest.mock('@react-navigation/native', () => ({
@@ -49,8 +50,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   (addressApi.list as jest.Mock).mockResolvedValue({ success: true, data: [{ id: 3, source: 'delivery', is_default_shipping: true }] });
-  (productApi.getVouchers as jest.Mock).mockResolvedValue({ success: true, data: [] });
-  (productApi.getCartPreview as jest.Mock).mockResolvedValue({ success: true, data: { total: 230 } });
+  (checkoutApi.getVouchers as jest.Mock).mockResolvedValue({ success: true, data: [] });
+  (checkoutApi.getCartPreview as jest.Mock).mockResolvedValue({ success: true, data: { total: 230 } });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -85,5 +86,5 @@ it('a quote still running when the screen closes changes nothing afterwards', as
   await act(async () => release({ success: true, data: { options: [{ key: 'k', fee: 30 }] } }));
   expect(controller.getState().shippingLoading).toBe(false);
   expect(controller.getState().selectedShippingOption).toBeNull();
-  expect(productApi.getCartPreview).not.toHaveBeenCalled();
+  expect(checkoutApi.getCartPreview).not.toHaveBeenCalled();
 });

@@ -12,6 +12,7 @@ import { useI18n } from '../core/I18nProvider';
 import { useToast } from '../core/ToastProvider';
 import { addressApi } from '../profile/addressApi';
 import { useAccountProfile } from '../profile/useAccountProfile';
+import { checkoutApi } from './checkoutApi';
 import {
   createCheckoutController,
   type CheckoutEnvironment,
@@ -31,10 +32,10 @@ const services: CheckoutServices = {
   deleteAddress: (id) => addressApi.delete(id),
   setDefaultAddress: (id) => addressApi.setDefault(id),
   getRates: (request) => shippingApi.getRates(request),
-  getCartPreview: (body) => productApi.getCartPreview(body),
-  getBnplPlans: (body) => productApi.getBnplPlans(body),
-  getVouchers: () => productApi.getVouchers(),
-  buyCart: (body) => productApi.buyCart({ ...body }),
+  getCartPreview: (body) => checkoutApi.getCartPreview(body),
+  getBnplPlans: (body) => checkoutApi.getBnplPlans(body),
+  getVouchers: () => checkoutApi.getVouchers(),
+  buyCart: (body) => checkoutApi.buyCart({ ...body }),
   trackPurchase: (event) => productApi.trackRecommendationEvent(event),
   readStored: (key) => AsyncStorage.getItem(key),
   writeStored: (key, value) => AsyncStorage.setItem(key, value),

@@ -6,7 +6,7 @@ import { FavoritesProvider, useFavoritesActions, useFavoritesData } from './Favo
 
 const mockAuth: { user: Record<string, unknown> | null } = { user: null };
 jest.mock('../core/AuthProvider', () => ({ useAuth: () => mockAuth }));
-jest.mock('./productApi', () => ({ productApi: {} }));
+jest.mock('./wishlistApi', () => ({ wishlistApi: {} }));
 
 function memoryStore(): KeyValueStore {
   const data = new Map<string, string>();

@@ -12,8 +12,8 @@ import React, {
 import { useAuth } from '../core/AuthProvider';
 import { FavoritesController, type WishlistApi } from './favoritesController';
 import { type FavoriteInput, type FavoriteItem } from './favoritesStorage';
-import { productApi } from './productApi';
 import { identityFor } from './ShoppingToolsProvider';
+import { wishlistApi } from './wishlistApi';
 
 export {
   asFavoriteItems,
@@ -41,16 +41,16 @@ const FavoritesDataContext = createContext<FavoritesData | null>(null);
 const FavoritesActionsContext = createContext<FavoritesActions | null>(null);
 
 // The holder passes no variant: the wishlist body carries the product id alone.
-const wishlistApi: WishlistApi = {
-  getWishlist: () => productApi.getWishlist(),
-  addWishlistItem: (productId) => productApi.addWishlistItem(productId),
-  removeWishlistItem: (productId) => productApi.removeWishlistItem(productId),
-  clearWishlist: () => productApi.clearWishlist(),
+const wishlistCalls: WishlistApi = {
+  getWishlist: () => wishlistApi.getWishlist(),
+  addWishlistItem: (productId) => wishlistApi.addWishlistItem(productId),
+  removeWishlistItem: (productId) => wishlistApi.removeWishlistItem(productId),
+  clearWishlist: () => wishlistApi.clearWishlist(),
 };
 
 export interface FavoritesProviderProps {
   children: ReactNode;
-  /** Tests hand in their own controller; the app uses the product API and the key-value store. */
+  /** Tests hand in their own controller; the app uses the wishlist API and the key-value store. */
   controller?: FavoritesController;
 }
 
@@ -58,7 +58,7 @@ export function FavoritesProvider({ children, controller: given }: FavoritesProv
   const user = useAuth()?.user ?? null;
   const identity = identityFor(user);
   const signedIn = Boolean(user);
-  const [controller] = useState(() => given ?? new FavoritesController(wishlistApi, AsyncStorage));
+  const [controller] = useState(() => given ?? new FavoritesController(wishlistCalls, AsyncStorage));
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
 
   useEffect(() => {

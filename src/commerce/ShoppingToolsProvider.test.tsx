@@ -2,21 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
+import { priceWatchApi } from './priceWatchApi';
 import { productApi } from './productApi';
 import { ShoppingToolsProvider, useShoppingTools } from './ShoppingToolsProvider';
 
 let mockUser: Record<string, unknown> | null = null;
 jest.mock('../core/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
-jest.mock('./productApi', () => ({
-  productApi: {
+jest.mock('./priceWatchApi', () => ({
+  priceWatchApi: {
     getPriceWatches: jest.fn(),
     addPriceWatch: jest.fn(),
     removePriceWatch: jest.fn(),
     refreshPriceWatches: jest.fn(),
-    getDetail: jest.fn(),
   },
 }));
-const api = productApi as unknown as Record<string, jest.Mock>;
+jest.mock('./productApi', () => ({ productApi: { getDetail: jest.fn() } }));
+const api = { ...priceWatchApi, ...productApi } as unknown as Record<string, jest.Mock>;
 
 const wrapper = ({ children }: { children: React.ReactNode }) => (
   <ShoppingToolsProvider>{children}</ShoppingToolsProvider>

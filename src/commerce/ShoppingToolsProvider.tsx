@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAuth } from '../core/AuthProvider';
+import { priceWatchApi } from './priceWatchApi';
 import { productApi } from './productApi';
 import { identityFor } from './shoppingToolsIdentity';
 import {
@@ -98,7 +99,7 @@ export function ShoppingToolsProvider({ children }: { children: React.ReactNode 
       }
       if (signedIn && isCurrent()) {
         try {
-          const watches = asPriceWatchItems(await productApi.getPriceWatches());
+          const watches = asPriceWatchItems(await priceWatchApi.getPriceWatches());
           if (isCurrent()) {
             show(compareRef.current, watches);
             await AsyncStorage.setItem(
@@ -155,8 +156,8 @@ export function ShoppingToolsProvider({ children }: { children: React.ReactNode 
       const watched = watchesRef.current.some((entry) => entry.productId === item.productId);
       if (signedInRef.current) {
         const reply = watched
-          ? await productApi.removePriceWatch(item.productId)
-          : await productApi.addPriceWatch(item.productId);
+          ? await priceWatchApi.removePriceWatch(item.productId)
+          : await priceWatchApi.addPriceWatch(item.productId);
         if ((reply as { error?: unknown } | null)?.error === PRICE_WATCH_LIMIT_ERROR) return 'limit';
         const watches = asPriceWatchItems(reply);
         await storeRecord(key, compareRef.current, watches);
@@ -181,7 +182,7 @@ export function ShoppingToolsProvider({ children }: { children: React.ReactNode 
     async (productId: number) => {
       const key = keyRef.current;
       if (signedInRef.current) {
-        const watches = asPriceWatchItems(await productApi.removePriceWatch(productId));
+        const watches = asPriceWatchItems(await priceWatchApi.removePriceWatch(productId));
         await storeRecord(key, compareRef.current, watches);
         return;
       }
@@ -197,7 +198,7 @@ export function ShoppingToolsProvider({ children }: { children: React.ReactNode 
   const refreshPriceWatches = useCallback(async (): Promise<PriceWatchItem[]> => {
     const key = keyRef.current;
     if (signedInRef.current) {
-      const reply = await productApi.refreshPriceWatches();
+      const reply = await priceWatchApi.refreshPriceWatches();
       const watches = asPriceWatchItems(reply);
       await storeRecord(key, compareRef.current, watches);
       const drops = priceDropIds(reply);

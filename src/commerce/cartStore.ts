@@ -1,5 +1,6 @@
 // The server cart of the signed-in user, without React: changes run one at a time in call order,
 // and a change asked for under one user never touches the cart shown for another.
+import { cartApi } from './cartApi';
 import {
   applyStockQuantities,
   asCartItems,
@@ -16,7 +17,6 @@ import {
   type StockQuantityMap,
 } from './cartRules';
 import { migrateLegacyCart } from './legacyCartMigration';
-import { productApi } from './productApi';
 
 export interface CartState {
   items: CartItem[];
@@ -73,7 +73,7 @@ export function createCartStore(): CartStore {
   function fetchCart(key: string, force: boolean): Promise<CartReply | null> {
     if (!key) return Promise.resolve(null);
     if (!force && runningFetch && runningFetch.userKey === key) return runningFetch.pending;
-    const pending = productApi.getCart() as Promise<CartReply>;
+    const pending = cartApi.getCart() as Promise<CartReply>;
     if (!force) {
       const entry = { userKey: key, pending };
       runningFetch = entry;
@@ -119,10 +119,10 @@ export function createCartStore(): CartStore {
     // server cart that was just applied.
     if (!isCurrent()) return;
     try {
-      const { moved } = await migrateLegacyCart((line) => productApi.addCartItem(line));
+      const { moved } = await migrateLegacyCart((line) => cartApi.addCartItem(line));
       if (!moved) return;
       counterAtFetch = changeCounter;
-      const after = (await productApi.getCart()) as CartReply;
+      const after = (await cartApi.getCart()) as CartReply;
       if (isCurrent() && after?.success === true && changeCounter === counterAtFetch) applyReply(after);
     } catch {}
   }
@@ -154,22 +154,22 @@ export function createCartStore(): CartStore {
 
     addItem: (input) =>
       enqueue(() =>
-        productApi.addCartItem({
+        cartApi.addCartItem({
           templateId: input.templateId,
           variantId: input.variantId as number | null,
           quantity: input.quantity as number,
         }),
       ),
-    addItems: (items) => enqueue(() => productApi.addCartItems(toCartAddLines(items))),
+    addItems: (items) => enqueue(() => cartApi.addCartItems(toCartAddLines(items))),
     updateQuantity: (lineId, quantity) =>
-      enqueue(() => productApi.updateCartItem(Number(lineId), { quantity })),
+      enqueue(() => cartApi.updateCartItem(Number(lineId), { quantity })),
     changeVariant: (lineId, variantId) =>
-      enqueue(() => productApi.updateCartItem(Number(lineId), { variantId })),
-    removeItem: (lineId) => enqueue(() => productApi.removeCartItem(Number(lineId))),
-    clearCart: () => enqueue(() => productApi.clearCart()),
+      enqueue(() => cartApi.updateCartItem(Number(lineId), { variantId })),
+    removeItem: (lineId) => enqueue(() => cartApi.removeCartItem(Number(lineId))),
+    clearCart: () => enqueue(() => cartApi.clearCart()),
     toggleItemSelection: (lineId, selected) =>
-      enqueue(() => productApi.updateCartItem(Number(lineId), { selected })),
-    toggleAllSelection: (selectAll) => enqueue(() => productApi.setCartSelection(selectAll)),
+      enqueue(() => cartApi.updateCartItem(Number(lineId), { selected })),
+    toggleAllSelection: (selectAll) => enqueue(() => cartApi.setCartSelection(selectAll)),
     refreshCart: () => enqueue(() => fetchCart(userKey, true)),
 
     async updateStockQuantities(map) {

@@ -1,4 +1,13 @@
+import type { ApiResult } from '../core/apiClient';
+
 // Records of the product API as the app reads them. Replies may carry more fields.
+
+/** The server's envelope with a typed `data`. */
+export type ProductResult<T = unknown> = ApiResult & {
+  success?: boolean;
+  data?: T;
+  [field: string]: unknown;
+};
 
 export interface ProductSummary {
   id: number;

@@ -3,14 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { paymentApi } from '../checkout/paymentApi';
 import { shippingApi } from '../checkout/shippingApi';
-import { productApi } from '../commerce/productApi';
 import { showAlert } from '../core/alert';
+import { orderApi } from './orderApi';
 import { OrderDetailScreen } from './OrderDetailScreen';
+import { reorderApi } from './reorderApi';
 
 const mockI18n = { t: (text: string) => text, language: 'vi' };
 jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
-jest.mock('../commerce/productApi', () => ({
-  productApi: { getOrderDetail: jest.fn(), cancelOrder: jest.fn(), restoreOrderToCart: jest.fn() },
+jest.mock('./reorderApi', () => ({ reorderApi: { restoreOrderToCart: jest.fn() } }));
+jest.mock('./orderApi', () => ({
+  orderApi: { getOrderDetail: jest.fn(), cancelOrder: jest.fn() },
 }));
 jest.mock('../checkout/shippingApi', () => ({ shippingApi: { refreshGoshipStatus: jest.fn() } }));
 jest.mock('../checkout/paymentApi', () => ({ paymentApi: { createBnplDownPayment: jest.fn() } }));
@@ -25,7 +27,7 @@ jest.mock('@react-navigation/native', () => ({
   },
 }));
 
-const api = productApi as unknown as Record<string, jest.Mock>;
+const api = { ...orderApi, ...reorderApi } as unknown as Record<string, jest.Mock>;
 const goship = shippingApi.refreshGoshipStatus as jest.Mock;
 const downPayment = paymentApi.createBnplDownPayment as jest.Mock;
 const alert = showAlert as jest.Mock;

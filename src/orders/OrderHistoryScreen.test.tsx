@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { productApi } from '../commerce/productApi';
+import { orderApi } from './orderApi';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
 
 const mockI18n = { t: (text: string) => text, language: 'vi' as 'vi' | 'en' };
 jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
-jest.mock('../commerce/productApi', () => ({ productApi: { getOrders: jest.fn() } }));
+jest.mock('./orderApi', () => ({ orderApi: { getOrders: jest.fn() } }));
 jest.mock('../commerce/ProductImage', () => ({
   ProductImage: ({ fallback }: { fallback: React.ReactNode }) => fallback,
 }));
@@ -19,7 +19,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-const getOrders = productApi.getOrders as jest.Mock;
+const getOrders = orderApi.getOrders as jest.Mock;
 
 const delivered = {
   id: 11,

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { productApi } from '../commerce/productApi';
+import { orderApi } from './orderApi';
 import { OrderStatusScreen } from './OrderStatusScreen';
 
 const mockI18n = { t: (text: string) => text, language: 'vi' };
 jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
-jest.mock('../commerce/productApi', () => ({ productApi: { getOrders: jest.fn() } }));
+jest.mock('./orderApi', () => ({ orderApi: { getOrders: jest.fn() } }));
 jest.mock('../commerce/Skeletons', () => ({ SkeletonBlock: () => null, SkeletonRow: () => null }));
 jest.mock('./OrderCard', () => {
   const { Text } = require('react-native');
@@ -19,7 +19,7 @@ jest.mock('@react-navigation/native', () => ({
   },
 }));
 
-const getOrders = productApi.getOrders as jest.Mock;
+const getOrders = orderApi.getOrders as jest.Mock;
 
 interface Deferred {
   resolve: (value: unknown) => void;

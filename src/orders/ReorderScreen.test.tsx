@@ -2,13 +2,15 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BOTTOM_INSET, withBottomInset } from '../../jest/bottomInset';
-import { productApi } from '../commerce/productApi';
 import { showAlert } from '../core/alert';
+import { orderApi } from './orderApi';
+import { reorderApi } from './reorderApi';
 import { ReorderScreen } from './ReorderScreen';
 
 jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
-jest.mock('../commerce/productApi', () => ({
-  productApi: { getOrderDetail: jest.fn(), reorderOrder: jest.fn() },
+jest.mock('./orderApi', () => ({ orderApi: { getOrderDetail: jest.fn() } }));
+jest.mock('./reorderApi', () => ({
+  reorderApi: { reorderOrder: jest.fn() },
 }));
 const mockCart = { refreshCart: jest.fn() };
 jest.mock('../commerce/CartProvider', () => ({ useCart: () => mockCart }));
@@ -18,7 +20,7 @@ jest.mock('../commerce/ProductImage', () => ({
   ProductImageFallback: () => null,
 }));
 
-const api = productApi as unknown as Record<string, jest.Mock>;
+const api = { ...orderApi, ...reorderApi } as unknown as Record<string, jest.Mock>;
 const alert = showAlert as jest.Mock;
 
 const order = {

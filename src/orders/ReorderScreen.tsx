@@ -6,7 +6,6 @@ import Animated, { FadeInUp } from 'react-native-reanimated';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCart } from '../commerce/CartProvider';
-import { productApi } from '../commerce/productApi';
 import { formatPrice } from '../commerce/productHelpers';
 import { ProductImage, ProductImageFallback } from '../commerce/ProductImage';
 import { showAlert } from '../core/alert';
@@ -14,8 +13,10 @@ import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { SignedInStackParamList } from '../navigation/routes';
+import { orderApi } from './orderApi';
 import { OrderScreenHeader } from './OrderScreenHeader';
 import { isRecord, isSet, recordOf } from './orderFields';
+import { reorderApi } from './reorderApi';
 import {
   LOAD_FAILED_TEXT,
   MAX_REORDER_QUANTITY,
@@ -144,7 +145,7 @@ export function ReorderScreen({ navigation, route }: ReorderScreenProps) {
       setLoading(false);
       return;
     }
-    productApi
+    orderApi
       .getOrderDetail(orderId)
       .then((reply) => {
         if (!current) return;
@@ -180,7 +181,7 @@ export function ReorderScreen({ navigation, route }: ReorderScreenProps) {
     try {
       let reply: unknown;
       try {
-        reply = await productApi.reorderOrder(orderId, reorderLines(rows), pair.token);
+        reply = await reorderApi.reorderOrder(orderId, reorderLines(rows), pair.token);
       } catch (failure) {
         fail(reorderRejectionText(failure) || tRef.current(REJECTION_FALLBACK_TEXT));
         return;

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 
 import { paymentApi } from '../checkout/paymentApi';
 import { useCart } from '../commerce/CartProvider';
-import { productApi } from '../commerce/productApi';
 import { showAlert } from '../core/alert';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
@@ -19,8 +18,10 @@ import {
   replyFailure,
   restoreFailureMessage,
 } from './orderActionRules';
+import { orderApi } from './orderApi';
 import type { OrderDetailRecord } from './orderDetailRecord';
 import { isRecord, isSet } from './orderFields';
+import { reorderApi } from './reorderApi';
 
 export interface OrderActionRoutes {
   openPayment: (params: Record<string, unknown>) => void;
@@ -48,7 +49,7 @@ export function useOrderActions(
     busy.current.restoring = true;
     setRestoring(true);
     try {
-      const reply = await productApi.restoreOrderToCart(order.id as number | string);
+      const reply = await reorderApi.restoreOrderToCart(order.id as number | string);
       if (!isRecord(reply) || !reply.success) throw replyFailure(reply, 'Không thể khôi phục giỏ hàng.');
       try {
         await refreshCart();
@@ -121,7 +122,7 @@ export function useOrderActions(
     try {
       let refundRequired = false;
       try {
-        const reply = await productApi.cancelOrder(order.id as number | string, cancelReason);
+        const reply = await orderApi.cancelOrder(order.id as number | string, cancelReason);
         if (!isRecord(reply) || !reply.success) throw replyFailure(reply, RETRY_TEXT);
         refundRequired = isRecord(reply.data) && !!reply.data.refund_required;
       } catch (failure) {

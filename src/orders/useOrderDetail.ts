@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { shippingApi } from '../checkout/shippingApi';
-import { productApi } from '../commerce/productApi';
 import { withAskedId } from '../commerce/serverFields';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
+import { orderApi } from './orderApi';
 import { isEmptyOrder, normalizeOrderDetail, type OrderDetailRecord } from './orderDetailRecord';
 import { isRecord, isSet, numberOf, recordOf, textOf } from './orderFields';
 
@@ -58,7 +58,7 @@ export function useOrderDetail(orderId: unknown) {
       const request = ++counter.current;
       update(silent ? { refreshing: true, loadError: null } : { loading: true, loadError: null });
       try {
-        const reply = await productApi.getOrderDetail(orderId as number | string);
+        const reply = await orderApi.getOrderDetail(orderId as number | string);
         if (request !== counter.current) return;
         if (isRecord(reply) && reply.success === true) {
           update({

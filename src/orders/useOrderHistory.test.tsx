@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { productApi } from '../commerce/productApi';
+import { orderApi } from './orderApi';
 import { useOrderHistory } from './useOrderHistory';
 
-jest.mock('../commerce/productApi', () => ({ productApi: { getOrders: jest.fn() } }));
-const getOrders = productApi.getOrders as jest.Mock;
+jest.mock('./orderApi', () => ({ orderApi: { getOrders: jest.fn() } }));
+const getOrders = orderApi.getOrders as jest.Mock;
 
 const orders = (...ids: number[]) => ids.map((id) => ({ id, name: `SO${id}` }));
 const page = (ids: number[], hasMore?: boolean) => ({

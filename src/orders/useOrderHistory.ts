@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { productApi } from '../commerce/productApi';
+import { orderApi } from './orderApi';
 import { isRecord, isSet } from './orderFields';
 import { HISTORY_LOAD_ERROR, HISTORY_PAGE_SIZE } from './orderHistoryRules';
 import { appendNewOrders, ordersOfReply } from './orderListRules';
@@ -60,7 +60,7 @@ export function useOrderHistory() {
       update(refresh ? { refreshing: true, error: '' } : { loading: true, error: '' });
       let reply: unknown;
       try {
-        reply = await productApi.getOrders(HISTORY_PAGE_SIZE, 1, true);
+        reply = await orderApi.getOrders(HISTORY_PAGE_SIZE, 1, true);
       } catch {
         reply = null;
       }
@@ -88,7 +88,7 @@ export function useOrderHistory() {
     const page = lastPage.current + 1;
     const load = ++generation.current;
     try {
-      const reply = await productApi.getOrders(HISTORY_PAGE_SIZE, page, true);
+      const reply = await orderApi.getOrders(HISTORY_PAGE_SIZE, page, true);
       // A failed page changes nothing: the next end of the list asks for the same page again.
       if (generation.current !== load || !succeeded(reply)) return;
       lastPage.current = page;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { productApi } from '../commerce/productApi';
 import { useI18n } from '../core/I18nProvider';
+import { orderApi } from './orderApi';
 import { isRecord, isSet } from './orderFields';
 import {
   ORDER_PAGE_SIZE,
@@ -66,7 +66,7 @@ export function useOrderList() {
       else if (stateRef.current.orders.length === 0) start.loading = true;
       update(start);
       try {
-        const reply = await productApi.getOrders(ORDER_PAGE_SIZE, 1);
+        const reply = await orderApi.getOrders(ORDER_PAGE_SIZE, 1);
         if (counter.current !== request) return;
         if (isRecord(reply) && isSet(reply.success)) {
           lastPage.current = 1;
@@ -92,7 +92,7 @@ export function useOrderList() {
     const page = lastPage.current + 1;
     const request = ++counter.current;
     try {
-      const reply = await productApi.getOrders(ORDER_PAGE_SIZE, page);
+      const reply = await orderApi.getOrders(ORDER_PAGE_SIZE, page);
       // A dropped or failed page keeps the last page and hasMore, so the next end of list asks again.
       if (counter.current !== request || !isRecord(reply) || !isSet(reply.success)) return;
       lastPage.current = page;

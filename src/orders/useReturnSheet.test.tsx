@@ -4,10 +4,12 @@ import { productApi } from '../commerce/productApi';
 import { showAlert } from '../core/alert';
 import { pickFromLibrary, captureWithCamera } from './evidencePicker';
 import { deriveOrderDetail, normalizeOrderDetail } from './orderDetailRecord';
+import { returnApi } from './returnApi';
 import { useReturnSheet } from './useReturnSheet';
 
 jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
-jest.mock('../commerce/productApi', () => ({ productApi: { createReturnRequest: jest.fn(), getDetail: jest.fn() } }));
+jest.mock('../commerce/productApi', () => ({ productApi: { getDetail: jest.fn() } }));
+jest.mock('./returnApi', () => ({ returnApi: { createReturnRequest: jest.fn() } }));
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./evidencePicker', () => ({
   pickFromLibrary: jest.fn(),
@@ -18,7 +20,7 @@ const picker = jest.requireMock('./evidencePicker') as { CAMERA_TAKES_ONE_KIND: 
 jest.mock('./prepareEvidenceImage', () => ({ prepareEvidenceImage: jest.fn(async (asset: unknown) => asset) }));
 jest.mock('./evidenceFileSize', () => ({ readEvidenceFileSize: jest.fn(async () => 0) }));
 
-const api = productApi as unknown as Record<string, jest.Mock>;
+const api = { ...productApi, ...returnApi } as unknown as Record<string, jest.Mock>;
 const alert = showAlert as jest.Mock;
 const photo = { uri: 'file:///p.jpg', type: 'image', width: 10, height: 10, fileName: 'p.jpg', fileSize: 100, mimeType: 'image/jpeg' };
 

@@ -19,6 +19,7 @@ import type { OrderDetailFlags, OrderDetailRecord } from './orderDetailRecord';
 import { isRecord, numberOf, textOf } from './orderFields';
 import type { OrderLine } from './orderTypes';
 import { prepareEvidenceImage } from './prepareEvidenceImage';
+import { returnApi } from './returnApi';
 import {
   RETURN_RELOAD_CODES,
   buildReturnRequestInput,
@@ -216,7 +217,7 @@ export function useReturnSheet(
     setSubmitting(true);
     try {
       try {
-        const reply = await productApi.createReturnRequest(order.id as number | string, toApiReturnRequest(input));
+        const reply = await returnApi.createReturnRequest(order.id as number | string, toApiReturnRequest(input));
         if (!isRecord(reply) || reply.success !== true) throw replyFailure(reply, 'Vui lòng thử lại.');
       } catch (failure) {
         console.warn('[ReturnEvidence][submit] FAILED:', describeFailure(failure));

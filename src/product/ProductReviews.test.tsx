@@ -3,14 +3,14 @@ import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { productApi } from '../commerce/productApi';
 import { showAlert } from '../core/alert';
 import { ProductReviews } from './ProductReviews';
+import { reviewApi } from './reviewApi';
 
 jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../commerce/productApi', () => ({
-  productApi: { getReviews: jest.fn(), submitRating: jest.fn() },
+jest.mock('./reviewApi', () => ({
+  reviewApi: { getReviews: jest.fn(), submitRating: jest.fn() },
 }));
 jest.mock('../commerce/ProductImage', () => {
   const { View } = require('react-native');
@@ -28,8 +28,8 @@ jest.mock('./prepareReviewAsset', () => ({
   ),
 }));
 
-const getReviews = productApi.getReviews as jest.Mock;
-const submitRating = productApi.submitRating as jest.Mock;
+const getReviews = reviewApi.getReviews as jest.Mock;
+const submitRating = reviewApi.submitRating as jest.Mock;
 const alert = showAlert as jest.Mock;
 
 const published = [

@@ -1,11 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { productApi } from '../commerce/productApi';
 import { showAlert } from '../core/alert';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
 import { prepareReviewAsset } from './prepareReviewAsset';
+import { reviewApi } from './reviewApi';
 import {
   MAX_REVIEW_MEDIA,
   REVIEW_PHOTO_QUALITY,
@@ -80,7 +80,7 @@ export function useProductReviews({ productId, orderId, reviewProductId }: Produ
         const params: { limit: number; page: number; orderId?: number } = { limit: REVIEW_PAGE_SIZE, page: 1 };
         if (listOrderId !== null) params.orderId = listOrderId;
         try {
-          const reply = await productApi.getReviews(productId, params);
+          const reply = await reviewApi.getReviews(productId, params);
           if (!alive.current || !isNewest()) return;
           setList(readReviewReply(reply));
         } catch (error) {
@@ -149,7 +149,7 @@ export function useProductReviews({ productId, orderId, reviewProductId }: Produ
     submittingRef.current = true;
     setSubmitting(true);
     try {
-      const reply = await productApi.submitRating({
+      const reply = await reviewApi.submitRating({
         orderId: target.orderId,
         productId: target.productId,
         rating,
