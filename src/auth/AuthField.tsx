@@ -12,7 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
+import { touchPadding } from '../core/touchTarget';
 import { authFieldStyles } from './authFormStyles';
 
 export type AuthFieldProps = {
@@ -62,3 +64,32 @@ export function AuthField({
 }
 
 const styles = StyleSheet.create(authFieldStyles);
+
+// The 20 x 23 eye glyph grown to a fingertip without moving the field's row.
+const PASSWORD_TOGGLE_TOUCH = touchPadding({ width: 20, height: 23 });
+
+export interface PasswordToggleProps {
+  shown: boolean;
+  onToggle: () => void;
+  testID: string;
+}
+
+/** The eye button at the end of a password field, named for what a press does. */
+export function PasswordToggle({ shown, onToggle, testID }: PasswordToggleProps) {
+  const { t } = useI18n();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t(shown ? 'Ẩn mật khẩu' : 'Hiện mật khẩu')}
+      style={PASSWORD_TOGGLE_TOUCH}
+      onPress={onToggle}
+    >
+      <Ionicons
+        name={shown ? 'eye-off-outline' : 'eye-outline'}
+        size={20}
+        color={theme.colors.textSecondary}
+      />
+    </Pressable>
+  );
+}

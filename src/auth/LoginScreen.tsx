@@ -24,7 +24,7 @@ import { clearSavedCredentials, getSavedCredentials, setSavedCredentials } from 
 import { theme } from '../core/theme';
 import { touchPadding } from '../core/touchTarget';
 import type { AuthStackParamList, RootStackParamList } from '../navigation/routes';
-import { AuthField } from './AuthField';
+import { AuthField, PasswordToggle } from './AuthField';
 import { AuthHeader } from './AuthHeader';
 import { AuthSubmitButton } from './AuthSubmitButton';
 import { LOGIN_CONNECTION_ERROR_TEXT, loginErrorText, loginFormError, versionLine } from './loginErrors';
@@ -42,9 +42,7 @@ export const FORM_FADE_OUT_MS = 250;
 const BRAND_TITLE = 'ZAVO Sport Fashion';
 const BRAND_MARK = require('../../assets/images/zavo-logo-transparent.png');
 const CREDIT_LINE = 'developed by Velmorath';
-// Grown to a fingertip without moving anything: the eye glyph (20 x 23), the one-line link, the tick box
-// row and the language pill.
-const PASSWORD_TOGGLE_TOUCH = touchPadding({ width: 20, height: 23 });
+// Grown to a fingertip without moving anything: the one-line link, the tick box row and the language pill.
 const FORGOT_LINK_TOUCH = touchPadding({ height: 17 });
 const REMEMBER_TOUCH = touchPadding({ height: 20 });
 const LANGUAGE_TOGGLE_TOUCH = touchPadding({ height: 28 });
@@ -316,19 +314,11 @@ export function LoginScreen({ navigation, route }: Props) {
                 secureTextEntry={!passwordShown}
                 autoCapitalize="none"
                 trailing={
-                  <Pressable
+                  <PasswordToggle
+                    shown={passwordShown}
+                    onToggle={() => setPasswordShown((shown) => !shown)}
                     testID="login-toggle-password"
-                    accessibilityRole="button"
-                    accessibilityLabel={t(passwordShown ? 'Ẩn mật khẩu' : 'Hiện mật khẩu')}
-                    style={PASSWORD_TOGGLE_TOUCH}
-                    onPress={() => setPasswordShown((shown) => !shown)}
-                  >
-                    <Ionicons
-                      name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
-                      size={20}
-                      color={theme.colors.textSecondary}
-                    />
-                  </Pressable>
+                  />
                 }
               />
 

@@ -44,6 +44,14 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+it('each password eye is named for what a press does, on its own field', async () => {
+  await renderSignup();
+  expect(screen.getAllByRole('button', { name: 'Hiện mật khẩu' })).toHaveLength(2);
+  await fireEvent.press(screen.getByTestId('signup-toggle-confirm-password'));
+  expect(screen.getByTestId('signup-toggle-confirm-password')).toHaveAccessibleName('Ẩn mật khẩu');
+  expect(screen.getByTestId('signup-toggle-password')).toHaveAccessibleName('Hiện mật khẩu');
+});
+
 it('checks empty fields before the confirmation and sends nothing', async () => {
   await renderSignup();
   await fireEvent.press(screen.getByTestId('signup-next'));

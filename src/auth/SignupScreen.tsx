@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -11,7 +10,7 @@ import { theme } from '../core/theme';
 import type { AuthStackParamList, RootStackParamList } from '../navigation/routes';
 import { OTP_LENGTH } from './signupRules';
 import { SIGNUP_PAGE_WIDTH, styles } from './signupStyles';
-import { AuthField } from './AuthField';
+import { AuthField, PasswordToggle } from './AuthField';
 import { AuthHeader } from './AuthHeader';
 import { AuthSubmitButton } from './AuthSubmitButton';
 import { useSignupFlow } from './useSignupFlow';
@@ -45,16 +44,6 @@ export function SignupScreen({ navigation }: Props) {
       {error}
     </Text>
   ) : null;
-
-  const eye = (shown: boolean, toggle: () => void, testID: string) => (
-    <Pressable testID={testID} accessibilityRole="button" hitSlop={8} onPress={toggle}>
-      <Ionicons
-        name={shown ? 'eye-off-outline' : 'eye-outline'}
-        size={20}
-        color={theme.colors.textSecondary}
-      />
-    </Pressable>
-  );
 
   return (
     <View style={styles.container} testID="signup-screen">
@@ -134,11 +123,13 @@ export function SignupScreen({ navigation }: Props) {
                   placeholder={PASSWORD_PLACEHOLDER}
                   secureTextEntry={!flow.showPassword}
                   autoCapitalize="none"
-                  trailing={eye(
-                    flow.showPassword,
-                    () => flow.setShowPassword((s) => !s),
-                    'signup-toggle-password',
-                  )}
+                  trailing={
+                    <PasswordToggle
+                      shown={flow.showPassword}
+                      onToggle={() => flow.setShowPassword((s) => !s)}
+                      testID="signup-toggle-password"
+                    />
+                  }
                 />
                 <AuthField
                   groupStyle={styles.inputGroup}
@@ -154,11 +145,13 @@ export function SignupScreen({ navigation }: Props) {
                   placeholder={PASSWORD_PLACEHOLDER}
                   secureTextEntry={!flow.showConfirmPassword}
                   autoCapitalize="none"
-                  trailing={eye(
-                    flow.showConfirmPassword,
-                    () => flow.setShowConfirmPassword((s) => !s),
-                    'signup-toggle-confirm-password',
-                  )}
+                  trailing={
+                    <PasswordToggle
+                      shown={flow.showConfirmPassword}
+                      onToggle={() => flow.setShowConfirmPassword((s) => !s)}
+                      testID="signup-toggle-confirm-password"
+                    />
+                  }
                 />
 
                 {errorLine}
