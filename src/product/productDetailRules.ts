@@ -259,6 +259,13 @@ export function buildBuyNowItem(input: BuyNowItemInput): BuyNowItem {
   };
 }
 
+/** A product id the screen may load: present, a number and not 0. */
+export function hasProductId(productId: unknown): boolean {
+  if (productId === undefined || productId === null || productId === '') return false;
+  const number = Number(productId);
+  return !Number.isNaN(number) && number !== 0;
+}
+
 /** The page a paging swipe rests on, held to the list. */
 export function galleryPageFromScroll(offsetX: number, layoutWidth: number, count: number): number {
   if (count <= 0) return 0;

@@ -1,0 +1,200 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { productApi } from '../commerce/productApi';
+import { getProductGalleryImages } from '../commerce/productHelpers';
+import type { CatalogCategory, ProductDetailRecord, ProductSummary } from '../commerce/productTypes';
+import { toRecentlyViewedEntry, useRecentlyViewed } from '../commerce/recentlyViewed';
+import { withAskedId, withPathIds } from '../commerce/serverFields';
+import { describeFailure } from '../core/describeFailure';
+import { useI18n } from '../core/I18nProvider';
+import { RAIL_LIMIT, hasProductId } from './productDetailRules';
+import { trackProductEvent } from './trackProductEvent';
+
+export interface ProductDetailLoad {
+  loading: boolean;
+  error: string;
+  product: ProductDetailRecord | null;
+  categories: CatalogCategory[];
+  refreshing: boolean;
+  relatedProducts: ProductSummary[];
+  relatedLoading: boolean;
+  outfitProducts: ProductSummary[];
+  outfitLoading: boolean;
+  fetchProductDetail: (force?: boolean) => Promise<void>;
+  refreshProductDetail: () => Promise<void>;
+}
+
+type Rail = 'similar' | 'outfit';
+
+const RAIL_LOG: Record<Rail, string> = {
+  similar: 'Similar recommendation fetch error:',
+  outfit: 'Outfit recommendation fetch error:',
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The product's detail, its category table and its two recommendation rails. `onReply` runs in the same
+ * update as a load that got a reply (found or not found), so the choice it resets never outlives its product.
+ */
+export function useProductDetailLoad(productId: number | undefined, onReply: () => void): ProductDetailLoad {
+  const { t } = useI18n();
+  const recentlyViewed = useRecentlyViewed();
+
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+  const [product, setProduct] = useState<ProductDetailRecord | null>(null);
+  const [categories, setCategories] = useState<CatalogCategory[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [relatedProducts, setRelatedProducts] = useState<ProductSummary[]>([]);
+  const [relatedLoading, setRelatedLoading] = useState(false);
+  const [outfitProducts, setOutfitProducts] = useState<ProductSummary[]>([]);
+  const [outfitLoading, setOutfitLoading] = useState(false);
+
+  const loadCounter = useRef(0);
+  const refreshingRef = useRef(false);
+
+  // Loads read the newest values through this ref, so the operations keep one identity.
+  const latest = useRef({ t, recentlyViewed, onReply });
+  latest.current = { t, recentlyViewed, onReply };
+
+  useEffect(
+    () => () => {
+      // Loads still running finish into a discarded state.
+      loadCounter.current += 1;
+    },
+    [],
+  );
+
+  const loadRail = useCallback(async (rail: Rail, id: number, load: number, force: boolean) => {
+    const setList = rail === 'similar' ? setRelatedProducts : setOutfitProducts;
+    const setRailLoading = rail === 'similar' ? setRelatedLoading : setOutfitLoading;
+    setRailLoading(true);
+    try {
+      const reply =
+        rail === 'similar'
+          ? await productApi.getSimilarRecommendations(id, RAIL_LIMIT, force)
+          : await productApi.getOutfitRecommendations(id, RAIL_LIMIT, force);
+      if (load !== loadCounter.current) return;
+      const list = reply?.success && Array.isArray(reply.data) ? withPathIds(reply.data) : [];
+      setList(list as ProductSummary[]);
+    } catch (failure) {
+      if (load !== loadCounter.current) return;
+      console.warn(RAIL_LOG[rail], describeFailure(failure));
+      setList([]);
+    } finally {
+      if (load === loadCounter.current) setRailLoading(false);
+    }
+  }, []);
+
+  const clearRails = useCallback((withFlags: boolean) => {
+    setRelatedProducts([]);
+    setOutfitProducts([]);
+    if (withFlags) {
+      setRelatedLoading(false);
+      setOutfitLoading(false);
+    }
+  }, []);
+
+  const fetchProductDetail = useCallback(
+    async (force = false) => {
+      loadCounter.current += 1;
+      const load = loadCounter.current;
+      if (!hasProductId(productId)) {
+        setLoading(false);
+        clearRails(true);
+        return;
+      }
+      setLoading(true);
+      setError('');
+      const [detail, tree] = await Promise.allSettled([
+        productApi.getDetail(productId as number, force),
+        productApi.getCategories(force),
+      ]);
+      if (load !== loadCounter.current) return;
+
+      const failLoad = (failure: unknown) => {
+        console.warn('Product detail fetch error:', describeFailure(failure));
+        setError(latest.current.t('Không thể tải thông tin sản phẩm. Vui lòng thử lại.'));
+        setProduct(null);
+        clearRails(true);
+      };
+
+      try {
+        if (detail.status === 'rejected') {
+          failLoad(detail.reason);
+          return;
+        }
+        if (tree.status === 'rejected')
+          console.warn('Product categories fetch error:', describeFailure(tree.reason));
+        const reply = detail.value;
+        const notFound = reply?.success !== true && reply?.error === 'not_found';
+        if (reply?.success !== true && !notFound) {
+          const code =
+            typeof reply?.error === 'string' && reply.error ? reply.error : 'product_detail_failed';
+          failLoad(new Error(code));
+          return;
+        }
+        const found =
+          reply.success === true && isRecord(reply.data)
+            ? withAskedId(reply.data as ProductDetailRecord, productId)
+            : null;
+        setProduct(found);
+        let table: CatalogCategory[] = [];
+        if (tree.status === 'fulfilled' && tree.value?.success === true) {
+          const flat = tree.value.flat_data;
+          const list = Array.isArray(flat) ? flat : tree.value.data;
+          table = Array.isArray(list) ? (list.filter(isRecord) as CatalogCategory[]) : [];
+        }
+        setCategories(table);
+        latest.current.onReply();
+        clearRails(false);
+        if (found && hasProductId(found.id)) {
+          void loadRail('similar', found.id, load, force);
+          void loadRail('outfit', found.id, load, force);
+          trackProductEvent(found.id, 'view', 'Failed to track view event:');
+          const firstPicture = getProductGalleryImages({ product: found })[0]?.uri ?? '';
+          latest.current.recentlyViewed.addItem(toRecentlyViewedEntry(found, firstPicture));
+        } else {
+          setRelatedLoading(false);
+          setOutfitLoading(false);
+        }
+      } finally {
+        if (load === loadCounter.current) setLoading(false);
+      }
+    },
+    [productId, clearRails, loadRail],
+  );
+
+  useEffect(() => {
+    void fetchProductDetail(false);
+  }, [fetchProductDetail]);
+
+  const refreshProductDetail = useCallback(async () => {
+    if (refreshingRef.current) return;
+    refreshingRef.current = true;
+    setRefreshing(true);
+    try {
+      await fetchProductDetail(true);
+    } finally {
+      refreshingRef.current = false;
+      setRefreshing(false);
+    }
+  }, [fetchProductDetail]);
+
+  return {
+    loading,
+    error,
+    product,
+    categories,
+    refreshing,
+    relatedProducts,
+    relatedLoading,
+    outfitProducts,
+    outfitLoading,
+    fetchProductDetail,
+    refreshProductDetail,
+  };
+}
