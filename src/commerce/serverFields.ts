@@ -1,13 +1,12 @@
 import { parseServerDateTime } from '../core/formatVietnamDateTime';
+import { isRecord } from '../core/isRecord';
 
 // Readers of single fields of server records. A field of the wrong type reads as missing (undefined),
 // so every caller falls back exactly as it does for a field the server left out.
 
 export type ServerRecord = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 // From 1e21 on, a number's text switches to exponent form ("1e+21"), which no price or count text expects.
 export const LARGEST_PLAIN_NUMBER = 1e21;
