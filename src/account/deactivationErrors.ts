@@ -1,4 +1,5 @@
 import { isRecord } from '../commerce/serverFields';
+import { readApiFailure } from '../core/apiFailure';
 
 // The messages of a refused account deletion, by the server's code. The server's own `message` is
 // never shown: only these texts, through `t`.
@@ -30,18 +31,11 @@ export function refusalOf(reply: unknown): DeactivationRefusal {
   return new DeactivationRefusal(code || ACCOUNT_DEACTIVATION_FAILED);
 }
 
-function isHttpClientError(error: unknown): error is { isAxiosError: true; response?: { data?: unknown } } {
-  return isRecord(error) && error.isAxiosError === true;
-}
-
 /** The code of a failure: the server body's `error` of a client error, a refusal's code, else none. */
 export function deactivationErrorCode(error: unknown): string | undefined {
   if (error instanceof DeactivationRefusal) return error.code;
-  if (isHttpClientError(error)) {
-    const body = error.response?.data;
-    return isRecord(body) && typeof body.error === 'string' ? body.error : undefined;
-  }
-  return undefined;
+  const failure = readApiFailure(error);
+  return failure.client ? failure.serverError : undefined;
 }
 
 /** The Vietnamese message for a code; unknown and missing codes share the last one. */

@@ -1,5 +1,5 @@
-import axios from 'axios';
-
+import { readApiFailure, readRefusalBody } from '../core/apiFailure';
+import { isRecord } from '../core/isRecord';
 import { parseServerDateTime } from '../core/formatVietnamDateTime';
 
 // Rules of the guest order lookup: the contact's kind, failure texts and the result's formats.
@@ -73,18 +73,11 @@ export class LookupReplyError extends Error {
   }
 }
 
-function failureBody(failure: unknown): unknown {
-  if (failure instanceof LookupReplyError) return failure.body;
-  if (axios.isAxiosError(failure)) return failure.response?.data;
-  return undefined;
-}
-
 /** The `error` code of a failure, alike for a rejected answer and a reply with `success` false. */
 export function lookupErrorCode(failure: unknown): string | undefined {
-  const body = failureBody(failure);
-  if (typeof body !== 'object' || body === null) return undefined;
-  const code = (body as { error?: unknown }).error;
-  return typeof code === 'string' ? code : undefined;
+  if (failure instanceof LookupReplyError) return readRefusalBody(failure.body).serverError;
+  const read = readApiFailure(failure);
+  return read.client ? read.serverError : undefined;
 }
 
 export function lookupErrorMessage(failure: unknown): string {
@@ -94,9 +87,6 @@ export function lookupErrorMessage(failure: unknown): string {
 }
 
 type Envelope = { success?: unknown; data?: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const ORDER_TEXT_FIELDS = [
   'name',

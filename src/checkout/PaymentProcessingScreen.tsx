@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCart } from '../commerce/CartProvider';
 import { formatPrice } from '../commerce/productHelpers';
 import { showAlert } from '../core/alert';
+import { failureText, readApiFailure } from '../core/apiFailure';
 import { useAuth } from '../core/AuthProvider';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
@@ -34,18 +35,6 @@ export type PaymentProcessingScreenProps = NativeStackScreenProps<RootStackParam
 export const PAYMENT_POLL_INTERVAL_MS = 5000;
 const CHECK_FAILED = 'Không thể kiểm tra thanh toán';
 const CLOSED_STATUSES = ['cancelled', 'expired', 'error'];
-
-interface FailureLike {
-  message?: unknown;
-  response?: { data?: { message?: unknown } };
-}
-
-function failureText(error: unknown): string | null {
-  const failure = (error && typeof error === 'object' ? error : {}) as FailureLike;
-  const serverMessage = failure.response?.data?.message;
-  if (typeof serverMessage === 'string' && serverMessage) return serverMessage;
-  return typeof failure.message === 'string' && failure.message ? failure.message : null;
-}
 
 async function openOutside(url: string): Promise<boolean> {
   for (const candidate of externalAddressCandidates(url)) {
@@ -127,7 +116,7 @@ export function PaymentProcessingScreen({ navigation, route }: PaymentProcessing
         if (record.status === 'paid') await completePayment(record);
       } catch (failure) {
         if (showErrors && mounted.current) {
-          showAlert(t(CHECK_FAILED), failureText(failure) ?? t('Vui lòng thử lại.'));
+          showAlert(t(CHECK_FAILED), failureText(readApiFailure(failure), ['message', 'own']) ?? t('Vui lòng thử lại.'));
         }
       } finally {
         checkInFlight.current = false;

@@ -2,6 +2,7 @@
 import type { CartItem, StockQuantityMap } from '../commerce/cartRules';
 import type { ProductDetailRecord, ProductSummary } from '../commerce/productTypes';
 import { readPathId, withPathIds } from '../commerce/serverFields';
+import { failureText, readApiFailure } from '../core/apiFailure';
 
 export type { StockQuantityMap } from '../commerce/cartRules';
 
@@ -130,21 +131,12 @@ export function crossSellCardPrice(product: Pick<ProductSummary, 'list_price' | 
   return { list, discount, shown: discount > 0 ? list * (1 - discount / 100) : list };
 }
 
-interface FailureLike {
-  message?: unknown;
-  response?: { data?: { error?: unknown } };
-}
-
 /** A row change's failure text: the reply body's `error`, else the error's message, else none. */
 export function rowFailureMessage(error: unknown): string | null {
-  const failure = (error && typeof error === 'object' ? error : {}) as FailureLike;
-  const bodyError = failure.response?.data?.error;
-  if (typeof bodyError === 'string' && bodyError) return bodyError;
-  return typeof failure.message === 'string' && failure.message ? failure.message : null;
+  return failureText(readApiFailure(error), ['error', 'own']) ?? null;
 }
 
 /** The select-all failure: the error's message, else none. */
 export function errorMessageOf(error: unknown): string | null {
-  const message = error && typeof error === 'object' ? (error as FailureLike).message : undefined;
-  return typeof message === 'string' && message ? message : null;
+  return readApiFailure(error).ownMessage ?? null;
 }

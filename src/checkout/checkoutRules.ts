@@ -1,6 +1,7 @@
 // Pure rules of the checkout: its lines and amounts, the address choice, carrier services and
 // the bodies of the preview and plan requests.
-import { readNumber, readRecords, readText, readTextOrDigits } from '../commerce/serverFields';
+import { isRecord, readNumber, readRecords, readText, readTextOrDigits } from '../commerce/serverFields';
+import { readApiFailure } from '../core/apiFailure';
 import type { AddressEntry } from '../profile/accountTypes';
 import { PAYMENT_METHOD_ORDER, type CheckoutLine, type PaymentMethodKey } from './checkoutTypes';
 import type { CheckoutItemRef, ShippingOption } from './shippingTypes';
@@ -10,10 +11,6 @@ export const QUOTE_DEBOUNCE_MS = 300;
 export const PLANS_DEBOUNCE_MS = 300;
 
 type Availability = Partial<Record<string, { available?: unknown } | undefined>> | null | undefined;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function finite(value: unknown): number | null {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -261,18 +258,15 @@ export function previewBody(input: {
 }
 
 export function errorCodeOf(failure: unknown): string | undefined {
-  const data = (failure as { response?: { data?: unknown } } | null)?.response?.data;
-  return isRecord(data) && typeof data.code === 'string' ? data.code : undefined;
+  return readApiFailure(failure).code;
 }
 
 export function serverErrorOf(failure: unknown): string | undefined {
-  const data = (failure as { response?: { data?: unknown } } | null)?.response?.data;
-  return isRecord(data) && typeof data.error === 'string' && data.error ? data.error : undefined;
+  return readApiFailure(failure).serverError;
 }
 
 export function failureText(failure: unknown): string | undefined {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : undefined;
+  return readApiFailure(failure).ownMessage;
 }
 
 export const RATE_CODES = ['SHIPPING_RATE_EXPIRED', 'SHIPPING_RATE_INVALID'];

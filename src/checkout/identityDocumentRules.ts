@@ -1,3 +1,5 @@
+import { failureText, readApiFailure } from '../core/apiFailure';
+
 // Rules of the instalment identity photos: shrink steps, the JPEG test, flags and failure texts.
 
 export type IdentityDocumentType = 'identity_front' | 'identity_back';
@@ -51,18 +53,9 @@ export function imageDataUri(image: unknown, mimetype: unknown): string | null {
   return `data:${mimetype};base64,${image}`;
 }
 
-interface FailureLike {
-  message?: unknown;
-  response?: { data?: { message?: unknown; error?: unknown } };
-}
-
 /** The server's `message`, else its `error`, else the error's own text, else none. */
 export function documentFailureText(error: unknown): string | null {
-  const failure = (error && typeof error === 'object' ? error : {}) as FailureLike;
-  for (const text of [failure.response?.data?.message, failure.response?.data?.error, failure.message]) {
-    if (typeof text === 'string' && text) return text;
-  }
-  return null;
+  return failureText(readApiFailure(error), ['message', 'error', 'own']) ?? null;
 }
 
 export function isSubmittedState(state: unknown): boolean {

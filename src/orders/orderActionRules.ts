@@ -1,3 +1,4 @@
+import { failureText, readApiFailure } from '../core/apiFailure';
 import type { Language } from '../core/I18nProvider';
 import type { OrderDetailFlags, OrderDetailRecord } from './orderDetailRecord';
 import { isRecord, isSet, numberOf, recordOf, textOf } from './orderFields';
@@ -58,12 +59,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The `error` of the server body a rejected request carried. */
-export function serverErrorOf(failure: unknown): string {
-  const data = (failure as { response?: { data?: unknown } } | null)?.response?.data;
-  return isRecord(data) ? text(data.error) : '';
-}
-
 /** The failure of a reply whose `success` is not truthy: `message`, else `error`, else the fallback. */
 export function replyFailure(reply: unknown, fallback: string): OrderActionFailure {
   const r = isRecord(reply) ? reply : {};
@@ -72,8 +67,8 @@ export function replyFailure(reply: unknown, fallback: string): OrderActionFailu
 
 /** The code a cancel failure is judged by: server body `error`, else the failure's code, else its text. */
 export function cancelFailureCode(failure: unknown): string {
-  const f = failure as { code?: unknown; message?: unknown } | null;
-  return serverErrorOf(failure) || text(f?.code) || text(f?.message);
+  const read = readApiFailure(failure);
+  return read.serverError ?? read.ownCode ?? read.ownMessage ?? '';
 }
 
 export function cancelRefusal(code: string): { message: string; reload: boolean } {
@@ -82,13 +77,13 @@ export function cancelRefusal(code: string): { message: string; reload: boolean 
 
 /** The restore alert's message: the table's text of the server code or failure text, else that value. */
 export function restoreFailureMessage(failure: unknown): string {
-  const value = serverErrorOf(failure) || text((failure as { message?: unknown } | null)?.message);
+  const value = failureText(readApiFailure(failure), ['error', 'own']) ?? '';
   return own(RESTORE_REFUSALS, value) ?? (value || RETRY_TEXT);
 }
 
 /** The down payment alert's message. */
 export function downPaymentFailureMessage(failure: unknown): string {
-  return serverErrorOf(failure) || text((failure as { message?: unknown } | null)?.message) || RETRY_TEXT;
+  return failureText(readApiFailure(failure), ['error', 'own']) ?? RETRY_TEXT;
 }
 
 /** The note under the cancel reasons, from the flat payment fields. */

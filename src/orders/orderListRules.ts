@@ -1,6 +1,7 @@
 import { readRecords, withPathIds } from '../commerce/serverFields';
+import { failureText, readApiFailure } from '../core/apiFailure';
 import type { Language } from '../core/I18nProvider';
-import { isRecord, isSet, textOf } from './orderFields';
+import { isRecord, textOf } from './orderFields';
 import { FILTER_TABS, getFilterBucket, isReturnOrExchangeOrder, type FilterKey } from './orderStatus';
 import type { OrderSummary } from './orderTypes';
 
@@ -73,11 +74,7 @@ export function emptyListTexts(
 
 /** Text of a failed first page: the server's `error`, else the failure's own message, else the fixed text. */
 export function listFailureText(failure: unknown, t: (text: string) => string): string {
-  const f = failure as { response?: { data?: unknown }; message?: unknown } | null;
-  const body = isRecord(f?.response?.data) ? f.response.data : {};
-  if (isSet(body.error) && typeof body.error === 'string') return body.error;
-  if (typeof f?.message === 'string' && f.message) return f.message;
-  return t(ORDER_LIST_ERROR);
+  return failureText(readApiFailure(failure), ['error', 'own']) ?? t(ORDER_LIST_ERROR);
 }
 
 export function replyErrorText(reply: unknown, t: (text: string) => string): string {

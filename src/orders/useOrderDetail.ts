@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { shippingApi } from '../checkout/shippingApi';
 import { withAskedId } from '../commerce/serverFields';
+import { failureText, readApiFailure } from '../core/apiFailure';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
 import { orderApi } from './orderApi';
@@ -16,11 +17,6 @@ export interface OrderDetailState {
   loading: boolean;
   refreshing: boolean;
   loadError: string | null;
-}
-
-function serverError(failure: unknown): string {
-  const data = (failure as { response?: { data?: unknown } } | null)?.response?.data;
-  return isRecord(data) && typeof data.error === 'string' ? data.error : '';
 }
 
 /**
@@ -70,8 +66,8 @@ export function useOrderDetail(orderId: unknown) {
         }
       } catch (failure) {
         if (request !== counter.current) return;
-        const message = textOf((failure as { message?: unknown } | null)?.message);
-        update({ order: null, loadError: serverError(failure) || message || t(ORDER_DETAIL_ERROR) });
+        const message = failureText(readApiFailure(failure), ['error', 'own']);
+        update({ order: null, loadError: message ?? t(ORDER_DETAIL_ERROR) });
       } finally {
         if (request === counter.current) update({ loading: false, refreshing: false });
       }
