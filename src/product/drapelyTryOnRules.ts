@@ -1,4 +1,5 @@
 // Pure rules of a try-on: the user key, garment category, colour key, photo hash and the result cache.
+import { failureText, readApiFailure } from '../core/apiFailure';
 import type { DrapelyCategory, TryOnCacheIndex } from './drapelyTypes';
 
 export const DRAPELY_CACHE_TTL_MS = 86_400_000;
@@ -156,11 +157,7 @@ export function nextCacheIndex(
 /** The code or text of a failed step: the response body's `error`, else the failure's message. */
 export function drapelyFailureText(error: unknown): string {
   if (!error || typeof error !== 'object') return typeof error === 'string' ? error : '';
-  const body = (error as { response?: { data?: unknown } }).response?.data;
-  const bodyError = body && typeof body === 'object' ? (body as { error?: unknown }).error : undefined;
-  if (typeof bodyError === 'string' && bodyError) return bodyError;
-  const message = (error as { message?: unknown }).message;
-  return typeof message === 'string' ? message : '';
+  return failureText(readApiFailure(error), ['error', 'own']) ?? '';
 }
 
 /** The Vietnamese source text of the "Drapely chưa hoàn tất" alert for a failure's code or text. */

@@ -1,6 +1,7 @@
 // Pure rules of the product detail state: stock, prices, the attribute choice and the buy-now line.
 import { clamp, isColorAttributeName, localizeAttributeName } from '../commerce/productHelpers';
 import type { GalleryImage, ProductDetailRecord, ProductVariant } from '../commerce/productTypes';
+import { failureText, readApiFailure } from '../core/apiFailure';
 import {
   attributeIdOfLine,
   attributeLinesOf,
@@ -317,13 +318,8 @@ export function missingVariantText(kind: PurchaseKind, t: (text: string) => stri
 
 /** The refusal code of a failed cart add: its own code, else the body's error, else the message. */
 export function cartFailureCode(error: unknown): string {
-  if (!error || typeof error !== 'object') return '';
-  const e = error as { code?: unknown; response?: { data?: unknown }; message?: unknown };
-  if (typeof e.code === 'string' && e.code) return e.code;
-  const body = e.response?.data;
-  const bodyError = body && typeof body === 'object' ? (body as { error?: unknown }).error : undefined;
-  if (typeof bodyError === 'string' && bodyError) return bodyError;
-  return typeof e.message === 'string' ? e.message : '';
+  const read = readApiFailure(error);
+  return read.ownCode ?? failureText(read, ['error', 'own']) ?? '';
 }
 
 export function cartFailureText(error: unknown, t: (text: string) => string): string {
@@ -335,10 +331,5 @@ export function cartFailureText(error: unknown, t: (text: string) => string): st
 
 /** The message of the "Không thể mua hàng" alert. */
 export function buyFailureText(error: unknown, t: (text: string) => string): string {
-  const e = (error ?? {}) as { response?: { data?: unknown }; message?: unknown };
-  const body = e.response?.data;
-  const bodyError = body && typeof body === 'object' ? (body as { error?: unknown }).error : undefined;
-  if (typeof bodyError === 'string' && bodyError) return bodyError;
-  if (typeof e.message === 'string' && e.message) return e.message;
-  return t('Vui lòng thử lại.');
+  return failureText(readApiFailure(error), ['error', 'own']) ?? t('Vui lòng thử lại.');
 }

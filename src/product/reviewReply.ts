@@ -1,4 +1,5 @@
 import { isRecord, readId, readNumber } from '../commerce/serverFields';
+import { failureText, readApiFailure } from '../core/apiFailure';
 import { toProductReviews, type ProductReview } from './reviewRecords';
 
 /** The customer's order line that may be reviewed here. */
@@ -75,11 +76,5 @@ export function reviewTarget(
 
 /** The text of a failed submission: the server's message, else the failure's own, else a plea to retry. */
 export function reviewSubmitFailureText(error: unknown, fallback: string): string {
-  if (isRecord(error)) {
-    const response = isRecord(error.response) ? error.response : null;
-    const data = response && isRecord(response.data) ? response.data : null;
-    if (data && typeof data.message === 'string' && data.message.trim()) return data.message;
-    if (typeof error.message === 'string' && error.message.trim()) return error.message;
-  }
-  return fallback;
+  return failureText(readApiFailure(error), ['message', 'own']) ?? fallback;
 }

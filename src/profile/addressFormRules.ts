@@ -1,3 +1,5 @@
+import { failureText, readApiFailure } from '../core/apiFailure';
+import { isRecord } from '../core/isRecord';
 import type { AddressEntry, AreaOption, ResolvedWard, UserProfile } from './accountTypes';
 import type { CoordinateOrigin } from './coordinateOrigin';
 import type { GeocodedAddress, GeoPoint } from './locationTypes';
@@ -56,10 +58,6 @@ export function formModeOf(returnTo: unknown): FormMode {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function coordinateNumber(value: unknown): number | null {
@@ -342,21 +340,14 @@ const GENERIC_STATUS_TEXT = /^Request failed with status code \d+$/i;
 
 /** The text of a failed save: the server's own words when it sent some, never a markup page. */
 export function getApiErrorMessage(error: unknown, fallback: string): string {
-  const e = isRecord(error) ? error : {};
-  const body = isRecord(e.response) ? e.response.data : undefined;
-  if (typeof body === 'string' && body.trim() && !body.trim().startsWith('<')) return body;
-  if (isRecord(body)) {
-    if (typeof body.message === 'string' && body.message.trim()) return body.message;
-    if (typeof body.error === 'string' && body.error.trim()) return body.error;
-  }
-  const message = error instanceof Error ? error.message : text(e.message);
-  if (message.trim() && !GENERIC_STATUS_TEXT.test(message.trim())) return message;
-  return fallback;
+  const read = readApiFailure(error);
+  const said = failureText(read, ['text', 'message', 'error']);
+  if (said) return said;
+  const own = read.ownMessage;
+  return own && !GENERIC_STATUS_TEXT.test(own.trim()) ? own : fallback;
 }
 
 /** The `error` of a rejected request's answer body, for the area-list alert. */
 export function rejectedBodyError(error: unknown): string {
-  const e = isRecord(error) ? error : {};
-  const body = isRecord(e.response) ? e.response.data : undefined;
-  return isRecord(body) && typeof body.error === 'string' ? body.error : '';
+  return readApiFailure(error).serverError ?? '';
 }

@@ -9,6 +9,7 @@ import {
   readText,
   type ServerRecord,
 } from '../commerce/serverFields';
+import { readApiFailure } from '../core/apiFailure';
 
 export const DEFAULT_MAX_MESSAGE_LENGTH = 100;
 export const KEPT_MESSAGES = 40;
@@ -194,7 +195,5 @@ export function acceptedReply(reply: unknown): ServerRecord {
 /** The server's `message` of a failed request or a refused reply, else the fallback. */
 export function errorMessage(error: unknown, fallback: string): string {
   if (error instanceof ChatReplyRefused) return error.serverMessage || fallback;
-  const body = isRecord(error) && isRecord(error.response) ? error.response.data : undefined;
-  const message = isRecord(body) ? text(body.message) : '';
-  return message || fallback;
+  return readApiFailure(error).serverMessage ?? fallback;
 }

@@ -1,4 +1,5 @@
 // Pure rules of the studio's model photo: whose keys, which file name, which log id, which failure text.
+import { failureText, filledText, readApiFailure } from '../core/apiFailure';
 import {
   drapelyImageKey,
   drapelyImageLogKey,
@@ -83,31 +84,15 @@ export class ModelPhotoStepError extends Error {
   }
 }
 
-function nonEmptyText(value: unknown): string {
-  return typeof value === 'string' && value.trim() !== '' ? value : '';
-}
-
 /**
  * The message of the "Chưa lưu được ảnh" alert: a refused step's server text (else its translated fallback),
  * a failed request's body `message`, else its `error`, else the failure's own text, else the general fallback.
  */
 export function saveFailureMessage(error: unknown, t: (text: string) => string): string {
   if (error instanceof ModelPhotoStepError) return error.serverText || t(error.fallback);
-  if (error && typeof error === 'object') {
-    const body = (error as { response?: { data?: unknown } }).response?.data;
-    if (body && typeof body === 'object') {
-      const fromBody =
-        nonEmptyText((body as { message?: unknown }).message) ||
-        nonEmptyText((body as { error?: unknown }).error);
-      if (fromBody) return fromBody;
-    }
-    const own = nonEmptyText((error as { message?: unknown }).message);
-    if (own) return own;
-  } else {
-    const own = nonEmptyText(error);
-    if (own) return own;
-  }
-  return t(SAVE_FALLBACK_TEXT);
+  const said =
+    typeof error === 'string' ? filledText(error) : failureText(readApiFailure(error), ['message', 'error', 'own']);
+  return said ?? t(SAVE_FALLBACK_TEXT);
 }
 
 /** The 3:4 portrait preview box for a window width. */
