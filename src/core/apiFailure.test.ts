@@ -4,7 +4,13 @@ import { failureText, readApiFailure, type ApiFailure, type FailureTextSource } 
 
 function answered(status: number, data: unknown, headers: Record<string, string> = {}): AxiosError {
   const response = { status, statusText: '', data, headers, config: {} as never };
-  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', {} as never, {}, response);
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_REQUEST',
+    {} as never,
+    {},
+    response,
+  );
 }
 
 const unanswered = (code: string, message: string) => new AxiosError(message, code, {} as never, {});
@@ -15,7 +21,12 @@ describe('readApiFailure', () => {
   it.each<[string, unknown, Partial<ApiFailure>]>([
     [
       'an answer with a JSON body',
-      answered(409, { success: false, code: 'SHIPPING_RATE_EXPIRED', error: 'rate_expired', message: 'Phí đã đổi' }),
+      answered(409, {
+        success: false,
+        code: 'SHIPPING_RATE_EXPIRED',
+        error: 'rate_expired',
+        message: 'Phí đã đổi',
+      }),
       {
         client: true,
         status: 409,
@@ -41,12 +52,25 @@ describe('readApiFailure', () => {
     [
       'a plain-text body is kept as it came',
       answered(503, ' Bảo trì '),
-      { client: true, status: 503, body: ' Bảo trì ', serverText: ' Bảo trì ', ownCode: 'ERR_BAD_REQUEST', ownMessage: 'Request failed with status code 503' },
+      {
+        client: true,
+        status: 503,
+        body: ' Bảo trì ',
+        serverText: ' Bảo trì ',
+        ownCode: 'ERR_BAD_REQUEST',
+        ownMessage: 'Request failed with status code 503',
+      },
     ],
     [
       'body fields of the wrong type or blank are missing',
       answered(400, { code: 7, error: '  ', message: ['x'] }),
-      { client: true, status: 400, body: { code: 7, error: '  ', message: ['x'] }, ownCode: 'ERR_BAD_REQUEST', ownMessage: 'Request failed with status code 400' },
+      {
+        client: true,
+        status: 400,
+        body: { code: 7, error: '  ', message: ['x'] },
+        ownCode: 'ERR_BAD_REQUEST',
+        ownMessage: 'Request failed with status code 400',
+      },
     ],
     [
       'no network',
@@ -56,7 +80,13 @@ describe('readApiFailure', () => {
     [
       'a time-out',
       unanswered('ECONNABORTED', 'timeout of 30000ms exceeded'),
-      { client: true, network: true, timeout: true, ownCode: 'ECONNABORTED', ownMessage: 'timeout of 30000ms exceeded' },
+      {
+        client: true,
+        network: true,
+        timeout: true,
+        ownCode: 'ECONNABORTED',
+        ownMessage: 'timeout of 30000ms exceeded',
+      },
     ],
     [
       'a cancelled request is no network failure',
@@ -66,8 +96,16 @@ describe('readApiFailure', () => {
     ['a plain Error', new Error('Không đủ tồn kho'), { ownMessage: 'Không đủ tồn kho' }],
     [
       'an app error with a code and an answer-like field',
-      Object.assign(new Error('x'), { code: 'INSUFFICIENT_STOCK', response: { status: '500', data: { error: 'dispatched' } } }),
-      { body: { error: 'dispatched' }, serverError: 'dispatched', ownCode: 'INSUFFICIENT_STOCK', ownMessage: 'x' },
+      Object.assign(new Error('x'), {
+        code: 'INSUFFICIENT_STOCK',
+        response: { status: '500', data: { error: 'dispatched' } },
+      }),
+      {
+        body: { error: 'dispatched' },
+        serverError: 'dispatched',
+        ownCode: 'INSUFFICIENT_STOCK',
+        ownMessage: 'x',
+      },
     ],
     ['a thrown text', 'boom', {}],
     ['null', null, {}],

@@ -34,9 +34,15 @@ export function filledText(value: unknown): string | undefined {
 }
 
 /** The `code`, `error` and `message` of a refusal's body (a rejected answer or a reply with `success` false). */
-export function readRefusalBody(body: unknown): Pick<ApiFailure, 'code' | 'serverError' | 'serverMessage' | 'serverText'> {
+export function readRefusalBody(
+  body: unknown,
+): Pick<ApiFailure, 'code' | 'serverError' | 'serverMessage' | 'serverText'> {
   if (isRecord(body)) {
-    return { code: filledText(body.code), serverError: filledText(body.error), serverMessage: filledText(body.message) };
+    return {
+      code: filledText(body.code),
+      serverError: filledText(body.error),
+      serverMessage: filledText(body.message),
+    };
   }
   const page = filledText(body);
   return page && !page.trim().startsWith('<') ? { serverText: page } : {};

@@ -1,11 +1,13 @@
 import axios from 'axios';
 
+import { readApiFailure } from './apiFailure';
 import { reportApiConnected, reportApiRequestError } from './apiConnection';
 import { API_ENDPOINTS } from './apiEndpoints';
 import { WSO2_AUTH_CONFIG } from './config';
 import { apiClient, recoverAccessToken, type ApiResult } from './apiClient';
 import { describeFailure, WITHOUT_MESSAGE } from './describeFailure';
 import { encodeForm } from './encodeForm';
+import { isRecord } from './isRecord';
 import {
   clearAuthSession,
   getAccessToken,
@@ -75,17 +77,16 @@ export function gatewayUserName(login: string): string {
 }
 
 export function getLoginError(error: unknown): LoginErrorCode {
-  if (!axios.isAxiosError(error)) return 'login_failed';
-  if (!error.response) return 'network_error';
-  const body = error.response.data as { error?: unknown; error_description?: unknown } | undefined;
-  const code = typeof body?.error === 'string' ? body.error.toLowerCase() : '';
-  const description = typeof body?.error_description === 'string' ? body.error_description.toLowerCase() : '';
+  const failure = readApiFailure(error);
+  if (!failure.client) return 'login_failed';
+  if (failure.status === null) return 'network_error';
+  const code = failure.serverError?.toLowerCase() ?? '';
+  const description =
+    isRecord(failure.body) && typeof failure.body.error_description === 'string'
+      ? failure.body.error_description.toLowerCase()
+      : '';
   if (code === 'invalid_grant' || description === 'authentication failed') return 'invalid_credentials';
   return 'login_failed';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 async function login(loginName: string, password: string): Promise<LoginResult> {
@@ -188,9 +189,8 @@ export const authApi = {
 
 /** A refusal of the token (not a network or server trouble): the stored session cannot be trusted. */
 function isSessionRefusal(error: unknown): boolean {
-  if (!axios.isAxiosError(error)) return false;
-  const status = error.response?.status;
-  return status === 401 || status === 403;
+  const { client, status } = readApiFailure(error);
+  return client && (status === 401 || status === 403);
 }
 
 async function clearQuietly(): Promise<void> {
