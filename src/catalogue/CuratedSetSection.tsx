@@ -12,6 +12,7 @@ import { ProductImage, ProductImageFallback } from '../commerce/ProductImage';
 import type { ProductDetailRecord, ProductSummary, ProductVariant } from '../commerce/productTypes';
 import { withPathIds } from '../commerce/serverFields';
 import { showAlert } from '../core/alert';
+import { readApiFailure } from '../core/apiFailure';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import { fillCount } from '../core/translations';
@@ -136,7 +137,7 @@ export function CuratedSetSection({ products, onProductPress, onShopTheSet }: Cu
       ]);
     } catch (error) {
       // The person who asked has signed out meanwhile: nothing to tell the next one.
-      if ((error as { code?: unknown } | null)?.code === CART_USER_CHANGED) return;
+      if (readApiFailure(error).ownCode === CART_USER_CHANGED) return;
       showAlert(t('Không thể thêm cả set'), t(setAddFailureMessage(error)));
       void loadSetDetails();
     } finally {

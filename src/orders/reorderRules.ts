@@ -1,5 +1,6 @@
 import { toImageUri } from '../commerce/productHelpers';
 import type { ReorderLine } from '../commerce/productTypes';
+import { readApiFailure } from '../core/apiFailure';
 import { finiteOr, isRecord, isSet, numberOf, textOf } from './orderFields';
 import { isProductLine } from './orderLineRules';
 import type { OrderLine } from './orderTypes';
@@ -122,7 +123,5 @@ export function reorderRefusalText(reply: unknown): string {
 
 /** The alert text of a rejected request: the client's own wording, else the fixed text (translated by the caller). */
 export function reorderRejectionText(failure: unknown): string {
-  const message =
-    isRecord(failure) || failure instanceof Error ? (failure as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message ? message : '';
+  return readApiFailure(failure).ownMessage ?? '';
 }
