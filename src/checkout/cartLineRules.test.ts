@@ -108,6 +108,7 @@ describe('row rules', () => {
   it.each([
     ['the reply body error first', { message: 'Network Error', response: { data: { error: 'line_not_found' } } }, 'line_not_found'],
     ['then the message', new Error('Không đủ tồn kho.'), 'Không đủ tồn kho.'],
+    ['a blank body error says nothing', { message: 'Network Error', response: { data: { error: ' ' } } }, 'Network Error'],
     ['else nothing', {}, null],
   ])('failure text: %s', (_case, error, expected) => {
     expect(rowFailureMessage(error)).toBe(expected);

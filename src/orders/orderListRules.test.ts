@@ -83,6 +83,7 @@ describe('order list rules', () => {
   it.each<[string, unknown, string]>([
     ['server error wins', { response: { data: { error: 'server_error', message: 'x' } }, message: 'Request failed' }, 'server_error'],
     ['own message next', { response: { data: '<html>' }, message: 'Network Error' }, 'Network Error'],
+    ['a blank server error says nothing', { response: { data: { error: '   ' } }, message: 'Network Error' }, 'Network Error'],
     ['fixed text last', {}, 'Không tải được đơn hàng'],
   ])('failure text: %s', (_name, failure, text) => {
     expect(listFailureText(failure, t)).toBe(text);
