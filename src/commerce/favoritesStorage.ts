@@ -1,4 +1,4 @@
-import { readNumber, readPathId, readRecords, readText } from './serverFields';
+import { isRecord, readNumber, readPathId, readRecords, readText } from './serverFields';
 import { identityFor, type IdentitySource } from './shoppingToolsIdentity';
 
 export const FAVORITES_STORAGE_PREFIX = 'zavo_favorites_v1';
@@ -57,10 +57,6 @@ export function getFavoritesStorageKey(user: IdentitySource | null | undefined):
 
 export function migratedFlagKey(storageKey: string): string {
   return `${storageKey}${SERVER_MIGRATED_SUFFIX}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /** Maps a wishlist answer; an answer without a true `success` becomes a coded error. */

@@ -2,11 +2,7 @@ import type { ApiResult } from '../core/apiClient';
 import { normalizeCatalogueList, normalizeCatalogueRecord } from './catalogueRecords';
 import { resolveProductImageObjectKey, toCdnImageUri } from './productHelpers';
 import type { ProductResult } from './productTypes';
-import { readText } from './serverFields';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord, readText } from './serverFields';
 
 /**
  * Puts image CDN addresses into a reply that carries product pictures, and leaves out of its records

@@ -1,5 +1,5 @@
 // Compare list and price watches: stored record, server mapping and the guest's own price refresh.
-import { readNumber, readPathId, readRecords, readText, withPathIds } from './serverFields';
+import { isRecord, readNumber, readPathId, readRecords, readText, withPathIds } from './serverFields';
 
 export const COMPARE_LIMIT = 3;
 export const GUEST_PRICE_WATCH_LIMIT = 20;
@@ -32,12 +32,6 @@ export type ToggleResult = 'added' | 'removed' | 'limit';
 export interface ShoppingToolsRecord {
   compareItems: CompareItem[];
   priceWatches: PriceWatchItem[];
-}
-
-type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function shoppingToolsKey(identity: string): string {

@@ -11,7 +11,7 @@ interface SelectionVariant {
   attribute_value_ids?: number[] | null;
 }
 
-function isRecord<T>(value: T | null | undefined): value is T {
+function isObjectEntry<T>(value: T | null | undefined): value is T {
   return typeof value === 'object' && value !== null;
 }
 
@@ -20,12 +20,12 @@ export function attributeLinesOf<L extends object>(
   product: { attributeLines?: (L | null)[] | null } | null | undefined,
 ): L[] {
   const lines = product?.attributeLines;
-  return Array.isArray(lines) ? lines.filter(isRecord) : [];
+  return Array.isArray(lines) ? lines.filter(isObjectEntry) : [];
 }
 
 /** A line's values; a missing list gives none, malformed entries are left out. */
 export function lineValuesOf<V extends object>(line: { values?: (V | null)[] | null }): V[] {
-  return Array.isArray(line.values) ? line.values.filter(isRecord) : [];
+  return Array.isArray(line.values) ? line.values.filter(isObjectEntry) : [];
 }
 
 /** The attribute id of a line: the first element of its `attribute_id` pair. */

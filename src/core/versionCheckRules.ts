@@ -1,3 +1,5 @@
+import { isRecord } from './isRecord';
+
 // Reading the back end's version-check answer and deciding when to check and what to show.
 
 export const MIN_CHECK_INTERVAL_MS = 300_000;
@@ -28,9 +30,6 @@ export function resolvePlatform(os: string | null | undefined): AppPlatform | nu
   const name = typeof os === 'string' ? os.toLowerCase() : '';
   return name === 'ios' || name === 'android' ? name : null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The version record of a reply: its `data`, or the body itself when the fields sit at the top level. */
 export function extractVersionPayload(body: unknown): Record<string, unknown> | null {

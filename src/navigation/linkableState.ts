@@ -1,3 +1,5 @@
+import { isRecord } from '../core/isRecord';
+
 // A web address holds ids and texts only: a record handed to a screen (the buy-now line, a payment,
 // an instalment block) would print as "[object Object]" and come back as that text on a reload.
 
@@ -11,10 +13,6 @@ interface RouteLike {
 
 interface StateLike {
   routes: RouteLike[];
-}
-
-function isRecord(value: unknown): value is Params {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function linkableParams(params: Params): Params {

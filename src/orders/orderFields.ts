@@ -1,4 +1,4 @@
-import { isPlainNumber, readNumber } from '../commerce/serverFields';
+import { isPlainNumber, isRecord, readNumber } from '../commerce/serverFields';
 
 // How order screens read server fields. "Set": neither missing, null, false, 0, NaN nor empty text.
 // "Present": not missing and not null. A value of an unexpected kind (a record, a list) is neither.
@@ -19,9 +19,7 @@ export function isPresent(value: unknown): boolean {
   return isScalar(value);
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
+export { isRecord };
 
 /** The record, or an empty one for a missing block or a block of another kind. */
 export function recordOf(value: unknown): Record<string, unknown> {

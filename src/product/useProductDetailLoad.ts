@@ -4,7 +4,7 @@ import { productApi } from '../commerce/productApi';
 import { getProductGalleryImages } from '../commerce/productHelpers';
 import type { CatalogCategory, ProductDetailRecord, ProductSummary } from '../commerce/productTypes';
 import { toRecentlyViewedEntry, useRecentlyViewed } from '../commerce/recentlyViewed';
-import { withAskedId, withPathIds } from '../commerce/serverFields';
+import { isRecord, withAskedId, withPathIds } from '../commerce/serverFields';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
 import { RAIL_LIMIT, hasProductId } from './productDetailRules';
@@ -30,10 +30,6 @@ const RAIL_LOG: Record<Rail, string> = {
   similar: 'Similar recommendation fetch error:',
   outfit: 'Outfit recommendation fetch error:',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The product's detail, its category table and its two recommendation rails. `onReply` runs in the same
