@@ -2,7 +2,12 @@ import { useCallback, useMemo, useRef, type RefObject } from 'react';
 import type { PanResponderInstance, ScrollView } from 'react-native';
 
 import { getProductGalleryImages, toImageUri } from '../commerce/productHelpers';
-import type { GalleryImage, ProductDetailRecord, ProductSummary, ProductVariant } from '../commerce/productTypes';
+import type {
+  GalleryImage,
+  ProductDetailRecord,
+  ProductSummary,
+  ProductVariant,
+} from '../commerce/productTypes';
 import { useCart } from '../commerce/CartProvider';
 import { useAuth } from '../core/AuthProvider';
 import type { ProductDetailNavigation } from './productDetailNavigation';
@@ -118,8 +123,7 @@ export function useProductDetailState(
       selectedVariant: choice.selectedVariant,
       productName: product?.name,
       categoryNames,
-      garmentImageUrl:
-        imageInView(galleryImages, pages.activeImageIndex) ?? toImageUri(product?.image_1920),
+      garmentImageUrl: imageInView(galleryImages, pages.activeImageIndex) ?? toImageUri(product?.image_1920),
       navigation: latestNavigation.current,
     });
   };

@@ -59,7 +59,9 @@ export function useProductPurchase(input: PurchaseInput): ProductPurchase {
     if (!product || !hasProductId(product.id)) return false;
     const { requiredAttributeIds, selectedAttributes, selectedVariant } = choice;
     if (requiredAttributeIds.length > 0 && !choice.hasSelectedAllAttributes) {
-      choice.focusMissingAttributes(requiredAttributeIds.filter((id) => selectedAttributes[id] === undefined));
+      choice.focusMissingAttributes(
+        requiredAttributeIds.filter((id) => selectedAttributes[id] === undefined),
+      );
       toast(missingChoiceText(kind, choice.missingAttributeNames, lang, translate), 'info');
       return false;
     }
