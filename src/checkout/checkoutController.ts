@@ -6,9 +6,9 @@ import type { ApiResult } from '../core/apiClient';
 import { describeFailure } from '../core/describeFailure';
 import type { AlertButton } from '../core/alertTypes';
 import type { AddressEntry } from '../profile/accountTypes';
+import { addressStorageKey, type StorageIdentity } from '../profile/checkoutAddressKey';
 import {
   addressList,
-  addressStorageKey,
   buyNowItems,
   buyNowSubtotal,
   cartFingerprint,
@@ -31,7 +31,6 @@ import {
   serverErrorOf,
   serverText,
   shippingOptionsOf,
-  type StorageIdentity,
 } from './checkoutRules';
 import type {
   BnplPlan,

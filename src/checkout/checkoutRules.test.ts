@@ -1,6 +1,5 @@
 import type { AddressEntry } from '../profile/accountTypes';
 import {
-  addressStorageKey,
   buyNowSubtotal,
   cartFingerprint,
   checkoutReloadTarget,
@@ -134,15 +133,6 @@ describe('address choice', () => {
     ['an empty list', [], A, '1', null],
   ])('%s', (_case, list, current, stored, expectedId) => {
     expect(chooseAddress(list, current, stored)?.id ?? null).toBe(expectedId);
-  });
-
-  it.each([
-    ['the id, lower-cased', { id: 'AB7', email: 'x@y' }, 'zavo_checkout_address_v1:ab7'],
-    ['else the uid', { uid: 42 }, 'zavo_checkout_address_v1:42'],
-    ['else the e-mail', { email: 'Minh@Zavo.VN' }, 'zavo_checkout_address_v1:minh@zavo.vn'],
-    ['else guest', null, 'zavo_checkout_address_v1:guest'],
-  ])('storage key: %s', (_case, user, key) => {
-    expect(addressStorageKey(user)).toBe(key);
   });
 
   it.each<[string, AddressEntry | null, string]>([

@@ -6,7 +6,6 @@ import type { AddressEntry } from '../profile/accountTypes';
 import { PAYMENT_METHOD_ORDER, type CheckoutLine, type PaymentMethodKey } from './checkoutTypes';
 import type { CheckoutItemRef, ShippingOption } from './shippingTypes';
 
-export const ADDRESS_STORAGE_PREFIX = 'zavo_checkout_address_v1:';
 export const QUOTE_DEBOUNCE_MS = 300;
 export const PLANS_DEBOUNCE_MS = 300;
 
@@ -96,28 +95,6 @@ export function fallbackPaymentMethod(current: PaymentMethodKey, methods: Availa
   return PAYMENT_METHOD_ORDER.find((m) => isMethodAvailable(methods, m)) ?? current;
 }
 
-export interface StorageIdentity {
-  id?: unknown;
-  uid?: unknown;
-  email?: unknown;
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
-export function addressStorageKey(user: StorageIdentity | null | undefined): string {
-  const identity = !user
-    ? 'guest'
-    : present(user.id)
-      ? user.id
-      : present(user.uid)
-        ? user.uid
-        : present(user.email)
-          ? user.email
-          : 'guest';
-  return `${ADDRESS_STORAGE_PREFIX}${String(identity).toLowerCase()}`;
-}
 
 /** The leading digits of a text as a whole number; null without any. */
 function storedId(value: string | null | undefined): number | null {
