@@ -39,11 +39,6 @@ export default tseslint.config(
     rules: { 'zavo/area-imports': ['error', { root: 'src', levels: AREA_LEVELS }] },
   },
   {
-    // Still reads the checkout's address key; lifted once that key lives below both areas.
-    files: ['src/profile/checkoutAddressMemory.ts'],
-    rules: { 'zavo/area-imports': 'off' },
-  },
-  {
     // Size marks for the modules still to split; data tables and style sheets are long by nature.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/core/translationTable.ts', 'src/**/*Styles.ts'],
