@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { refusalText } from '../core/apiFailure';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
 import { notificationApi } from './notificationApi';
@@ -45,8 +46,7 @@ type BusyFlags = { loading: boolean; refreshing: boolean; loadingMore: boolean }
 
 const LOAD_FAILED = 'Không thể tải danh sách thông báo.';
 
-const reasonOf = (reply: Reply | undefined, fallback: string) =>
-  typeof reply?.error === 'string' && reply.error ? reply.error : fallback;
+const reasonOf = (reply: Reply | undefined, fallback: string) => refusalText(reply, ['error']) ?? fallback;
 
 /**
  * The held value and a ref that follows it at once: operations started before the next render (two quick

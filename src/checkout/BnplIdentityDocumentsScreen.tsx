@@ -7,6 +7,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../core/alert';
+import { refusalText } from '../core/apiFailure';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
@@ -135,7 +136,7 @@ export function BnplIdentityDocumentsScreen({ navigation, route }: BnplIdentityD
         const image = await prepared.readBase64();
         const reply = await paymentApi.uploadBnplIdentityDocument(applicationId, type, image);
         if (!reply?.success) {
-          throw new Error(typeof reply?.error === 'string' && reply.error ? reply.error : t('Không thể gửi tài liệu.'));
+          throw new Error(refusalText(reply, ['error']) ?? t('Không thể gửi tài liệu.'));
         }
         if (openingRef.current !== opening) {
           // The screen closed or reopened meanwhile: its files were already cleared, so this one goes too.
@@ -176,7 +177,7 @@ export function BnplIdentityDocumentsScreen({ navigation, route }: BnplIdentityD
         const reply = await paymentApi.getBnplIdentityDocument(applicationId, type);
         const uri = reply?.success ? imageDataUri(reply.data?.image, reply.data?.mimetype) : null;
         if (!uri) {
-          throw new Error(typeof reply?.error === 'string' && reply.error ? reply.error : t('Không thể tải ảnh CCCD.'));
+          throw new Error(refusalText(reply, ['error']) ?? t('Không thể tải ảnh CCCD.'));
         }
         setPreviews((current) => ({ ...current, [type]: uri }));
       } catch (failure) {
@@ -207,7 +208,7 @@ export function BnplIdentityDocumentsScreen({ navigation, route }: BnplIdentityD
     try {
       const reply = await paymentApi.submitBnplApplication(applicationId);
       if (!reply?.success || !reply.data || !isSubmittedState(reply.data.state)) {
-        throw new Error(typeof reply?.error === 'string' && reply.error ? reply.error : t('Không thể gửi hồ sơ BNPL.'));
+        throw new Error(refusalText(reply, ['error']) ?? t('Không thể gửi hồ sơ BNPL.'));
       }
       navigation.replace('OrderConfirmation', { ...(params?.orderConfirmation ?? {}), isBnpl: true, bnpl: reply.data });
     } catch (failure) {

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCart } from '../commerce/CartProvider';
 import { formatPrice } from '../commerce/productHelpers';
 import { showAlert } from '../core/alert';
-import { failureText, readApiFailure } from '../core/apiFailure';
+import { failureText, readApiFailure, refusalText } from '../core/apiFailure';
 import { useAuth } from '../core/AuthProvider';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
@@ -107,8 +107,7 @@ export function PaymentProcessingScreen({ navigation, route }: PaymentProcessing
       try {
         const reply = await paymentApi.getPaymentStatus(id);
         if (reply?.success !== true || !reply.data || typeof reply.data !== 'object') {
-          const text = [reply?.message, reply?.error].find((value) => typeof value === 'string' && value !== '');
-          throw new Error(typeof text === 'string' ? text : t(CHECK_FAILED));
+          throw new Error(refusalText(reply, ['message', 'error']) ?? t(CHECK_FAILED));
         }
         const record = reply.data;
         if (!mounted.current) return;

@@ -1,6 +1,12 @@
 import { AxiosError, CanceledError } from 'axios';
 
-import { failureText, readApiFailure, type ApiFailure, type FailureTextSource } from './apiFailure';
+import {
+  failureText,
+  readApiFailure,
+  refusalText,
+  type ApiFailure,
+  type FailureTextSource,
+} from './apiFailure';
 
 function answered(status: number, data: unknown, headers: Record<string, string> = {}): AxiosError {
   const response = { status, statusText: '', data, headers, config: {} as never };
@@ -125,5 +131,26 @@ describe('failureText', () => {
     ['none of the asked sources', ownOnly, ['error', 'text'], undefined],
   ])('%s', (_case, read, sources, expected) => {
     expect(failureText(read, sources)).toBe(expected);
+  });
+});
+
+describe('refusalText', () => {
+  it.each<[string, unknown, ('error' | 'message')[], string | undefined]>([
+    [
+      'the asked field first',
+      { success: false, error: 'not_found', message: 'Không tìm thấy' },
+      ['message', 'error'],
+      'Không tìm thấy',
+    ],
+    [
+      'the next when the first is blank',
+      { success: false, error: 'not_found', message: ' ' },
+      ['message', 'error'],
+      'not_found',
+    ],
+    ['nothing from a field of the wrong type', { success: false, error: 404 }, ['error'], undefined],
+    ['nothing from a reply that is no record', 'maintenance', ['error', 'message'], undefined],
+  ])('%s', (_case, reply, sources, expected) => {
+    expect(refusalText(reply, sources)).toBe(expected);
   });
 });

@@ -69,21 +69,29 @@ export function readApiFailure(error: unknown): ApiFailure {
 
 export type FailureTextSource = 'error' | 'message' | 'text' | 'own';
 
-const SOURCE_FIELDS: Record<FailureTextSource, keyof ApiFailure> = {
+const SOURCE_FIELDS = {
   error: 'serverError',
   message: 'serverMessage',
   text: 'serverText',
   own: 'ownMessage',
-};
+} as const satisfies Record<FailureTextSource, keyof ApiFailure>;
 
 /**
  * The text an operation shows for a failure: the first of its sources that has one (the body's `error`,
  * its `message`, a plain-text body, the failure's own message), else none. Each operation fixes its order.
  */
-export function failureText(failure: ApiFailure, sources: readonly FailureTextSource[]): string | undefined {
+export function failureText(
+  failure: Pick<ApiFailure, (typeof SOURCE_FIELDS)[FailureTextSource]>,
+  sources: readonly FailureTextSource[],
+): string | undefined {
   for (const source of sources) {
     const value = failure[SOURCE_FIELDS[source]];
     if (typeof value === 'string') return value;
   }
   return undefined;
+}
+
+/** The text of a reply that came back refused (`success` not true): the first of its `error`/`message` that has one. */
+export function refusalText(reply: unknown, sources: readonly ('error' | 'message')[]): string | undefined {
+  return failureText(readRefusalBody(reply), sources);
 }

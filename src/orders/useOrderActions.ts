@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { paymentApi } from '../checkout/paymentApi';
 import { useCart } from '../commerce/CartProvider';
 import { showAlert } from '../core/alert';
+import { refusalText } from '../core/apiFailure';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
 import {
@@ -95,8 +96,7 @@ export function useOrderActions(
       const reply = await paymentApi.createBnplDownPayment(applicationId);
       const params = downPaymentParams(order, reply);
       if (!params) {
-        const error = isRecord(reply) && typeof reply.error === 'string' ? reply.error : '';
-        throw new OrderActionFailure(error || 'Không thể tạo thanh toán trả trước.');
+        throw new OrderActionFailure(refusalText(reply, ['error']) ?? 'Không thể tạo thanh toán trả trước.');
       }
       routes.openPayment(params);
     } catch (failure) {

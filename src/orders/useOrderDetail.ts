@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { shippingApi } from '../checkout/shippingApi';
 import { withAskedId } from '../commerce/serverFields';
-import { failureText, readApiFailure } from '../core/apiFailure';
+import { failureText, readApiFailure, refusalText } from '../core/apiFailure';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
 import { orderApi } from './orderApi';
@@ -61,8 +61,7 @@ export function useOrderDetail(orderId: unknown) {
             order: isEmptyOrder(reply.data) ? null : withAskedId(normalizeOrderDetail(reply.data), orderId),
           });
         } else {
-          const error = isRecord(reply) && typeof reply.error === 'string' && reply.error ? reply.error : '';
-          update({ order: null, loadError: error || t(ORDER_DETAIL_ERROR) });
+          update({ order: null, loadError: refusalText(reply, ['error']) ?? t(ORDER_DETAIL_ERROR) });
         }
       } catch (failure) {
         if (request !== counter.current) return;

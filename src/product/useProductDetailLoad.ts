@@ -5,6 +5,7 @@ import { getProductGalleryImages } from '../commerce/productHelpers';
 import type { CatalogCategory, ProductDetailRecord, ProductSummary } from '../commerce/productTypes';
 import { toRecentlyViewedEntry, useRecentlyViewed } from '../commerce/recentlyViewed';
 import { isRecord, withAskedId, withPathIds } from '../commerce/serverFields';
+import { refusalText } from '../core/apiFailure';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
 import { RAIL_LIMIT, hasProductId } from './productDetailRules';
@@ -128,9 +129,7 @@ export function useProductDetailLoad(productId: number | undefined, onReply: () 
         const reply = detail.value;
         const notFound = reply?.success !== true && reply?.error === 'not_found';
         if (reply?.success !== true && !notFound) {
-          const code =
-            typeof reply?.error === 'string' && reply.error ? reply.error : 'product_detail_failed';
-          failLoad(new Error(code));
+          failLoad(new Error(refusalText(reply, ['error']) ?? 'product_detail_failed'));
           return;
         }
         const found =

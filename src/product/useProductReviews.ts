@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { showAlert } from '../core/alert';
+import { refusalText } from '../core/apiFailure';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
 import { prepareReviewAsset } from './prepareReviewAsset';
@@ -157,8 +158,7 @@ export function useProductReviews({ productId, orderId, reviewProductId }: Produ
         media: reviewMediaParts(mediaRef.current, Date.now()),
       });
       if (!reply?.success) {
-        const message = typeof reply?.message === 'string' && reply.message ? reply.message : '';
-        throw new Error(message || t('Không thể gửi nhận xét.'));
+        throw new Error(refusalText(reply, ['message']) ?? t('Không thể gửi nhận xét.'));
       }
       if (!alive.current) return;
       setList((previous) => ({ ...previous, reviewed: true }));
