@@ -1,5 +1,4 @@
-import { isRecord } from '../commerce/serverFields';
-import { readApiFailure } from '../core/apiFailure';
+import { readApiFailure, refusalText } from '../core/apiFailure';
 
 // The messages of a refused account deletion, by the server's code. The server's own `message` is
 // never shown: only these texts, through `t`.
@@ -27,8 +26,7 @@ export class DeactivationRefusal extends Error {
 
 /** The refusal of a reply whose `success` is not true: its `error`, else the generic code. */
 export function refusalOf(reply: unknown): DeactivationRefusal {
-  const code = isRecord(reply) && typeof reply.error === 'string' && reply.error ? reply.error : '';
-  return new DeactivationRefusal(code || ACCOUNT_DEACTIVATION_FAILED);
+  return new DeactivationRefusal(refusalText(reply, ['error']) ?? ACCOUNT_DEACTIVATION_FAILED);
 }
 
 /** The code of a failure: the server body's `error` of a client error, a refusal's code, else none. */

@@ -1,3 +1,5 @@
+import { refusalText } from '../core/apiFailure';
+
 // Texts and checks of the password reset request.
 export const RESET_TEXTS = {
   emptyEmail: 'Vui lòng nhập email của bạn',
@@ -14,6 +16,5 @@ export function resetInputError(email: string): string | null {
 
 /** The server's own `error` text of a 2xx reply with `success` false, or null when it gave none. */
 export function resetFailureText(reply: unknown): string | null {
-  const error = (reply as { error?: unknown } | null | undefined)?.error;
-  return typeof error === 'string' && error ? error : null;
+  return refusalText(reply, ['error']) ?? null;
 }

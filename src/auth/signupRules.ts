@@ -1,3 +1,5 @@
+import { refusalText } from '../core/apiFailure';
+
 // Checks of the sign-up flow, in the order the flow applies them.
 export type SignupFormData = {
   name: string;
@@ -49,8 +51,7 @@ export function verifyOtpError(otp: string, signupSessionToken: string): string 
 
 /** The server's own text of a 2xx reply with `success` false, as written; else the fallback. */
 export function replyMessage(reply: unknown, fallback: string): string {
-  const message = (reply as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message ? message : fallback;
+  return refusalText(reply, ['message']) ?? fallback;
 }
 
 /** The sign-up token sits at the top level of the send reply, not in `data`. */

@@ -1,4 +1,4 @@
-import { failureText, readApiFailure } from '../core/apiFailure';
+import { failureText, readApiFailure, refusalText } from '../core/apiFailure';
 import type { Language } from '../core/I18nProvider';
 import type { OrderDetailFlags, OrderDetailRecord } from './orderDetailRecord';
 import { isRecord, isSet, numberOf, recordOf, textOf } from './orderFields';
@@ -61,8 +61,7 @@ function text(value: unknown): string {
 
 /** The failure of a reply whose `success` is not truthy: `message`, else `error`, else the fallback. */
 export function replyFailure(reply: unknown, fallback: string): OrderActionFailure {
-  const r = isRecord(reply) ? reply : {};
-  return new OrderActionFailure(text(r.message) || text(r.error) || fallback, text(r.error) || undefined);
+  return new OrderActionFailure(refusalText(reply, ['message', 'error']) ?? fallback, refusalText(reply, ['error']));
 }
 
 /** The code a cancel failure is judged by: server body `error`, else the failure's code, else its text. */

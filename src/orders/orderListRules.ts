@@ -1,7 +1,7 @@
 import { readRecords, withPathIds } from '../commerce/serverFields';
-import { failureText, readApiFailure } from '../core/apiFailure';
+import { failureText, readApiFailure, refusalText } from '../core/apiFailure';
 import type { Language } from '../core/I18nProvider';
-import { isRecord, textOf } from './orderFields';
+import { textOf } from './orderFields';
 import { FILTER_TABS, getFilterBucket, isReturnOrExchangeOrder, type FilterKey } from './orderStatus';
 import type { OrderSummary } from './orderTypes';
 
@@ -78,6 +78,5 @@ export function listFailureText(failure: unknown, t: (text: string) => string): 
 }
 
 export function replyErrorText(reply: unknown, t: (text: string) => string): string {
-  const error = isRecord(reply) ? reply.error : undefined;
-  return typeof error === 'string' && error ? error : t(ORDER_LIST_ERROR);
+  return refusalText(reply, ['error']) ?? t(ORDER_LIST_ERROR);
 }

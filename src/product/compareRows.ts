@@ -1,10 +1,17 @@
 // What the compare screen shows per product column: picture, name, price and the comparison rows.
 import { formatPrice, localizeAttributeName, toCdnImageUri } from '../commerce/productHelpers';
 import type { ProductDetailRecord } from '../commerce/productTypes';
+import { isRecord } from '../commerce/serverFields';
 import type { CompareItem } from '../commerce/shoppingToolsRules';
 import { attributeLinesOf, lineValuesOf } from '../commerce/variantSelection';
 
 export const EMPTY_VALUE = '—';
+
+/** The detail record of a compared product's reply; a refused reply or one without a record has none. */
+export function compareDetailOf(reply: unknown): ProductDetailRecord | null {
+  if (!isRecord(reply) || reply.success === false || !isRecord(reply.data)) return null;
+  return reply.data as ProductDetailRecord;
+}
 
 export type CompareRowKey = 'rating' | 'stock' | 'sku' | 'weight' | 'attrs';
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { productApi } from '../commerce/productApi';
 import type { ProductDetailRecord } from '../commerce/productTypes';
 import type { CompareItem } from '../commerce/shoppingToolsRules';
+import { compareDetailOf } from './compareRows';
 
 export interface CompareDetails {
   /** Product id → fresh detail, or null when its load failed. */
@@ -11,13 +12,6 @@ export interface CompareDetails {
   /** Entries of the list without a detail, once the list's load has ended. */
   failedIds: number[];
   retry: () => void;
-}
-
-function detailOf(reply: unknown): ProductDetailRecord | null {
-  if (!reply || typeof reply !== 'object') return null;
-  const { success, data } = reply as { success?: unknown; data?: unknown };
-  if (success === false || !data || typeof data !== 'object' || Array.isArray(data)) return null;
-  return data as ProductDetailRecord;
 }
 
 /** Fresh details of every compared product, reloaded whenever the list changes or a retry is asked for. */
@@ -44,7 +38,7 @@ export function useCompareDetails(items: readonly CompareItem[]): CompareDetails
     Promise.all(
       ids.map((id) =>
         productApi.getDetail(id, true).then(
-          (reply) => detailOf(reply),
+          (reply) => compareDetailOf(reply),
           () => null,
         ),
       ),
