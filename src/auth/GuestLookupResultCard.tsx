@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { formatPrice } from '../commerce/productHelpers';
 import { useI18n } from '../core/I18nProvider';
 import { ACCENT, styles } from './guestOrderLookupStyles';
 import {
   formatLookupDate,
-  formatMoney,
   lineQuantity,
   orderLines,
   orderStatusText,
@@ -52,7 +52,9 @@ export function GuestLookupResultCard({
           <View style={styles.trackingHeaderRow}>
             <View style={styles.trackingCarrierWrap}>
               <Ionicons name="cube-outline" size={18} color={ACCENT} />
-              <Text style={styles.trackingCarrierName}>{result.shipment_carrier || t('Đơn vị vận chuyển')}</Text>
+              <Text style={styles.trackingCarrierName}>
+                {result.shipment_carrier || t('Đơn vị vận chuyển')}
+              </Text>
             </View>
             <Pressable
               testID="lookup-copy-tracking"
@@ -90,7 +92,7 @@ export function GuestLookupResultCard({
                     {t('Số lượng')}: {lineQuantity(line)}
                   </Text>
                 </View>
-                <Text style={styles.productLinePrice}>{formatMoney(line.total)}</Text>
+                <Text style={styles.productLinePrice}>{formatPrice(line.total)}</Text>
               </View>
               {index < lines.length - 1 ? <View style={styles.productLineDivider} /> : null}
             </Fragment>
@@ -105,7 +107,7 @@ export function GuestLookupResultCard({
         </View>
         <View style={[styles.summaryRow, styles.totalAmountRow]}>
           <Text style={styles.totalLabelText}>{t('Tổng thanh toán')}</Text>
-          <Text style={styles.totalValueText}>{formatMoney(result.amount_total)}</Text>
+          <Text style={styles.totalValueText}>{formatPrice(result.amount_total)}</Text>
         </View>
       </View>
 

@@ -1,11 +1,11 @@
 import { AxiosError } from 'axios';
 
+import { formatPrice } from '../commerce/productHelpers';
 import {
   LOOKUP_TEXTS,
   LookupReplyError,
   buildLookupBody,
   formatLookupDate,
-  formatMoney,
   lineQuantity,
   lookupErrorMessage,
   lookupInputError,
@@ -15,6 +15,9 @@ import {
   readLookupReply,
   readRefreshReply,
 } from './orderLookupRules';
+
+// The amounts' helper lives beside the product addresses, which read the configured host.
+jest.mock('../core/config', () => ({ API_CONFIG: { BASE_URL: 'https://shop.zavo.test/api/v1' } }));
 
 function rejected(status: number | null, data?: unknown): AxiosError {
   const response =
@@ -172,8 +175,8 @@ describe('result formats', () => {
     [30000, '30.000đ'],
     [undefined, '0đ'],
     [1234.5, '1.234,5đ'],
-  ])('formatMoney(%p) is %s', (value, shown) => {
-    expect(formatMoney(value)).toBe(shown);
+  ])('the amount %p is shown as %s', (value, shown) => {
+    expect(formatPrice(value)).toBe(shown);
   });
 
   it.each([

@@ -159,13 +159,6 @@ export function formatLookupDate(value: unknown): string {
   return `${time} · ${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-/** Vietnamese digit grouping followed by "đ"; missing or unreadable counts as 0. */
-export function formatMoney(value: unknown): string {
-  const n = Number(value ?? 0);
-  const amount = Number.isFinite(n) ? n : 0;
-  return `${amount.toLocaleString('vi-VN', { maximumFractionDigits: 3 })}đ`;
-}
-
 /** The order's lines in reply order; a malformed list shows as none, a malformed line as an empty one. */
 export function orderLines(order: GuestLookupOrder): GuestLookupLine[] {
   if (!Array.isArray(order.lines)) return [];
