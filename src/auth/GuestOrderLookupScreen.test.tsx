@@ -1,8 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import * as Clipboard from 'expo-clipboard';
 
-import { I18nProvider } from '../core/I18nProvider';
+import { I18nProvider, LANGUAGE_STORAGE_KEY } from '../core/I18nProvider';
 import { GuestOrderLookupScreen } from './GuestOrderLookupScreen';
 import { orderLookupApi } from './orderLookupApi';
 
@@ -138,6 +139,51 @@ it('shows a malformed order with the fallbacks of missing fields instead of fail
   expect(screen.getByText('COD')).toBeTruthy();
   // the missing date and the line's name
   expect(screen.getAllByText('—')).toHaveLength(2);
+});
+
+it.each([
+  ['order number', 'lookup-order-number', 'S12421', 'Xóa mã đơn hàng'],
+  ['contact', 'lookup-contact', 'demo@zavo.vn', 'Xóa email hoặc số điện thoại'],
+])(
+  'the %s clear button is named for screen readers and empties its field',
+  async (_case, testID, text, name) => {
+    await renderLookup();
+    await fireEvent.changeText(screen.getByTestId(testID), text);
+
+    await fireEvent.press(screen.getByLabelText(name));
+
+    expect(screen.getByTestId(testID).props.value).toBe('');
+  },
+);
+
+it('reads in English, from the form to the result card', async () => {
+  // Given English chosen earlier
+  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
+  try {
+    await renderLookup();
+    expect(await screen.findByText('Look up an order without signing in')).toBeTruthy();
+
+    // When a blank form is sent, then an order is looked up
+    await fireEvent.press(screen.getByTestId('lookup-submit'));
+    expect(screen.getByText('Please enter the order number and an email or phone number.')).toBeTruthy();
+    await lookUp();
+
+    // Then the form, its clear buttons and the card speak English
+    expect(screen.getByLabelText('Clear order number')).toBeTruthy();
+    expect(screen.getByLabelText('Clear email or phone number')).toBeTruthy();
+    for (const text of [
+      'Order number',
+      'Email or phone number',
+      'Refresh status',
+      'Copy',
+      'Cash on delivery',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText('Look up another order')).toBeTruthy();
+  } finally {
+    await AsyncStorage.removeItem(LANGUAGE_STORAGE_KEY);
+  }
 });
 
 it('copies the tracking code and clears the copied label 2,000 ms after the first copy', async () => {

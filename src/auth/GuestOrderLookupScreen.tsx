@@ -60,6 +60,7 @@ export function GuestOrderLookupScreen({ navigation, route }: Props) {
             <LookupField
               testID="lookup-order-number"
               label={t('Mã đơn hàng')}
+              clearLabel={t('Xóa mã đơn hàng')}
               icon="receipt-outline"
               value={lookup.orderNumber}
               onChange={lookup.setOrderNumber}
@@ -70,6 +71,7 @@ export function GuestOrderLookupScreen({ navigation, route }: Props) {
             <LookupField
               testID="lookup-contact"
               label={t('Email hoặc số điện thoại')}
+              clearLabel={t('Xóa email hoặc số điện thoại')}
               icon="person-outline"
               value={lookup.contact}
               onChange={lookup.setContact}

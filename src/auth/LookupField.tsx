@@ -9,6 +9,8 @@ const CLEAR_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 export type LookupFieldProps = {
   testID: string;
   label: string;
+  /** The clear button's screen-reader name, translated. */
+  clearLabel: string;
   icon: keyof typeof Ionicons.glyphMap;
   value: string;
   onChange: (text: string) => void;
@@ -47,6 +49,7 @@ export function LookupField(props: LookupFieldProps) {
           <Pressable
             testID={`${props.testID}-clear`}
             accessibilityRole="button"
+            accessibilityLabel={props.clearLabel}
             hitSlop={CLEAR_HIT_SLOP}
             disabled={props.busy}
             onPress={() => props.onChange('')}

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { formatPrice } from '../commerce/productHelpers';
+import { TRANSLATIONS } from '../core/translationTable';
 import {
   LOOKUP_TEXTS,
   LookupReplyError,
@@ -140,7 +141,11 @@ describe('result formats', () => {
     // The suite runs in Vietnam's zone: the server's zone-less UTC 07:05 is 14:05 there.
     ['a zone-less server time read as UTC', '2025-03-09 07:05:00', '14:05 · 09/03/2025'],
     ['an ISO time without zone read as UTC', '2025-03-09T07:05', '14:05 · 09/03/2025'],
-    ['a zone-less UTC time late in the day on the next local day', '2025-03-09 20:30:00', '03:30 · 10/03/2025'],
+    [
+      'a zone-less UTC time late in the day on the next local day',
+      '2025-03-09 20:30:00',
+      '03:30 · 10/03/2025',
+    ],
     ['an unreadable text unchanged', 'hôm qua', 'hôm qua'],
     ['a loose text the engine would read as a date', 'hôm qua 1', 'hôm qua 1'],
     ['a day the month lacks', '2025-02-30 10:00:00', '2025-02-30 10:00:00'],
@@ -194,4 +199,8 @@ describe('result formats', () => {
   ])('payment: %s', (_case, order, text) => {
     expect(paymentText(order)).toBe(text);
   });
+});
+
+it.each(Object.entries(LOOKUP_TEXTS))('the %s text has an English entry', (_case, text) => {
+  expect(TRANSLATIONS[text]).toBeTruthy();
 });

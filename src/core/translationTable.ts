@@ -32,6 +32,35 @@ export const TRANSLATIONS: Readonly<Record<string, string>> = {
   'Ứng dụng chưa được cấu hình đăng nhập.': 'Sign-in is not configured for this app.',
   'Phiên đăng nhập chưa có quyền truy cập dữ liệu ZAVO.': 'This account cannot access ZAVO data.',
   'Không thể đăng nhập. Vui lòng thử lại.': 'Could not sign in. Please try again.',
+  // Guest order lookup
+  'Tra cứu đơn hàng': 'Look up an order',
+  'Tra cứu đơn không cần đăng nhập': 'Look up an order without signing in',
+  'Nhập mã đơn hàng và thông tin liên hệ đã dùng khi đặt hàng để xem trạng thái đơn.':
+    'Enter the order number and the contact you used when ordering to see the order status.',
+  'Mã đơn hàng': 'Order number',
+  'Xóa mã đơn hàng': 'Clear order number',
+  'Email hoặc số điện thoại': 'Email or phone number',
+  'Email hoặc SĐT khi đặt hàng': 'Email or phone used when ordering',
+  'Xóa email hoặc số điện thoại': 'Clear email or phone number',
+  'Làm mới trạng thái': 'Refresh status',
+  'Đơn vị vận chuyển': 'Carrier',
+  'Sao chép': 'Copy',
+  'Đã chép': 'Copied',
+  COD: 'Cash on delivery',
+  'Tra cứu đơn khác': 'Look up another order',
+  'Hướng dẫn tra cứu nhanh': 'Quick lookup tips',
+  'Nhập chính xác email hoặc số điện thoại đã sử dụng khi thanh toán để đối chiếu.':
+    'Enter exactly the email or phone number you used at checkout so the order can be matched.',
+  'Vui lòng nhập mã đơn và email hoặc số điện thoại.':
+    'Please enter the order number and an email or phone number.',
+  'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ít phút.':
+    'Too many attempts. Please try again in a few minutes.',
+  'Phiên tra cứu đã hết hạn. Vui lòng tra cứu lại.':
+    'This lookup has expired. Please look the order up again.',
+  'Mã đơn hàng hoặc thông tin liên hệ chưa chính xác. Vui lòng kiểm tra lại.':
+    'The order number or contact details are incorrect. Please check them.',
+  'Không thể tra cứu đơn hàng lúc này. Vui lòng kiểm tra lại thông tin và thử lại sau.':
+    'The order cannot be looked up right now. Please check the details and try again later.',
   // Welcome text and account header
   'Kiến tạo phong cách năng động, bứt phá năng lượng mỗi ngày cùng các thiết kế ZAVO mới nhất.':
     'Move with confidence in the latest performance styles from ZAVO.',
