@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../core/alert';
 import { paymentApi } from './paymentApi';
-import { PAYMENT_POLL_INTERVAL_MS, PaymentProcessingScreen } from './PaymentProcessingScreen';
+import { PaymentProcessingScreen } from './PaymentProcessingScreen';
+import { PAYMENT_POLL_INTERVAL_MS } from './usePaymentStatus';
 
 // A stable `t`, as the provider gives.
 const mockI18n = { t: (text: string) => text, language: 'vi' };
