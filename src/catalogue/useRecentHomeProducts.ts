@@ -1,0 +1,53 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { productApi } from '../commerce/productApi';
+import type { ProductSummary } from '../commerce/productTypes';
+import { useRecentlyViewed } from '../commerce/recentlyViewed';
+import { orderRecentProducts, recentlyViewedQuery } from './homeRules';
+
+/** The recently viewed rail: the stored list's products, read again on every return to the home tab. */
+export function useRecentHomeProducts() {
+  const { items: recentEntries, reload: reloadRecent } = useRecentlyViewed();
+  const [recentProducts, setRecentProducts] = useState<ProductSummary[]>([]);
+
+  const mountedRef = useRef(true);
+  const focusedOnceRef = useRef(false);
+  const recentEntriesRef = useRef(recentEntries);
+  recentEntriesRef.current = recentEntries;
+
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+
+  // Recently viewed: refetch the stored products whenever the stored list changes.
+  useEffect(() => {
+    setRecentProducts([]);
+    if (recentEntries.length === 0) return;
+    const requested = recentEntries;
+    const ids = requested.map((entry) => entry.id);
+    productApi
+      .getList(recentlyViewedQuery(ids))
+      .then((reply) => {
+        if (!mountedRef.current || recentEntriesRef.current !== requested) return;
+        if (!reply?.success || !Array.isArray(reply.data)) return;
+        setRecentProducts(orderRecentProducts(ids, reply.data));
+      })
+      .catch(() => {});
+  }, [recentEntries]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedOnceRef.current) {
+        focusedOnceRef.current = true;
+        return;
+      }
+      void reloadRecent();
+    }, [reloadRecent]),
+  );
+
+  return recentProducts;
+}
