@@ -1,45 +1,27 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCart } from '../commerce/CartProvider';
-import { styles as catalogueStyles } from '../commerce/catalogueStyles';
-import { PremiumProductCard } from '../commerce/ProductCard';
 import { formatPrice } from '../commerce/productHelpers';
-import type { ProductSummary } from '../commerce/productTypes';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import { appliedFilterChips } from './appliedFilterChips';
-import { CategoryTreeFilter } from './CategoryTreeFilter';
 import { CompareFloatingBadge } from './CompareFloatingBadge';
-import { ListingEmpty } from './ListingEmpty';
-import { ROW_ENTER_MS, cartBadgeCount, chunkRows, rowEntranceDelay } from './listingGrid';
-import { ListingLoadError } from './ListingLoadError';
-import { ListingSkeleton } from './ListingSkeleton';
+import { ListingHeader } from './ListingHeader';
+import { ListingPageLoading } from './ListingPageLoading';
+import { ListingProductGrid } from './ListingProductGrid';
+import { ListingSearchBox } from './ListingSearchBox';
+import type { ProductFilters } from './listingQuery';
 import { ListingSortSheet } from './ListingSortSheet';
-import {
-  listingStyles as styles,
-  TOOLBAR_CHEVRON_SIZE,
-  TOOLBAR_ICON_SIZE,
-  TOOLBAR_LABEL_LINES,
-  TOOLBAR_LABEL_MIN_SCALE,
-} from './listingStyles';
+import { listingStyles as styles } from './listingStyles';
+import { ListingToolbar } from './ListingToolbar';
 import { PaginationFooter } from './PaginationFooter';
 import { ProductFilterSheet } from './ProductFilterSheet';
 import { scrollBodyToTop } from './scrollBodyToTop';
 import { useSearchHistory } from './searchHistory';
+import { SearchHistoryChips } from './SearchHistoryChips';
 import { useProductListing } from './useProductListing';
-import type { ProductFilters } from './listingQuery';
 
 interface ListingNavigation {
   navigate: (...args: any[]) => void;
@@ -56,6 +38,16 @@ function textParam(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
+function listingParamsOf(raw: Record<string, unknown>) {
+  return {
+    mode: textParam(raw.mode) || 'all',
+    categoryId: (raw.categoryId ?? null) as number | null,
+    searchQuery: textParam(raw.searchQuery),
+    sectionTitle: textParam(raw.sectionTitle),
+    openFilters: raw.openFilters === true,
+  };
+}
+
 export function ProductListingScreen({ navigation, route }: ProductListingScreenProps) {
   const { t, language } = useI18n();
   const insets = useSafeAreaInsets();
@@ -63,16 +55,7 @@ export function ProductListingScreen({ navigation, route }: ProductListingScreen
   const history = useSearchHistory();
 
   // Route parameters are read once, when the screen opens.
-  const [params] = useState(() => {
-    const raw = route?.params ?? {};
-    return {
-      mode: textParam(raw.mode) || 'all',
-      categoryId: (raw.categoryId ?? null) as number | null,
-      searchQuery: textParam(raw.searchQuery),
-      sectionTitle: textParam(raw.sectionTitle),
-      openFilters: raw.openFilters === true,
-    };
-  });
+  const [params] = useState(() => listingParamsOf(route?.params ?? {}));
   const listing = useProductListing({
     mode: params.mode,
     initialCategoryId: params.categoryId,
@@ -130,58 +113,7 @@ export function ProductListingScreen({ navigation, route }: ProductListingScreen
     () => appliedFilterChips(listing.filters, listing.filterOptions, t, formatPrice),
     [listing.filters, listing.filterOptions, t],
   );
-  const cartCount = cartBadgeCount(itemCount);
   const showHistory = listing.searchQuery === '' && history.items.length > 0;
-
-  const renderGrid = () => {
-    const { products, loading, loadingMore, error } = listing;
-    if (loading && products.length === 0) return <ListingSkeleton />;
-    if (error && products.length === 0 && !loading && !loadingMore) {
-      return <ListingLoadError message={error} onRetry={listing.handleRetry} />;
-    }
-    if (loadingMore && products.length === 0) {
-      return (
-        <View style={{ paddingVertical: 48, alignItems: 'center' }}>
-          <ActivityIndicator size="small" color={theme.colors.primary} />
-        </View>
-      );
-    }
-    if (!loading && !loadingMore && products.length === 0) {
-      return (
-        <ListingEmpty
-          debouncedSearchQuery={listing.debouncedSearchQuery}
-          isFiltered={listing.isFiltered}
-          onClearAll={listing.handleClearAll}
-        />
-      );
-    }
-    return (
-      <View style={styles.gridWrap}>
-        {error ? <ListingLoadError message={error} compact onRetry={listing.handleRetry} /> : null}
-        {chunkRows(products).map((row, rowIndex) => (
-          // FadeInDown starts the row below its place, so it rises while it fades in.
-          <Animated.View
-            key={`${listing.page}-${rowIndex}-${row[0]?.id}`}
-            entering={FadeInDown.duration(ROW_ENTER_MS).delay(rowEntranceDelay(rowIndex))}
-            style={catalogueStyles.productGrid}
-          >
-            {row.map((product: ProductSummary, column) => (
-              <PremiumProductCard
-                key={product.id}
-                product={product}
-                index={rowIndex * 2 + column}
-                variant="listing"
-                recommendationContext={recommendationContext}
-                recommendationSource="product_listing"
-                onPress={() => navigateToProduct(product.id)}
-              />
-            ))}
-            {row.length === 1 ? <View style={catalogueStyles.productCardContainer} /> : null}
-          </Animated.View>
-        ))}
-      </View>
-    );
-  };
 
   const summary = listing.loading
     ? t('Đang tải...')
@@ -189,32 +121,13 @@ export function ProductListingScreen({ navigation, route }: ProductListingScreen
 
   return (
     <View style={styles.container} testID="product-listing-screen">
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Quay lại')}
-          onPress={() => navigation.goBack()}
-          style={styles.headerBtn}
-        >
-          <Ionicons name="chevron-back" size={24} color={theme.colors.text} />
-        </Pressable>
-        <Text numberOfLines={1} style={styles.headerTitle}>
-          {t(listing.sectionTitle)}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Giỏ hàng')}
-          onPress={openCart}
-          style={styles.headerBtn}
-        >
-          <Ionicons name="bag-outline" size={22} color={theme.colors.text} />
-          {itemCount > 0 ? (
-            <View style={styles.headerCartBadge}>
-              <Text style={styles.headerCartBadgeText}>{cartCount}</Text>
-            </View>
-          ) : null}
-        </Pressable>
-      </View>
+      <ListingHeader
+        title={t(listing.sectionTitle)}
+        topInset={insets.top}
+        itemCount={itemCount}
+        onBack={() => navigation.goBack()}
+        onOpenCart={openCart}
+      />
 
       <ScrollView
         ref={scrollRef}
@@ -230,180 +143,38 @@ export function ProductListingScreen({ navigation, route }: ProductListingScreen
           />
         }
       >
-        <View style={styles.searchBox}>
-          <Ionicons name="search" size={18} color={theme.colors.textSecondary} />
-          <TextInput
-            accessibilityLabel={t('Tìm sản phẩm')}
-            placeholder={t('Tìm sản phẩm ZAVO')}
-            placeholderTextColor={theme.colors.textSecondary}
-            value={listing.searchQuery}
-            onChangeText={listing.setSearchQuery}
-            onSubmitEditing={submitSearch}
-            returnKeyType="search"
-            style={styles.searchInput}
-          />
-          {listing.searchQuery ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('Xóa tìm kiếm')}
-              onPress={listing.handleClearSearch}
-              style={styles.searchClearButton}
-            >
-              <Ionicons name="close-circle" size={18} color={theme.colors.textSecondary} />
-            </Pressable>
-          ) : null}
-        </View>
+        <ListingSearchBox
+          value={listing.searchQuery}
+          onChange={listing.setSearchQuery}
+          onSubmit={submitSearch}
+          onClear={listing.handleClearSearch}
+        />
 
         {showHistory ? (
-          <View style={styles.searchHistoryBlock}>
-            <View style={styles.searchHistoryHeader}>
-              <Text style={styles.searchHistoryTitle}>{t('Tìm kiếm gần đây')}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('Xóa tất cả tìm kiếm gần đây')}
-                onPress={() => history.clear().catch(() => undefined)}
-                style={styles.searchHistoryClearButton}
-              >
-                <Text style={styles.searchHistoryClear}>{t('Xóa tất cả')}</Text>
-              </Pressable>
-            </View>
-            <View style={styles.searchHistoryChips}>
-              {history.items.map((item) => (
-                <Pressable
-                  key={item}
-                  accessibilityRole="button"
-                  accessibilityLabel={item}
-                  onPress={() => listing.setSearchQuery(item)}
-                  style={styles.searchHistoryChip}
-                  testID="search-history-chip"
-                >
-                  <Ionicons name="time-outline" size={14} color={theme.colors.textSecondary} />
-                  <Text numberOfLines={1} style={styles.searchHistoryChipText}>
-                    {item}
-                  </Text>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`${t('Xóa tìm kiếm')} ${item}`}
-                    onPress={(event) => {
-                      event.stopPropagation?.();
-                      history.remove(item).catch(() => undefined);
-                    }}
-                    style={styles.searchHistoryRemoveButton}
-                  >
-                    <Ionicons name="close" size={14} color={theme.colors.textSecondary} />
-                  </Pressable>
-                </Pressable>
-              ))}
-            </View>
-          </View>
+          <SearchHistoryChips
+            items={history.items}
+            onPick={listing.setSearchQuery}
+            onRemove={(item) => history.remove(item).catch(() => undefined)}
+            onClear={() => history.clear().catch(() => undefined)}
+          />
         ) : null}
 
-        <View style={styles.sortBar}>
-          <View style={styles.catalogSummaryRow}>
-            <Text style={styles.catalogSummaryLabel} testID="listing-summary">
-              {summary}
-            </Text>
-            {listing.selectedCategoryId !== null || listing.activeFilterCount > 0 ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('Xóa bộ lọc')}
-                onPress={() => {
-                  listing.handleSelectCategory(null);
-                  listing.handleClearProductFilters();
-                }}
-                style={styles.clearAllButton}
-              >
-                <Text style={styles.clearAll}>{t('Xóa lọc')}</Text>
-              </Pressable>
-            ) : null}
-          </View>
-          <View style={styles.catalogToolbar} testID="listing-toolbar">
-            {listing.showCategoryFilters ? (
-              <CategoryTreeFilter
-                categories={listing.categories}
-                selectedCategoryId={listing.selectedCategoryId}
-                onSelect={listing.handleSelectCategory}
-              />
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('Lọc sản phẩm')}
-              onPress={() => setFilterSheetVisible(true)}
-              style={[
-                styles.catalogToolbarButton,
-                listing.activeFilterCount > 0 && styles.catalogToolbarButtonActive,
-              ]}
-            >
-              <Ionicons name="options-outline" size={TOOLBAR_ICON_SIZE} color={theme.colors.text} />
-              <Text
-                numberOfLines={TOOLBAR_LABEL_LINES}
-                adjustsFontSizeToFit
-                minimumFontScale={TOOLBAR_LABEL_MIN_SCALE}
-                style={styles.catalogToolbarButtonText}
-              >
-                {t('Bộ lọc')}
-              </Text>
-              {listing.activeFilterCount > 0 ? (
-                <View style={styles.catalogToolbarCount}>
-                  <Text style={styles.catalogToolbarCountText}>{listing.activeFilterCount}</Text>
-                </View>
-              ) : null}
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${t('Sắp xếp')}: ${sortLabel}`}
-              onPress={() => setSortSheetVisible(true)}
-              style={styles.catalogToolbarButton}
-            >
-              <Ionicons name="swap-vertical" size={TOOLBAR_ICON_SIZE} color={theme.colors.text} />
-              <Text
-                numberOfLines={TOOLBAR_LABEL_LINES}
-                adjustsFontSizeToFit
-                minimumFontScale={TOOLBAR_LABEL_MIN_SCALE}
-                style={styles.catalogToolbarButtonText}
-              >
-                {sortLabel}
-              </Text>
-              <Ionicons name="chevron-down" size={TOOLBAR_CHEVRON_SIZE} color={theme.colors.textSecondary} />
-            </Pressable>
-          </View>
-          {chips.length > 0 ? (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.appliedFiltersRow}
-            >
-              {chips.map((chip) => (
-                <Pressable
-                  key={chip.key}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${t('Xóa lọc')} ${chip.label}`}
-                  onPress={() => listing.handleClearFilterGroup(chip.key)}
-                  style={styles.appliedFilterChip}
-                >
-                  <Text numberOfLines={1} style={styles.appliedFilterChipText}>
-                    {chip.label}
-                  </Text>
-                  <Ionicons name="close" size={14} color={theme.colors.primaryDark} />
-                </Pressable>
-              ))}
-            </ScrollView>
-          ) : null}
-        </View>
+        <ListingToolbar
+          listing={listing}
+          summary={summary}
+          sortLabel={sortLabel}
+          chips={chips}
+          onOpenFilters={() => setFilterSheetVisible(true)}
+          onOpenSort={() => setSortSheetVisible(true)}
+        />
 
-        {listing.loadingMore ? (
-          <View
-            style={styles.pageLoadingState}
-            accessibilityRole="progressbar"
-            accessibilityLiveRegion="polite"
-            accessibilityLabel={t('Đang tải sản phẩm')}
-          >
-            <ActivityIndicator size="small" color={theme.colors.primary} />
-            <Text style={styles.pageLoadingText}>{t('Đang tải sản phẩm...')}</Text>
-          </View>
-        ) : null}
+        {listing.loadingMore ? <ListingPageLoading /> : null}
 
-        {renderGrid()}
+        <ListingProductGrid
+          listing={listing}
+          recommendationContext={recommendationContext}
+          onOpenProduct={navigateToProduct}
+        />
 
         {listing.totalCount > 0 ? (
           <PaginationFooter
