@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useAuth } from '../core/AuthProvider';
 import { I18nProvider } from '../core/I18nProvider';
 import { getSavedCredentials, setSavedCredentials } from '../core/sessionStore';
-import { FORM_FADE_OUT_MS, LANDING_FADE_MS, LoginScreen } from './LoginScreen';
+import { LoginScreen } from './LoginScreen';
+import { FORM_FADE_OUT_MS, LANDING_FADE_MS } from './useLoginForm';
 import { advanceTimers as finishFades } from '../../jest/advanceTimers';
 
 jest.mock('../core/AuthProvider', () => ({ useAuth: jest.fn() }));

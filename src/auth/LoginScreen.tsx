@@ -1,150 +1,43 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useRef } from 'react';
+import { Animated, KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../core/alert';
-import { useAuth } from '../core/AuthProvider';
 import { getAppVersion } from '../core/config';
 import { useI18n } from '../core/I18nProvider';
-import { clearSavedCredentials, getSavedCredentials, setSavedCredentials } from '../core/sessionStore';
 import { theme } from '../core/theme';
 import { touchPadding } from '../core/touchTarget';
 import type { AuthStackParamList, RootStackParamList } from '../navigation/routes';
 import { AuthField, PasswordToggle } from './AuthField';
 import { AuthHeader } from './AuthHeader';
 import { AuthSubmitButton } from './AuthSubmitButton';
-import { LOGIN_CONNECTION_ERROR_TEXT, loginErrorText, loginFormError, versionLine } from './loginErrors';
+import { versionLine } from './loginErrors';
+import { LoginLanding } from './LoginLanding';
 import { styles } from './loginStyles';
+import { useLoginForm } from './useLoginForm';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<AuthStackParamList, 'Login'>,
   NativeStackScreenProps<RootStackParamList>
 >;
 
-export const LANDING_FADE_MS = 500;
-export const FORM_FADE_IN_MS = 400;
-export const FORM_FADE_OUT_MS = 250;
-
-const BRAND_TITLE = 'ZAVO Sport Fashion';
-const BRAND_MARK = require('../../assets/images/zavo-logo-transparent.png');
-const CREDIT_LINE = 'developed by Velmorath';
-// Grown to a fingertip without moving anything: the one-line link, the tick box row and the language pill.
+// Grown to a fingertip without moving anything: the one-line link and the tick box row.
 const FORGOT_LINK_TOUCH = touchPadding({ height: 17 });
 const REMEMBER_TOUCH = touchPadding({ height: 20 });
-const LANGUAGE_TOGGLE_TOUCH = touchPadding({ height: 28 });
 
 export function LoginScreen({ navigation, route }: Props) {
-  const { language, setLanguage, t } = useI18n();
-  const auth = useAuth();
+  const { t } = useI18n();
   const insets = useSafeAreaInsets();
 
-  const [showForm, setShowForm] = useState(false);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [rememberEmail, setRememberEmail] = useState(false);
-  const [emailFocused, setEmailFocused] = useState(false);
-  const [passwordFocused, setPasswordFocused] = useState(false);
-
-  const landingFadeAnim = useRef(new Animated.Value(0)).current;
-  const formFadeAnim = useRef(new Animated.Value(0)).current;
+  const form = useLoginForm(navigation, route.params?.showForm);
+  const { showForm, error, busy, landingFadeAnim, formFadeAnim, handleToggleForm } = form;
+  const { email, password, passwordShown, rememberEmail } = form;
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-
-  useEffect(() => {
-    Animated.timing(landingFadeAnim, {
-      toValue: 1,
-      duration: LANDING_FADE_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [landingFadeAnim]);
-
-  useEffect(() => {
-    let active = true;
-    getSavedCredentials()
-      .then((saved) => {
-        if (!active || !saved?.email) return;
-        setEmail(saved.email);
-        setRememberEmail(true);
-      })
-      .catch(() => undefined);
-    return () => {
-      active = false;
-    };
-  }, []);
-
-  const showFormParam = route.params?.showForm;
-  useEffect(() => {
-    if (!showFormParam) return;
-    formFadeAnim.stopAnimation();
-    formFadeAnim.setValue(1);
-    setShowForm(true);
-  }, [showFormParam, formFadeAnim]);
-
-  const handleToggleForm = useCallback(
-    (open: boolean) => {
-      setError('');
-      if (open) {
-        setShowForm(true);
-        formFadeAnim.setValue(0);
-        Animated.timing(formFadeAnim, {
-          toValue: 1,
-          duration: FORM_FADE_IN_MS,
-          useNativeDriver: false,
-        }).start();
-        return;
-      }
-      // Cleared so that a later arrival asking for the form opens it again.
-      navigation.setParams({ showForm: undefined });
-      Animated.timing(formFadeAnim, { toValue: 0, duration: FORM_FADE_OUT_MS, useNativeDriver: false }).start(
-        ({ finished }) => {
-          if (finished) setShowForm(false);
-        },
-      );
-    },
-    [formFadeAnim, navigation],
-  );
-
-  const handleLogin = async () => {
-    const formError = loginFormError(email, password);
-    if (formError) {
-      setError(t(formError));
-      return;
-    }
-    setBusy(true);
-    setError('');
-    try {
-      if (!auth) throw new Error('sign-in state missing');
-      const result = await auth.login(email, password);
-      if (!result.success) {
-        setError(t(loginErrorText(result.error)));
-      } else if (rememberEmail) {
-        await setSavedCredentials(email);
-      } else {
-        await clearSavedCredentials();
-      }
-    } catch {
-      setError(t(LOGIN_CONNECTION_ERROR_TEXT));
-    } finally {
-      setBusy(false);
-    }
-  };
 
   const openHelp = () =>
     showAlert(
@@ -170,91 +63,13 @@ export function LoginScreen({ navigation, route }: Props) {
 
   if (!showForm) {
     return (
-      <View style={styles.container} testID="login-landing">
-        <StatusBar style="dark" />
-        <Animated.View
-          style={[
-            styles.heroContainer,
-            { marginTop: Math.max(insets.top + 36, 44), opacity: landingFadeAnim },
-          ]}
-        >
-          <LinearGradient
-            colors={[theme.colors.primaryMuted, theme.colors.white, theme.colors.lemon]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.heroArtImage}
-          />
-          <Image
-            source={BRAND_MARK}
-            style={styles.heroMark}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        </Animated.View>
-        <Pressable
-          testID="language-toggle"
-          accessibilityRole="button"
-          style={[styles.languageToggle, LANGUAGE_TOGGLE_TOUCH, { top: Math.max(insets.top + 8, 12) }]}
-          onPress={() => setLanguage(language !== 'vi' ? 'vi' : 'en')}
-        >
-          <View style={styles.languageTextWrap}>
-            <Text
-              style={[
-                styles.languageText,
-                language === 'vi' ? styles.languageTextActive : styles.languageTextInactive,
-              ]}
-            >
-              VI
-            </Text>
-            <Text style={[styles.languageText, styles.languageTextInactive]}> / </Text>
-            <Text
-              style={[
-                styles.languageText,
-                language === 'en' ? styles.languageTextActive : styles.languageTextInactive,
-              ]}
-            >
-              EN
-            </Text>
-          </View>
-        </Pressable>
-        <Animated.View
-          style={[
-            styles.landingCard,
-            { paddingBottom: Math.max(insets.bottom + 16, 28), opacity: landingFadeAnim },
-          ]}
-        >
-          <Text style={styles.landingTitle}>{BRAND_TITLE}</Text>
-          <Text style={styles.landingSubtitle}>
-            {t('Kiến tạo phong cách năng động, bứt phá năng lượng mỗi ngày cùng các thiết kế ZAVO mới nhất.')}
-          </Text>
-          <View style={styles.buttonRow}>
-            <Pressable
-              testID="landing-login"
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.primaryLandingBtn, pressed && styles.primaryLandingBtnPressed]}
-              onPress={() => handleToggleForm(true)}
-            >
-              <Text style={styles.primaryLandingBtnText}>{t('Đăng nhập')}</Text>
-            </Pressable>
-            <Pressable
-              testID="landing-signup"
-              accessibilityRole="button"
-              style={({ pressed }) => [
-                styles.secondaryLandingBtn,
-                pressed && styles.secondaryLandingBtnPressed,
-              ]}
-              onPress={() => navigation.navigate('Signup')}
-            >
-              <Text style={styles.secondaryLandingBtnText}>{t('Đăng ký')}</Text>
-            </Pressable>
-          </View>
-          {guestLink}
-          <Text style={styles.partnerText}>{CREDIT_LINE}</Text>
-          <Text style={styles.partnerText} testID="version-line">
-            {version}
-          </Text>
-        </Animated.View>
-      </View>
+      <LoginLanding
+        fade={landingFadeAnim}
+        onOpenForm={() => handleToggleForm(true)}
+        onSignup={() => navigation.navigate('Signup')}
+        guestLink={guestLink}
+        version={version}
+      />
     );
   }
 
@@ -288,12 +103,12 @@ export function LoginScreen({ navigation, route }: Props) {
                 labelStyle={styles.label}
                 label={t('EMAIL ĐĂNG NHẬP')}
                 icon="mail-outline"
-                focused={emailFocused}
-                onFocusChange={setEmailFocused}
+                focused={form.emailFocused}
+                onFocusChange={form.setEmailFocused}
                 inputRef={emailRef}
                 testID="login-email"
                 value={email}
-                onChangeText={setEmail}
+                onChangeText={form.setEmail}
                 placeholder={t('Nhập email của bạn')}
                 autoCapitalize="none"
                 keyboardType="email-address"
@@ -304,48 +119,29 @@ export function LoginScreen({ navigation, route }: Props) {
                 labelStyle={styles.label}
                 label={t('MẬT KHẨU')}
                 icon="lock-closed-outline"
-                focused={passwordFocused}
-                onFocusChange={setPasswordFocused}
+                focused={form.passwordFocused}
+                onFocusChange={form.setPasswordFocused}
                 inputRef={passwordRef}
                 testID="login-password"
                 value={password}
-                onChangeText={setPassword}
+                onChangeText={form.setPassword}
                 placeholder={t('Nhập mật khẩu')}
                 secureTextEntry={!passwordShown}
                 autoCapitalize="none"
                 trailing={
                   <PasswordToggle
                     shown={passwordShown}
-                    onToggle={() => setPasswordShown((shown) => !shown)}
+                    onToggle={() => form.setPasswordShown((shown) => !shown)}
                     testID="login-toggle-password"
                   />
                 }
               />
 
-              <View style={styles.rememberForgotRow}>
-                <Pressable
-                  testID="login-remember"
-                  accessibilityRole="checkbox"
-                  aria-checked={rememberEmail}
-                  style={[styles.checkboxContainer, REMEMBER_TOUCH]}
-                  onPress={() => setRememberEmail((ticked) => !ticked)}
-                >
-                  <View style={[styles.checkbox, rememberEmail && styles.checkboxChecked]}>
-                    {rememberEmail ? (
-                      <Ionicons name="checkmark" size={14} color={theme.colors.white} />
-                    ) : null}
-                  </View>
-                  <Text style={styles.rememberText}>{t('Lưu email')}</Text>
-                </Pressable>
-                <Pressable
-                  testID="login-forgot"
-                  accessibilityRole="link"
-                  style={FORGOT_LINK_TOUCH}
-                  onPress={() => navigation.navigate('ForgotPassword')}
-                >
-                  <Text style={styles.forgotText}>{t('Quên mật khẩu?')}</Text>
-                </Pressable>
-              </View>
+              <RememberForgotRow
+                remembered={rememberEmail}
+                onToggle={() => form.setRememberEmail((ticked) => !ticked)}
+                onForgot={() => navigation.navigate('ForgotPassword')}
+              />
 
               {error ? (
                 <Text style={styles.errorText} testID="login-error">
@@ -356,7 +152,7 @@ export function LoginScreen({ navigation, route }: Props) {
               <AuthSubmitButton
                 testID="login-submit"
                 label={t('Đăng nhập tài khoản')}
-                onPress={handleLogin}
+                onPress={form.handleLogin}
                 disabled={busy}
                 spinning={busy}
                 style={styles.loginBtn}
@@ -380,6 +176,38 @@ export function LoginScreen({ navigation, route }: Props) {
           </Animated.View>
         </ScrollView>
       </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+/** "Lưu email" with its tick box, and the link to the password reset. */
+function RememberForgotRow({
+  remembered,
+  onToggle,
+  onForgot,
+}: {
+  remembered: boolean;
+  onToggle: () => void;
+  onForgot: () => void;
+}) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.rememberForgotRow}>
+      <Pressable
+        testID="login-remember"
+        accessibilityRole="checkbox"
+        aria-checked={remembered}
+        style={[styles.checkboxContainer, REMEMBER_TOUCH]}
+        onPress={onToggle}
+      >
+        <View style={[styles.checkbox, remembered && styles.checkboxChecked]}>
+          {remembered ? <Ionicons name="checkmark" size={14} color={theme.colors.white} /> : null}
+        </View>
+        <Text style={styles.rememberText}>{t('Lưu email')}</Text>
+      </Pressable>
+      <Pressable testID="login-forgot" accessibilityRole="link" style={FORGOT_LINK_TOUCH} onPress={onForgot}>
+        <Text style={styles.forgotText}>{t('Quên mật khẩu?')}</Text>
+      </Pressable>
     </View>
   );
 }
