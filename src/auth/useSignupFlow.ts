@@ -170,3 +170,5 @@ export function useSignupFlow({ navigation, width }: { navigation: SignupNavigat
     backToDetails,
   };
 }
+
+export type SignupFlow = ReturnType<typeof useSignupFlow>;
