@@ -1,17 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Haptics from 'expo-haptics';
-import React, { memo, useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { ActivityIndicator, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../core/alert';
 import { useI18n } from '../core/I18nProvider';
@@ -22,20 +13,19 @@ import { useFavoritesActions, useFavoritesData } from './FavoritesProvider';
 import { getExploreProductImageUri } from './getExploreProductImageUri';
 import { productApi } from './productApi';
 import {
-  FEEDBACK_OPTIONS,
   cardPrice,
   discountBadgeText,
   isCardOutOfStock,
   sameCardInputs,
   type CardProductFields,
-  type FeedbackCode,
 } from './productCardRules';
 import { cleanProductName, formatPrice, toProductImageApiUri } from './productHelpers';
 import { ProductImage, ProductImageFallback } from './ProductImage';
+import { RecommendationFeedbackSheet } from './RecommendationFeedbackSheet';
+import { useRecommendationFeedback } from './useRecommendationFeedback';
 
 export const DEFAULT_RECOMMENDATION_SOURCE = 'product_list';
 const HEART_SPRING = { damping: 6, stiffness: 180 };
-const SHEET_MIN_BOTTOM = 20;
 
 export interface PremiumProductCardProps {
   product: CardProductFields;
@@ -55,12 +45,6 @@ function cardImageUri(product: CardProductFields): string | null {
   );
 }
 
-interface FeedbackState {
-  key: string;
-  sending: boolean;
-  sent: boolean;
-}
-
 function PremiumProductCardView({
   product,
   onPress,
@@ -72,7 +56,6 @@ function PremiumProductCardView({
   const { t } = useI18n();
   const { isFavorite } = useFavoritesData();
   const { toggleFavorite } = useFavoritesActions();
-  const insets = useSafeAreaInsets();
   const listing = variant === 'listing';
 
   const productId = product?.id;
@@ -82,11 +65,8 @@ function PremiumProductCardView({
   const favorite = isFavorite(productId);
   const rawName = typeof product?.name === 'string' ? product.name : '';
 
-  // Feedback marks belong to one product in one rail; a recycled card starts afresh.
-  const feedbackKey = `${String(productId)}|${recommendationContext ?? ''}`;
-  const [feedback, setFeedback] = useState<FeedbackState>({ key: feedbackKey, sending: false, sent: false });
-  if (feedback.key !== feedbackKey) setFeedback({ key: feedbackKey, sending: false, sent: false });
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const { feedback, sheetOpen, setSheetOpen, handleFeedbackPress, submitFeedback } =
+    useRecommendationFeedback(productId, recommendationContext);
 
   const heartScale = useSharedValue(1);
   const heartStyle = useAnimatedStyle(() => ({ transform: [{ scale: heartScale.value }] }));
@@ -131,40 +111,6 @@ function PremiumProductCardView({
     heartScale.value = withSpring(1, HEART_SPRING);
   }, [toggleFavorite, productId, rawName, imageUri, price.listPrice, price.percent, t, heartScale]);
 
-  const handleFeedbackPress = useCallback(() => {
-    if (feedback.sending || feedback.sent) return;
-    setSheetOpen(true);
-  }, [feedback.sending, feedback.sent]);
-
-  const submitFeedback = useCallback(
-    async (code: FeedbackCode) => {
-      if (!recommendationContext || feedback.sending || feedback.sent) return;
-      const key = feedbackKey;
-      setSheetOpen(false);
-      setFeedback((prev) => (prev.key === key ? { ...prev, sending: true } : prev));
-      let succeeded = false;
-      try {
-        const answer = await productApi.sendRecommendationFeedback({
-          productTemplateId: productId as number,
-          feedbackType: code,
-          context: recommendationContext,
-        });
-        if (answer && (answer as { success?: unknown }).success === false) {
-          throw new Error(String((answer as { error?: unknown }).error || 'feedback_failed'));
-        }
-        succeeded = true;
-      } catch {
-        succeeded = false;
-      }
-      setFeedback((prev) =>
-        prev.key === key ? { ...prev, sending: false, sent: prev.sent || succeeded } : prev,
-      );
-      if (succeeded) showAlert(t('Cảm ơn bạn'), t('Phản hồi giúp ZAVO cải thiện gợi ý cho bạn.'));
-      else showAlert(t('Không thể gửi phản hồi'), t('Vui lòng thử lại.'));
-    },
-    [recommendationContext, feedback.sending, feedback.sent, feedbackKey, productId, t],
-  );
-
   const showFeedbackButton = Boolean(recommendationContext) && !outOfStock;
 
   return (
@@ -180,35 +126,14 @@ function PremiumProductCardView({
           pressed && styles.productCardPressed,
         ]}
       >
-        <View style={[styles.productImageContainer, listing && styles.listingProductImageContainer]}>
-          <ProductImage
-            uri={imageUri}
-            productId={productId}
-            style={[styles.productImage, listing && outOfStock && styles.listingProductImageOutOfStock]}
-            resizeMode="cover"
-            fallback={<ProductImageFallback style={styles.productPlaceholder} />}
-          />
-          {outOfStock ? (
-            <View pointerEvents="none" style={styles.outOfStockOverlay} testID="out-of-stock-veil" />
-          ) : null}
-          {product?.is_new === true ? (
-            <View style={[styles.productBadge, styles.productNewBadge]}>
-              <Text style={[styles.productBadgeText, styles.productNewBadgeText]}>{t('Mới')}</Text>
-            </View>
-          ) : null}
-          {price.discounted ? (
-            <View style={[styles.productBadge, styles.productDiscountBadge]}>
-              <Text style={[styles.productBadgeText, styles.productDiscountBadgeText]}>
-                {discountBadgeText(price.percent)}
-              </Text>
-            </View>
-          ) : null}
-          {outOfStock ? (
-            <View style={styles.listingOutOfStockBadge}>
-              <Text style={styles.listingOutOfStockText}>{t('Hết hàng')}</Text>
-            </View>
-          ) : null}
-        </View>
+        <CardImage
+          imageUri={imageUri}
+          productId={productId}
+          listing={listing}
+          outOfStock={outOfStock}
+          isNew={product?.is_new === true}
+          discountText={price.discounted ? discountBadgeText(price.percent) : null}
+        />
         <View style={[styles.productInfoRow, listing && styles.listingProductInfoRow]}>
           <Text style={[styles.productName, listing && styles.listingProductName]} numberOfLines={2}>
             {cleanProductName(rawName)}
@@ -269,52 +194,60 @@ function PremiumProductCardView({
       </View>
 
       {recommendationContext ? (
-        <Modal
-          transparent
-          animationType="fade"
+        <RecommendationFeedbackSheet
           visible={sheetOpen}
-          onRequestClose={() => setSheetOpen(false)}
-        >
-          <Pressable
-            style={styles.feedbackBackdrop}
-            onPress={() => setSheetOpen(false)}
-            testID="feedback-backdrop"
-          >
-            <View
-              style={[styles.feedbackSheet, { paddingBottom: Math.max(SHEET_MIN_BOTTOM, insets.bottom) }]}
-              onStartShouldSetResponder={() => true}
-            >
-              <View style={styles.feedbackSheetHeader}>
-                <View style={styles.feedbackSheetCopy}>
-                  <Text style={styles.feedbackSheetTitle}>{t('Phản hồi gợi ý')}</Text>
-                  <Text style={styles.feedbackSheetSubtitle} numberOfLines={2}>
-                    {rawName}
-                  </Text>
-                </View>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t('Đóng')}
-                  onPress={() => setSheetOpen(false)}
-                  style={styles.feedbackClose}
-                >
-                  <Ionicons name="close" size={22} color={theme.colors.text} />
-                </Pressable>
-              </View>
-              {FEEDBACK_OPTIONS.map((option) => (
-                <Pressable
-                  key={option.code}
-                  accessibilityRole="button"
-                  accessibilityLabel={t(option.label)}
-                  onPress={() => submitFeedback(option.code)}
-                  style={styles.feedbackOption}
-                >
-                  <Ionicons name={option.icon} size={20} color={theme.colors.primary} />
-                  <Text style={styles.feedbackOptionText}>{t(option.label)}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </Pressable>
-        </Modal>
+          productName={rawName}
+          onClose={() => setSheetOpen(false)}
+          onChoose={submitFeedback}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The card's picture with its veil and its new, discount and out-of-stock badges. */
+function CardImage({
+  imageUri,
+  productId,
+  listing,
+  outOfStock,
+  isNew,
+  discountText,
+}: {
+  imageUri: string | null;
+  productId: unknown;
+  listing: boolean;
+  outOfStock: boolean;
+  isNew: boolean;
+  discountText: string | null;
+}) {
+  const { t } = useI18n();
+  return (
+    <View style={[styles.productImageContainer, listing && styles.listingProductImageContainer]}>
+      <ProductImage
+        uri={imageUri}
+        productId={productId}
+        style={[styles.productImage, listing && outOfStock && styles.listingProductImageOutOfStock]}
+        resizeMode="cover"
+        fallback={<ProductImageFallback style={styles.productPlaceholder} />}
+      />
+      {outOfStock ? (
+        <View pointerEvents="none" style={styles.outOfStockOverlay} testID="out-of-stock-veil" />
+      ) : null}
+      {isNew ? (
+        <View style={[styles.productBadge, styles.productNewBadge]}>
+          <Text style={[styles.productBadgeText, styles.productNewBadgeText]}>{t('Mới')}</Text>
+        </View>
+      ) : null}
+      {discountText ? (
+        <View style={[styles.productBadge, styles.productDiscountBadge]}>
+          <Text style={[styles.productBadgeText, styles.productDiscountBadgeText]}>{discountText}</Text>
+        </View>
+      ) : null}
+      {outOfStock ? (
+        <View style={styles.listingOutOfStockBadge}>
+          <Text style={styles.listingOutOfStockText}>{t('Hết hàng')}</Text>
+        </View>
       ) : null}
     </View>
   );
