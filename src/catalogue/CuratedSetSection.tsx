@@ -7,8 +7,7 @@ import { CART_USER_CHANGED, useCart } from '../commerce/CartProvider';
 import { styles } from '../commerce/catalogueStyles';
 import { getExploreProductImageUri } from '../commerce/getExploreProductImageUri';
 import { productApi } from '../commerce/productApi';
-import { formatPrice, getProductGalleryImages, toProductImageApiUri } from '../commerce/productHelpers';
-import { ProductImage, ProductImageFallback } from '../commerce/ProductImage';
+import { getProductGalleryImages, toProductImageApiUri } from '../commerce/productHelpers';
 import type { ProductDetailRecord, ProductSummary, ProductVariant } from '../commerce/productTypes';
 import { withPathIds } from '../commerce/serverFields';
 import { showAlert } from '../core/alert';
@@ -18,16 +17,15 @@ import { theme } from '../core/theme';
 import { fillCount } from '../core/translations';
 import {
   buildSetAddInput,
-  getSelectedLabels,
   MAX_SET_SIZE,
   mergePicks,
   setAddFailureMessage,
   setKeyOf,
   setPrimaryAction,
   setPrimaryButton,
-  setRowPrice,
   setStatus,
 } from './curatedSetRules';
+import { CuratedSetRow } from './CuratedSetRow';
 import CuratedSetVariantSheet from './CuratedSetVariantSheet';
 
 export interface CuratedSetSectionProps {
@@ -45,18 +43,6 @@ function getDetailImageUri(
   if (gallery[0]?.uri) return gallery[0].uri;
   const stored = getExploreProductImageUri(product.image_1920 || product.image_url);
   return stored ?? toProductImageApiUri(product.id);
-}
-
-function SetProductImage({ uri, productId }: { uri: string | null; productId: number }) {
-  return (
-    <ProductImage
-      uri={uri ?? undefined}
-      productId={productId}
-      style={styles.productImage}
-      resizeMode="cover"
-      fallback={<ProductImageFallback style={styles.productPlaceholder} />}
-    />
-  );
 }
 
 function ignoreFailure(run: () => Promise<unknown>) {
@@ -173,91 +159,26 @@ export function CuratedSetSection({ products, onProductPress, onShopTheSet }: Cu
 
   return (
     <View style={styles.section} testID="curated-set-section">
-      <View style={styles.curatedHeaderRow}>
-        <View>
-          <Text style={styles.sectionKicker}>{t('Set phối sẵn')}</Text>
-          <Text style={styles.curatedDescription}>
-            {t('Chọn màu và kích thước cho từng món, sau đó thêm cả set vào giỏ.')}
-          </Text>
-        </View>
-        <View style={styles.curatedProgressBadge}>
-          <Text style={styles.curatedProgressText} testID="curated-set-progress">
-            {`${status.pickedCount}/${set.length}`}
-          </Text>
-        </View>
-      </View>
+      <CuratedSetHeader picked={status.pickedCount} total={set.length} />
 
       <View style={styles.taggedList}>
         {set.map((product, index) => {
           const detail = details.get(product.id);
           const pick = picks.get(product.id);
-          const isFailed = failed.has(product.id);
-          const isSoldOut = status.soldOut.includes(product.id);
-          const label = getSelectedLabels(detail, pick);
-          let choice: React.ReactNode;
-          if (loading && !detail) {
-            choice = (
-              <View style={styles.taggedChoiceLoading}>
-                <ActivityIndicator size="small" color={theme.colors.primary} />
-                <Text style={styles.taggedChoiceHint}>{t('Đang kiểm tra phân loại...')}</Text>
-              </View>
-            );
-          } else if (isFailed) {
-            choice = <Text style={styles.taggedChoiceError}>{t('Chưa tải được sản phẩm')}</Text>;
-          } else if (isSoldOut) {
-            choice = <Text style={styles.taggedChoiceError}>{t('Hết hàng')}</Text>;
-          } else if (pick) {
-            choice = (
-              <View
-                style={[styles.taggedSelectedInfo, { flexDirection: 'row', alignItems: 'center', gap: 6 }]}
-              >
-                <Ionicons name="checkmark-circle" size={17} color={theme.colors.primary} />
-                <Text style={styles.taggedSelectedText} numberOfLines={1}>
-                  {label || t('Sẵn sàng')}
-                </Text>
-              </View>
-            );
-          } else {
-            choice = <Text style={styles.taggedChoiceHint}>{t('Chưa chọn màu hoặc kích thước')}</Text>;
-          }
-          const canChoose = detail !== undefined && !isFailed && !isSoldOut;
           return (
-            <View key={product.id} style={styles.taggedItem} testID={`curated-set-item-${product.id}`}>
-              <TouchableOpacity
-                activeOpacity={0.76}
-                style={styles.taggedProductMain}
-                onPress={() => onProductPress(product.id)}
-                accessibilityRole="button"
-              >
-                <View style={styles.taggedIndexBadge}>
-                  <Text style={styles.taggedIndexText}>{index + 1}</Text>
-                </View>
-                <View style={styles.taggedThumb}>
-                  <SetProductImage uri={getDetailImageUri(product, detail, pick)} productId={product.id} />
-                </View>
-                <View style={styles.taggedText}>
-                  <Text style={styles.taggedName} numberOfLines={2}>
-                    {product.name}
-                  </Text>
-                  <Text style={styles.taggedPrice}>{formatPrice(setRowPrice(product, detail, pick))}</Text>
-                </View>
-                <Ionicons name="chevron-forward" size={17} color={theme.colors.textSecondary} />
-              </TouchableOpacity>
-              <View style={styles.taggedChoiceRow}>
-                {choice}
-                {canChoose ? (
-                  <TouchableOpacity
-                    activeOpacity={0.75}
-                    style={styles.taggedSelectButton}
-                    onPress={() => setSheetProductId(product.id)}
-                    accessibilityRole="button"
-                    testID={`curated-set-choose-${product.id}`}
-                  >
-                    <Text style={styles.taggedSelectButtonText}>{pick ? t('Đổi') : t('Chọn')}</Text>
-                  </TouchableOpacity>
-                ) : null}
-              </View>
-            </View>
+            <CuratedSetRow
+              key={product.id}
+              product={product}
+              index={index}
+              detail={detail}
+              pick={pick}
+              imageUri={getDetailImageUri(product, detail, pick)}
+              loading={loading}
+              failed={failed.has(product.id)}
+              soldOut={status.soldOut.includes(product.id)}
+              onOpen={() => onProductPress(product.id)}
+              onChoose={() => setSheetProductId(product.id)}
+            />
           );
         })}
       </View>
@@ -289,6 +210,26 @@ export function CuratedSetSection({ products, onProductPress, onShopTheSet }: Cu
         onClose={() => setSheetProductId(null)}
         onConfirm={confirmVariant}
       />
+    </View>
+  );
+}
+
+/** The set's title and description, and how many of its items have a choice. */
+function CuratedSetHeader({ picked, total }: { picked: number; total: number }) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.curatedHeaderRow}>
+      <View>
+        <Text style={styles.sectionKicker}>{t('Set phối sẵn')}</Text>
+        <Text style={styles.curatedDescription}>
+          {t('Chọn màu và kích thước cho từng món, sau đó thêm cả set vào giỏ.')}
+        </Text>
+      </View>
+      <View style={styles.curatedProgressBadge}>
+        <Text style={styles.curatedProgressText} testID="curated-set-progress">
+          {`${picked}/${total}`}
+        </Text>
+      </View>
     </View>
   );
 }
