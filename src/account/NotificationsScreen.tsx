@@ -162,60 +162,16 @@ export function NotificationsScreen({ navigation, notificationsState }: Notifica
     );
   }
 
-  let emptyBlock: React.ReactElement;
-  if (error) {
-    emptyBlock = (
-      <View style={styles.block} testID="notifications-error">
-        <Ionicons name="cloud-offline-outline" size={44} color={theme.colors.accent} />
-        <Text style={styles.blockTitle}>{t('Có lỗi xảy ra')}</Text>
-        <Text style={styles.blockText}>{error}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void fetchNotifications(false, 1)}
-          style={({ pressed }) => [styles.blockButton, pressed && styles.pressed]}
-          testID="notifications-retry"
-        >
-          <Ionicons name="refresh-outline" size={16} color={theme.colors.white} />
-          <Text style={styles.blockButtonText}>{t('Thử lại')}</Text>
-        </Pressable>
-      </View>
-    );
-  } else {
-    const empty = EMPTY_STATES[filter];
-    emptyBlock = (
-      <View style={styles.block} testID={`notifications-empty-${filter}`}>
-        <Ionicons name={empty.icon} size={44} color={theme.colors.textSecondary} />
-        <Text style={styles.blockTitle}>{t(empty.title)}</Text>
-        <Text style={styles.blockText}>{t(empty.text)}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => (filter === 'all' ? navigation.navigate('ExploreTab') : setFilter('all'))}
-          style={({ pressed }) => [styles.blockButton, pressed && styles.pressed]}
-          testID="notifications-empty-action"
-        >
-          <Text style={styles.blockButtonText}>{t(empty.button)}</Text>
-          <Ionicons name="arrow-forward" size={16} color={theme.colors.white} />
-        </Pressable>
-      </View>
-    );
-  }
-
-  let footer: React.ReactElement | null = null;
-  if (loadingMore) {
-    footer = (
-      <View style={styles.footer}>
-        <ActivityIndicator size="small" color={theme.colors.primary} testID="notifications-more" />
-      </View>
-    );
-  } else if (!hasMore && notifications.length > 0) {
-    footer = (
-      <View style={styles.footer}>
-        <Text style={styles.footerText} testID="notifications-end">
-          {t('Hết thông báo')}
-        </Text>
-      </View>
-    );
-  }
+  const emptyBlock = (
+    <NotificationsEmptyBlock
+      error={error}
+      filter={filter}
+      onRetry={() => void fetchNotifications(false, 1)}
+      onAction={() => (filter === 'all' ? navigation.navigate('ExploreTab') : setFilter('all'))}
+    />
+  );
+  const atEnd = !hasMore && notifications.length > 0;
+  const footer = loadingMore || atEnd ? <NotificationsFooter loadingMore={loadingMore} /> : null;
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']} testID="notifications-screen">
@@ -273,6 +229,75 @@ export function NotificationsScreen({ navigation, notificationsState }: Notifica
         testID="notifications-list"
       />
     </SafeAreaView>
+  );
+}
+
+/** The list's place when it is empty: the load failure with a retry, or the filter's empty state. */
+function NotificationsEmptyBlock({
+  error,
+  filter,
+  onRetry,
+  onAction,
+}: {
+  error: string | null;
+  filter: NotificationFilter;
+  onRetry: () => void;
+  onAction: () => void;
+}) {
+  const { t } = useI18n();
+  if (error) {
+    return (
+      <View style={styles.block} testID="notifications-error">
+        <Ionicons name="cloud-offline-outline" size={44} color={theme.colors.accent} />
+        <Text style={styles.blockTitle}>{t('Có lỗi xảy ra')}</Text>
+        <Text style={styles.blockText}>{error}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={({ pressed }) => [styles.blockButton, pressed && styles.pressed]}
+          testID="notifications-retry"
+        >
+          <Ionicons name="refresh-outline" size={16} color={theme.colors.white} />
+          <Text style={styles.blockButtonText}>{t('Thử lại')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  const empty = EMPTY_STATES[filter];
+  return (
+    <View style={styles.block} testID={`notifications-empty-${filter}`}>
+      <Ionicons name={empty.icon} size={44} color={theme.colors.textSecondary} />
+      <Text style={styles.blockTitle}>{t(empty.title)}</Text>
+      <Text style={styles.blockText}>{t(empty.text)}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onAction}
+        style={({ pressed }) => [styles.blockButton, pressed && styles.pressed]}
+        testID="notifications-empty-action"
+      >
+        <Text style={styles.blockButtonText}>{t(empty.button)}</Text>
+        <Ionicons name="arrow-forward" size={16} color={theme.colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Under the list: a spinner while more load, else the end mark once everything is shown. */
+function NotificationsFooter({ loadingMore }: { loadingMore: boolean }) {
+  const { t } = useI18n();
+  if (loadingMore) {
+    return (
+      <View style={styles.footer}>
+        <ActivityIndicator size="small" color={theme.colors.primary} testID="notifications-more" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.footerText} testID="notifications-end">
+        {t('Hết thông báo')}
+      </Text>
+    </View>
   );
 }
 
