@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { createLatestRequest } from '../core/latestRequest';
 import { useFocusReload } from '../navigation/useFocusReload';
 
 import { accountApi } from '../profile/accountApi';
@@ -35,18 +36,17 @@ export function useLoyaltyHistory(): LoyaltyHistoryState {
   const [hasMore, setHasMore] = useState(true);
   // 0 until a page has loaded: the next page follows the last one shown, never a page that failed.
   const lastPage = useRef(0);
-  const counter = useRef(0);
+  const [latest] = useState(createLatestRequest);
   const pagingGuard = useRef(false);
 
   const load = useCallback(async (page: number, pull: boolean) => {
-    counter.current += 1;
-    const number = counter.current;
+    const isCurrent = latest.begin();
     const kind: keyof LoyaltyBusy = pull ? 'refresh' : page === 1 ? 'first' : 'more';
     setBusy((current) => ({ ...current, [kind]: true }));
     let applied = false;
     try {
       const reply = await accountApi.getLoyaltyTransactions(page, LOYALTY_PAGE_SIZE);
-      if (counter.current !== number || reply?.success !== true) return;
+      if (!isCurrent() || reply?.success !== true) return;
       const read = readLoyaltyPage(reply.data, page);
       setPointsBalance(read.pointsBalance);
       setCoinsBalance(read.coinsBalance);
@@ -57,7 +57,7 @@ export function useLoyaltyHistory(): LoyaltyHistoryState {
     } catch {
       // Left as it was; pulling down or coming back tries again.
     } finally {
-      if (counter.current === number) {
+      if (isCurrent()) {
         // Indicators of loads dropped before this one are cleared here too, so none outlives its load.
         setBusy(IDLE);
         // A next page that failed stays blocked until a pull or a return reloads page 1: the list
@@ -65,12 +65,12 @@ export function useLoyaltyHistory(): LoyaltyHistoryState {
         pagingGuard.current = kind === 'more' && !applied;
       }
     }
-  }, []);
+  }, [latest]);
 
   useFocusReload((asPull) => {
     void load(1, asPull);
     return () => {
-      counter.current += 1;
+      latest.drop();
       pagingGuard.current = false;
     };
   });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { refusalText } from '../core/apiFailure';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
+import { createLatestRequest } from '../core/latestRequest';
 import { notificationApi } from './notificationApi';
 import {
   NOTIFICATIONS_PAGE_SIZE,
@@ -73,13 +74,11 @@ export function useNotifications(): NotificationsState {
   const [totalCount, setTotalCount] = useState(0);
   const [unreadCount, unreadRef, setUnread] = useHeld(0);
   const [hasMore, hasMoreRef, setHasMore] = useHeld(false);
-  const loadCounter = useRef(0);
+  const [latest] = useState(createLatestRequest);
 
   const fetchNotifications = useCallback(
     async (refresh = false, requestedPage = 1) => {
-      loadCounter.current += 1;
-      const load = loadCounter.current;
-      const isNewest = () => load === loadCounter.current;
+      const isNewest = latest.begin();
       // Only this load's flag is raised: a flag of an older load stays up until the newest load ends.
       if (refresh) setBusy({ ...busyRef.current, refreshing: true });
       else if (requestedPage > 1) setBusy({ ...busyRef.current, loadingMore: true });
@@ -108,7 +107,7 @@ export function useNotifications(): NotificationsState {
       }
       if (isNewest()) setBusy({ loading: false, refreshing: false, loadingMore: false });
     },
-    [filter, t, busyRef, listRef, setBusy, setList, setUnread, setHasMore, setPage],
+    [filter, t, latest, busyRef, listRef, setBusy, setList, setUnread, setHasMore, setPage],
   );
 
   // Page 1 at creation, on a filter change and on a language change (a new `t`).

@@ -13,6 +13,7 @@ import { withPathIds } from '../commerce/serverFields';
 import { showAlert } from '../core/alert';
 import { readApiFailure } from '../core/apiFailure';
 import { useI18n } from '../core/I18nProvider';
+import { createLatestRequest } from '../core/latestRequest';
 import { theme } from '../core/theme';
 import { fillCount } from '../core/translations';
 import {
@@ -66,18 +67,17 @@ export function CuratedSetSection({ products, onProductPress, onShopTheSet }: Cu
   const [loading, setLoading] = useState(false);
   const [adding, setAdding] = useState(false);
   const [sheetProductId, setSheetProductId] = useState<number | null>(null);
-  const loadCounter = useRef(0);
+  const [latest] = useState(createLatestRequest);
   // Guards a second press that lands before the disabled button has been drawn.
   const addingRef = useRef(false);
 
   const loadSetDetails = useCallback(async () => {
     const current = setRef.current;
     if (current.length === 0) return;
-    loadCounter.current += 1;
-    const loadNumber = loadCounter.current;
+    const isCurrent = latest.begin();
     setLoading(true);
     const outcomes = await Promise.allSettled(current.map((product) => productApi.getDetail(product.id)));
-    if (loadCounter.current !== loadNumber) return;
+    if (!isCurrent()) return;
     const nextDetails = new Map<number, ProductDetailRecord>();
     const nextFailed = new Set<number>();
     outcomes.forEach((outcome, index) => {
@@ -91,15 +91,15 @@ export function CuratedSetSection({ products, onProductPress, onShopTheSet }: Cu
     setFailed(nextFailed);
     setPicks((old) => mergePicks(ids, nextDetails, old) as Map<number, ProductVariant>);
     setLoading(false);
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
     void loadSetDetails();
     return () => {
       // Late replies of this set (or of a removed section) are dropped.
-      loadCounter.current += 1;
+      latest.drop();
     };
-  }, [setKey, loadSetDetails]);
+  }, [setKey, loadSetDetails, latest]);
 
   const ids = useMemo(() => set.map((product) => product.id), [set]);
   const status = useMemo(() => setStatus(ids, details, failed, picks), [ids, details, failed, picks]);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../core/AuthProvider';
+import { useLatestRequest } from '../core/useLatestRequest';
 import { identityFor } from '../commerce/ShoppingToolsProvider';
 import { searchHistoryKey, withSearchAdded, withSearchRemoved } from './searchHistoryRules';
 import { createSearchHistoryStore, type SearchHistoryStore } from './searchHistoryStore';
@@ -11,27 +12,25 @@ export function useSearchHistory() {
   const key = searchHistoryKey(identityFor(auth?.user ?? null));
   const [items, setItems] = useState<string[]>([]);
   const storeRef = useRef<SearchHistoryStore | null>(null);
-  const mountedRef = useRef(true);
+  const guard = useLatestRequest();
 
   // The store is made on first use, so a change made during the screen's first effects still lands on it.
   const storeFor = useCallback(() => {
     if (!storeRef.current || storeRef.current.key !== key) {
       storeRef.current?.dispose();
       storeRef.current = createSearchHistoryStore(AsyncStorage, key, (next) => {
-        if (mountedRef.current) setItems(next);
+        if (guard.isMounted()) setItems(next);
       });
     }
     return storeRef.current;
-  }, [key]);
+  }, [key, guard]);
 
   useEffect(() => {
-    mountedRef.current = true;
     storeFor();
   }, [storeFor]);
 
   useEffect(
     () => () => {
-      mountedRef.current = false;
       storeRef.current?.dispose();
       storeRef.current = null;
     },

@@ -4,6 +4,7 @@ import { flattenCatalogCategories } from '../commerce/catalogVisibility';
 import { productApi } from '../commerce/productApi';
 import type { CatalogCategory, ProductSummary } from '../commerce/productTypes';
 import { describeFailure } from '../core/describeFailure';
+import { useLatestRequest } from '../core/useLatestRequest';
 import {
   EMPTY_PRODUCT_FILTERS,
   SEARCH_DEBOUNCE_MS,
@@ -51,7 +52,7 @@ export function useProductListing(input: UseProductListingInput) {
   const stateRef = useRef(state);
   stateRef.current = state;
   const serialRef = useRef(0);
-  const mountedRef = useRef(true);
+  const guard = useLatestRequest();
   const debounceRef = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const sortOptions = useMemo(() => sortOptionsForMode(mode), [mode]);
@@ -70,25 +71,24 @@ export function useProductListing(input: UseProductListingInput) {
     [mode, sortOptions],
   );
 
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
+  useEffect(
+    () => () => {
       if (debounceRef.current) clearTimeout(debounceRef.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const loadCategories = useCallback(async (force: boolean) => {
     try {
       const reply = await productApi.getCategories(force);
-      if (!mountedRef.current) return;
+      if (!guard.isMounted()) return;
       const parsed = parseCategoriesResponse<CatalogCategory>(reply);
       if (parsed.ok)
         dispatch({ type: 'categoriesLoaded', categories: parsed.categories, filters: parsed.filters });
     } catch (error) {
       console.warn('Category fetch error:', describeFailure(error));
     }
-  }, []);
+  }, [guard]);
 
   useEffect(() => {
     void loadCategories(false);
@@ -145,18 +145,18 @@ export function useProductListing(input: UseProductListingInput) {
       dispatch({ type: 'pageFetchStarted', serial, page });
       try {
         const reply = await productApi.getList(queryFor(page, stateRef.current), force);
-        if (!mountedRef.current) return;
+        if (!guard.isMounted()) return;
         assertSuccessfulListResponse(reply);
         const { items, total } = parseListResponse<ProductSummary>(reply);
         const filterOptions = (reply as { filter_options?: unknown }).filter_options;
         dispatch({ type: 'listLoaded', serial, page, items, total, filterOptions });
       } catch (error) {
-        if (!mountedRef.current) return;
+        if (!guard.isMounted()) return;
         console.warn('Product listing fetch error:', describeFailure(error));
         dispatch({ type: 'listFailed', serial, page });
       }
     },
-    [queryFor],
+    [queryFor, guard],
   );
 
   const totalPages = totalPagesFor(state.totalCount);

@@ -7,6 +7,7 @@ import type { ProductDetailRecord } from '../commerce/productTypes';
 import { readPathId } from '../commerce/serverFields';
 import { showAlert } from '../core/alert';
 import { useI18n } from '../core/I18nProvider';
+import { createLatestRequest } from '../core/latestRequest';
 import { variantChangeFailureMessage } from './cartVariantRules';
 
 export const VARIANT_LOAD_FAILED = 'Không thể tải phân loại sản phẩm.';
@@ -35,31 +36,30 @@ export function useCartVariantFlow(changeVariant: (key: string, variantId: numbe
   const [loading, setLoading] = useState(false);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const loadCounter = useRef(0);
+  const [latest] = useState(createLatestRequest);
   const savingRef = useRef(false);
   const itemRef = useRef<CartItem | null>(null);
 
   const loadVariantProduct = useCallback(
     async (line: CartItem) => {
-      loadCounter.current += 1;
-      const mine = loadCounter.current;
+      const isCurrent = latest.begin();
       setLoading(true);
       setError(null);
       try {
         if (readPathId(line.templateId) === undefined) throw new Error('variant_product_unavailable');
         const reply = await productApi.getDetail(line.templateId, true);
         if (reply?.success !== true || !reply.data) throw new Error('variant_product_unavailable');
-        if (loadCounter.current === mine) setProduct(reply.data);
+        if (isCurrent()) setProduct(reply.data);
       } catch {
-        if (loadCounter.current === mine) {
+        if (isCurrent()) {
           setProduct(null);
           setError(t(VARIANT_LOAD_FAILED));
         }
       } finally {
-        if (loadCounter.current === mine) setLoading(false);
+        if (isCurrent()) setLoading(false);
       }
     },
-    [t],
+    [t, latest],
   );
 
   const openVariantSheet = useCallback(
@@ -75,13 +75,13 @@ export function useCartVariantFlow(changeVariant: (key: string, variantId: numbe
 
   // Empties the sheet; a product reply still on its way is then ignored.
   const clearSheet = useCallback(() => {
-    loadCounter.current += 1;
+    latest.drop();
     itemRef.current = null;
     setItem(null);
     setProduct(null);
     setError(null);
     setLoading(false);
-  }, []);
+  }, [latest]);
 
   const closeVariantSheet = useCallback(() => {
     if (savingRef.current) return;

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAuth } from '../core/AuthProvider';
+import { createLatestRequest } from '../core/latestRequest';
 import { priceWatchApi } from './priceWatchApi';
 import { productApi } from './productApi';
 import { identityFor } from './shoppingToolsIdentity';
@@ -64,7 +65,7 @@ export function ShoppingToolsProvider({ children }: { children: React.ReactNode 
   const watchesRef = useRef<PriceWatchItem[]>([]);
   const keyRef = useRef(storageKey);
   const signedInRef = useRef(signedIn);
-  const loadSerialRef = useRef(0);
+  const [latest] = useState(createLatestRequest);
   keyRef.current = storageKey;
   signedInRef.current = signedIn;
 
@@ -85,8 +86,8 @@ export function ShoppingToolsProvider({ children }: { children: React.ReactNode 
   );
 
   useEffect(() => {
-    const serial = ++loadSerialRef.current;
-    const isCurrent = () => loadSerialRef.current === serial && keyRef.current === storageKey;
+    const isNewest = latest.begin();
+    const isCurrent = () => isNewest() && keyRef.current === storageKey;
     setLoading(true);
     show([], []);
     (async () => {
@@ -111,9 +112,9 @@ export function ShoppingToolsProvider({ children }: { children: React.ReactNode 
           // Offline or refused: the stored copy stays on screen.
         }
       }
-      if (loadSerialRef.current === serial) setLoading(false);
+      if (isNewest()) setLoading(false);
     })();
-  }, [storageKey, signedIn, show]);
+  }, [storageKey, signedIn, show, latest]);
 
   const isCompared = useCallback(
     (productId: unknown) => compareItems.some((entry) => entry.productId === productId),

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { describeFailure } from '../core/describeFailure';
+import { useLatestRequest } from '../core/useLatestRequest';
 
 import { productApi } from './productApi';
 import { EMPTY_CATALOG, loadProductCatalog, type ProductCatalogContent } from './productCatalogLoad';
@@ -24,25 +25,21 @@ export function useProductCatalog(): ProductCatalog {
   const [content, setContent] = useState<ProductCatalogContent>(EMPTY_CATALOG);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const guard = useLatestRequest();
 
   const load = useCallback(async (force: boolean) => {
     setContent((prev) => (prev.error ? { ...prev, error: '' } : prev));
     const next = await loadProductCatalog(productApi, force);
-    if (mounted.current) setContent(next);
-  }, []);
+    if (guard.isMounted()) setContent(next);
+  }, [guard]);
 
   useEffect(() => {
-    mounted.current = true;
     load(false)
       .catch((error: unknown) => console.warn('Explore fetch error:', describeFailure(error)))
       .finally(() => {
-        if (mounted.current) setLoading(false);
+        if (guard.isMounted()) setLoading(false);
       });
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  }, [load, guard]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -51,9 +48,9 @@ export function useProductCatalog(): ProductCatalog {
     } catch (error) {
       console.warn('Explore refresh error:', describeFailure(error));
     } finally {
-      if (mounted.current) setRefreshing(false);
+      if (guard.isMounted()) setRefreshing(false);
     }
-  }, [load]);
+  }, [load, guard]);
 
   const retry = useCallback(async () => {
     setLoading(true);
@@ -62,9 +59,9 @@ export function useProductCatalog(): ProductCatalog {
     } catch (error) {
       console.warn('Explore retry error:', describeFailure(error));
     } finally {
-      if (mounted.current) setLoading(false);
+      if (guard.isMounted()) setLoading(false);
     }
-  }, [load]);
+  }, [load, guard]);
 
   return { ...content, loading, refreshing, refresh, retry };
 }

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { shippingApi } from '../checkout/shippingApi';
 import { withAskedId } from '../commerce/serverFields';
 import { failureText, readApiFailure, refusalText } from '../core/apiFailure';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
+import { useLatestRequest } from '../core/useLatestRequest';
 import { orderApi } from './orderApi';
 import { isEmptyOrder, normalizeOrderDetail, type OrderDetailRecord } from './orderDetailRecord';
 import { isRecord, isSet, numberOf, recordOf, textOf } from './orderFields';
@@ -27,23 +28,15 @@ export function useOrderDetail(orderId: unknown) {
   const { t } = useI18n();
   const [state, setState] = useState<OrderDetailState>({ order: null, loading: true, refreshing: false, loadError: null });
   const stateRef = useRef(state);
-  const counter = useRef(0);
-  const alive = useRef(true);
+  const latest = useLatestRequest();
   const missingId = !isSet(orderId) || typeof orderId === 'boolean' || numberOf(orderId) === 0;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const update = useCallback((change: Partial<OrderDetailState> | ((now: OrderDetailState) => Partial<OrderDetailState>)) => {
-    if (!alive.current) return;
+    if (!latest.isMounted()) return;
     const next = typeof change === 'function' ? change(stateRef.current) : change;
     stateRef.current = { ...stateRef.current, ...next };
     setState(stateRef.current);
-  }, []);
+  }, [latest]);
 
   const loadOrder = useCallback(
     async (silent: boolean) => {
@@ -51,11 +44,11 @@ export function useOrderDetail(orderId: unknown) {
         update({ loadError: t(MISSING_ORDER_ID), loading: false });
         return;
       }
-      const request = ++counter.current;
+      const isCurrent = latest.begin();
       update(silent ? { refreshing: true, loadError: null } : { loading: true, loadError: null });
       try {
         const reply = await orderApi.getOrderDetail(orderId as number | string);
-        if (request !== counter.current) return;
+        if (!isCurrent()) return;
         if (isRecord(reply) && reply.success === true) {
           update({
             order: isEmptyOrder(reply.data) ? null : withAskedId(normalizeOrderDetail(reply.data), orderId),
@@ -64,14 +57,14 @@ export function useOrderDetail(orderId: unknown) {
           update({ order: null, loadError: refusalText(reply, ['error']) ?? t(ORDER_DETAIL_ERROR) });
         }
       } catch (failure) {
-        if (request !== counter.current) return;
+        if (!isCurrent()) return;
         const message = failureText(readApiFailure(failure), ['error', 'own']);
         update({ order: null, loadError: message ?? t(ORDER_DETAIL_ERROR) });
       } finally {
-        if (request === counter.current) update({ loading: false, refreshing: false });
+        if (isCurrent()) update({ loading: false, refreshing: false });
       }
     },
-    [missingId, orderId, t, update],
+    [missingId, orderId, t, update, latest],
   );
 
   const refreshOrder = useCallback(async () => {

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useLatestRequest } from '../core/useLatestRequest';
 import { orderApi } from './orderApi';
 import { isRecord, isSet } from './orderFields';
 import { HISTORY_LOAD_ERROR, HISTORY_PAGE_SIZE } from './orderHistoryRules';
@@ -29,34 +30,26 @@ function succeeded(reply: unknown): reply is Record<string, unknown> {
 }
 
 /**
- * The customer's delivered orders, 15 to a page. First and next pages share one generation counter,
- * which `invalidate` also raises (the screen lost focus): only a reply whose load is still the newest
+ * The customer's delivered orders, 15 to a page. First and next pages share one newest-request guard,
+ * which `invalidate` also moves on (the screen lost focus): only a reply whose load is still the newest
  * is applied. A failed first page ends the paging until a first page succeeds again.
  */
 export function useOrderHistory() {
   const [state, setState] = useState<OrderHistoryState>(INITIAL);
   const stateRef = useRef(state);
-  const generation = useRef(0);
+  const latest = useLatestRequest();
   const lastPage = useRef(1);
   const moreInFlight = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const update = useCallback((change: Partial<OrderHistoryState>) => {
-    if (!alive.current) return;
+    if (!latest.isMounted()) return;
     stateRef.current = { ...stateRef.current, ...change };
     setState(stateRef.current);
-  }, []);
+  }, [latest]);
 
   const loadOrders = useCallback(
     async (refresh = false) => {
-      const load = ++generation.current;
+      const isCurrent = latest.begin();
       update(refresh ? { refreshing: true, error: '' } : { loading: true, error: '' });
       let reply: unknown;
       try {
@@ -64,7 +57,7 @@ export function useOrderHistory() {
       } catch {
         reply = null;
       }
-      if (generation.current !== load) return;
+      if (!isCurrent()) return;
       if (succeeded(reply)) {
         lastPage.current = 1;
         update({
@@ -77,7 +70,7 @@ export function useOrderHistory() {
         update({ error: HISTORY_LOAD_ERROR, hasMore: false, loading: false, refreshing: false });
       }
     },
-    [update],
+    [update, latest],
   );
 
   const loadMore = useCallback(async () => {
@@ -86,11 +79,11 @@ export function useOrderHistory() {
     moreInFlight.current = true;
     update({ loadingMore: true });
     const page = lastPage.current + 1;
-    const load = ++generation.current;
+    const isCurrent = latest.begin();
     try {
       const reply = await orderApi.getOrders(HISTORY_PAGE_SIZE, page, true);
       // A failed page changes nothing: the next end of the list asks for the same page again.
-      if (generation.current !== load || !succeeded(reply)) return;
+      if (!isCurrent() || !succeeded(reply)) return;
       lastPage.current = page;
       update({
         receivedOrders: appendNewOrders(stateRef.current.receivedOrders, ordersOfReply(reply.data)),
@@ -102,12 +95,10 @@ export function useOrderHistory() {
       moreInFlight.current = false;
       update({ loadingMore: false });
     }
-  }, [update]);
+  }, [update, latest]);
 
   /** Drops the replies of the loads under way. */
-  const invalidate = useCallback(() => {
-    generation.current += 1;
-  }, []);
+  const invalidate = useCallback(() => latest.drop(), [latest]);
 
   return { ...state, loadOrders, loadMore, invalidate };
 }

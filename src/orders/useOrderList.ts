@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useI18n } from '../core/I18nProvider';
+import { useLatestRequest } from '../core/useLatestRequest';
 import { orderApi } from './orderApi';
 import { isRecord, isSet } from './orderFields';
 import {
@@ -31,43 +32,35 @@ const INITIAL: OrderListState = {
 };
 
 /**
- * The customer's orders, 30 to a page. First and further pages share one request counter, so only the
+ * The customer's orders, 30 to a page. First and further pages share one newest-request guard, so only the
  * newest request's reply is applied; a further page still clears its own guard and spinner.
  */
 export function useOrderList() {
   const { t } = useI18n();
   const [state, setState] = useState<OrderListState>(INITIAL);
   const stateRef = useRef(state);
-  const counter = useRef(0);
+  const latest = useLatestRequest();
   const lastPage = useRef(1);
   const moreGuard = useRef(false);
-  const alive = useRef(true);
   const tRef = useRef(t);
   tRef.current = t;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const update = useCallback((change: Partial<OrderListState>) => {
-    if (!alive.current) return;
+    if (!latest.isMounted()) return;
     stateRef.current = { ...stateRef.current, ...change };
     setState(stateRef.current);
-  }, []);
+  }, [latest]);
 
   const loadFirstPage = useCallback(
     async (refresh = false) => {
-      const request = ++counter.current;
+      const isCurrent = latest.begin();
       const start: Partial<OrderListState> = { error: null };
       if (refresh) start.refreshing = true;
       else if (stateRef.current.orders.length === 0) start.loading = true;
       update(start);
       try {
         const reply = await orderApi.getOrders(ORDER_PAGE_SIZE, 1);
-        if (counter.current !== request) return;
+        if (!isCurrent()) return;
         if (isRecord(reply) && isSet(reply.success)) {
           lastPage.current = 1;
           update({ orders: ordersOfReply(reply.data), hasMore: isSet(reply.has_more), error: null });
@@ -75,13 +68,13 @@ export function useOrderList() {
           update({ error: replyErrorText(reply, tRef.current) });
         }
       } catch (failure) {
-        if (counter.current !== request) return;
+        if (!isCurrent()) return;
         update({ error: listFailureText(failure, tRef.current) });
       } finally {
-        if (counter.current === request) update({ loading: false, refreshing: false });
+        if (isCurrent()) update({ loading: false, refreshing: false });
       }
     },
-    [update],
+    [update, latest],
   );
 
   const loadNextPage = useCallback(async () => {
@@ -90,11 +83,11 @@ export function useOrderList() {
     moreGuard.current = true;
     update({ loadingMore: true });
     const page = lastPage.current + 1;
-    const request = ++counter.current;
+    const isCurrent = latest.begin();
     try {
       const reply = await orderApi.getOrders(ORDER_PAGE_SIZE, page);
       // A dropped or failed page keeps the last page and hasMore, so the next end of list asks again.
-      if (counter.current !== request || !isRecord(reply) || !isSet(reply.success)) return;
+      if (!isCurrent() || !isRecord(reply) || !isSet(reply.success)) return;
       lastPage.current = page;
       update({
         orders: appendNewOrders(stateRef.current.orders, ordersOfReply(reply.data)),
@@ -106,7 +99,7 @@ export function useOrderList() {
       moreGuard.current = false;
       update({ loadingMore: false });
     }
-  }, [update]);
+  }, [update, latest]);
 
   return { ...state, loadFirstPage, loadNextPage };
 }

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { showAlert } from '../core/alert';
 import type { AuthUser } from '../core/authApi';
 import { useI18n } from '../core/I18nProvider';
+import { useLatestRequest } from '../core/useLatestRequest';
 import { drapelyApi } from './drapelyApi';
 import {
   createDrapelyTryOnRunner,
@@ -29,13 +30,7 @@ export function useDrapelyTryOn(user: AuthUser | null | undefined): DrapelyTryOn
     drapelyLoading: false,
     drapelyResultUrl: '',
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const guard = useLatestRequest();
 
   // A run reads the newest user and texts when it starts; it outlives neither by design.
   const latest = useRef({ user, t });
@@ -53,12 +48,12 @@ export function useDrapelyTryOn(user: AuthUser | null | undefined): DrapelyTryOn
     };
     try {
       await runTryOn(latest.current.user, input, deps, (next) => {
-        if (mounted.current) setView((current) => ({ ...current, ...next }));
+        if (guard.isMounted()) setView((current) => ({ ...current, ...next }));
       });
     } catch {
       // runDrapelyTryOn reports its own failures; nothing may escape to the caller.
     }
-  }, [runTryOn]);
+  }, [runTryOn, guard]);
 
   const setDrapelyVisible = useCallback((visible: boolean) => {
     setView((current) => ({ ...current, drapelyVisible: visible }));

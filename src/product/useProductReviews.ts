@@ -5,6 +5,7 @@ import { showAlert } from '../core/alert';
 import { refusalText } from '../core/apiFailure';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
+import { useLatestRequest } from '../core/useLatestRequest';
 import { prepareReviewAsset } from './prepareReviewAsset';
 import { reviewApi } from './reviewApi';
 import {
@@ -57,20 +58,13 @@ export function useProductReviews({ productId, orderId, reviewProductId }: Produ
   const [viewer, setViewer] = useState<ReviewViewerState>({ visible: false, review: null, index: 0 });
 
   const gate = useMemo(() => createReviewLoadGate(), []);
-  const alive = useRef(true);
+  const guard = useLatestRequest();
   const submittingRef = useRef(false);
   const preparingRef = useRef(false);
   const listRef = useRef(list);
   listRef.current = list;
   const mediaRef = useRef(selectedMedia);
   mediaRef.current = selectedMedia;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const listOrderId = positiveId(orderId);
 
@@ -82,17 +76,17 @@ export function useProductReviews({ productId, orderId, reviewProductId }: Produ
         if (listOrderId !== null) params.orderId = listOrderId;
         try {
           const reply = await reviewApi.getReviews(productId, params);
-          if (!alive.current || !isNewest()) return;
+          if (!guard.isMounted() || !isNewest()) return;
           setList(readReviewReply(reply));
         } catch (error) {
-          if (!alive.current || !isNewest()) return;
+          if (!guard.isMounted() || !isNewest()) return;
           console.warn('Product reviews fetch error:', describeFailure(error));
           setList((previous) => ({ ...previous, reviews: [] }));
         } finally {
-          if (alive.current && isNewest()) setLoading(false);
+          if (guard.isMounted() && isNewest()) setLoading(false);
         }
       }),
-    [gate, productId, listOrderId],
+    [gate, productId, listOrderId, guard],
   );
 
   useEffect(() => {
@@ -124,21 +118,21 @@ export function useProductReviews({ productId, orderId, reviewProductId }: Produ
       return;
     }
     const picked = !result.canceled && Array.isArray(result.assets) ? result.assets.filter(isPickedAsset) : [];
-    if (picked.length === 0 || !alive.current) return;
+    if (picked.length === 0 || !guard.isMounted()) return;
 
     preparingRef.current = true;
     setPreparing(true);
     const before = mediaRef.current;
     try {
       const next = await addPickedReviewMedia(before, picked as ReviewAsset[], prepareReviewAsset);
-      if (alive.current) setSelectedMedia(next);
+      if (guard.isMounted()) setSelectedMedia(next);
     } catch (error) {
       showAlert(t('Không thể xử lý media'), failureText(error));
     } finally {
       preparingRef.current = false;
-      if (alive.current) setPreparing(false);
+      if (guard.isMounted()) setPreparing(false);
     }
-  }, [failureText, t]);
+  }, [failureText, t, guard]);
 
   const removeMedia = useCallback((index: number) => {
     setSelectedMedia((current) => current.filter((_, i) => i !== index));
@@ -160,21 +154,21 @@ export function useProductReviews({ productId, orderId, reviewProductId }: Produ
       if (!reply?.success) {
         throw new Error(refusalText(reply, ['message']) ?? t('Không thể gửi nhận xét.'));
       }
-      if (!alive.current) return;
+      if (!guard.isMounted()) return;
       setList((previous) => ({ ...previous, reviewed: true }));
       setFeedback('');
       setSelectedMedia([]);
       await loadReviews(true);
-      if (!alive.current) return;
+      if (!guard.isMounted()) return;
       showAlert(t('Cảm ơn!'), t('Nhận xét đã được gửi và đang chờ nhân viên duyệt trước khi hiển thị.'));
     } catch (error) {
       console.warn('Review submit failed:', describeFailure(error));
       showAlert(t('Lỗi'), reviewSubmitFailureText(error, t('Vui lòng thử lại.')));
     } finally {
       submittingRef.current = false;
-      if (alive.current) setSubmitting(false);
+      if (guard.isMounted()) setSubmitting(false);
     }
-  }, [productId, orderId, reviewProductId, rating, feedback, loadReviews, t]);
+  }, [productId, orderId, reviewProductId, rating, feedback, loadReviews, t, guard]);
 
   const openMediaViewer = useCallback((review: ProductReview, index: number) => {
     setViewer({ visible: true, review, index });

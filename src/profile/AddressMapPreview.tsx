@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { describeFailure } from '../core/describeFailure';
+import { createLatestRequest } from '../core/latestRequest';
 import { theme } from '../core/theme';
 import type { CoordinateOrigin } from './coordinateOrigin';
 import { loadDeliveryMap, type MapHandle } from './deliveryMap';
@@ -49,7 +50,7 @@ export function AddressMapPreview({
 }: AddressMapPreviewProps) {
   const map = loadDeliveryMap().module;
   const mapRef = useRef<MapHandle>(null);
-  const generation = useRef(0);
+  const [latest] = useState(createLatestRequest);
   const [locating, setLocating] = useState(false);
   const [notFound, setNotFound] = useState(false);
   const [initialRegion] = useState(() =>
@@ -71,12 +72,9 @@ export function AddressMapPreview({
     });
     if (candidates.length === 0 || coordinate || !locationService.geocodingAvailable) {
       setLocating(false);
-      return () => {
-        generation.current += 1;
-      };
+      return () => latest.drop();
     }
-    const mine = ++generation.current;
-    const current = () => generation.current === mine;
+    const current = latest.begin();
     const timer = setTimeout(async () => {
       setLocating(true);
       setNotFound(false);
@@ -102,9 +100,9 @@ export function AddressMapPreview({
     }, PREVIEW_LOCATE_DELAY_MS);
     return () => {
       clearTimeout(timer);
-      generation.current += 1;
+      latest.drop();
     };
-  }, [address, areaAddress, districtAddress, provinceAddress, streetHasName, coordinate, onCoordinateChange]);
+  }, [address, areaAddress, districtAddress, provinceAddress, streetHasName, coordinate, onCoordinateChange, latest]);
 
   const status = previewStatusOf({
     resolvingAddress,

@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useFocusReload } from '../navigation/useFocusReload';
 
 import { isRecord } from '../commerce/serverFields';
 import { describeFailure } from '../core/describeFailure';
+import { createLatestRequest } from '../core/latestRequest';
 import { drapelyApi } from '../product/drapelyApi';
 import { HISTORY_QUERY, readHistoryRows, type TryOnHistoryRow } from './tryOnHistoryRules';
 
@@ -25,30 +26,30 @@ export function useTryOnHistory(): TryOnHistoryState {
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
   const [quota, setQuota] = useState<Record<string, unknown> | null>(null);
-  const newest = useRef(0);
+  const [latest] = useState(createLatestRequest);
 
   const loadHistory = useCallback(async (mode: HistoryLoad) => {
-    const load = ++newest.current;
+    const isCurrent = latest.begin();
     if (mode === 'refresh') setRefreshing(true);
     else setLoading(true);
     setFailed(false);
     try {
       const reply = await drapelyApi.getHistory({ ...HISTORY_QUERY });
-      if (load !== newest.current) return;
+      if (!isCurrent()) return;
       if (!reply?.success) throw new Error('history_refused');
       setRows(readHistoryRows(reply.data));
       setQuota(isRecord(reply.quota) ? reply.quota : null);
     } catch (error) {
-      if (load !== newest.current) return;
+      if (!isCurrent()) return;
       console.warn('Drapely history error', describeFailure(error));
       setFailed(true);
     } finally {
-      if (load === newest.current) {
+      if (isCurrent()) {
         setLoading(false);
         setRefreshing(false);
       }
     }
-  }, []);
+  }, [latest]);
 
   useFocusReload((asPull) => {
     void loadHistory(asPull ? 'refresh' : 'full');
