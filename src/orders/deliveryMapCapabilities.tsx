@@ -2,6 +2,7 @@ import React, { useMemo, type ComponentType } from 'react';
 
 import { describeFailure } from '../core/describeFailure';
 import { hasNativeMapsKey } from '../core/nativeMapsKey';
+import { loadDeliveryMap } from '../profile/deliveryMap';
 import type { DeliveryMapCapabilities, MapPageProps, NativeMapModule } from './deliveryMapTypes';
 
 // The optional map modules, looked up once when the order screens' code first loads. A build without
@@ -10,18 +11,15 @@ import type { DeliveryMapCapabilities, MapPageProps, NativeMapModule } from './d
 const ANY_ORIGIN = ['*'];
 
 function loadNativeMap(): NativeMapModule | null {
+  // Without a Maps key the order falls back to the other renderings, as expected: nothing to warn about.
   if (!hasNativeMapsKey()) return null;
-  try {
-    const maps = require('react-native-maps');
-    const MapView = maps?.default ?? maps?.MapView;
-    const { Marker, Polyline } = maps ?? {};
-    if (!MapView || !Marker || !Polyline)
-      throw new Error('react-native-maps has no map view, marker or polyline');
-    return { MapView, Marker, Polyline };
-  } catch (error) {
-    console.warn('[DeliveryMap] Native map unavailable:', describeFailure(error));
-    return null;
-  }
+  const { module, unavailableReason } = loadDeliveryMap();
+  if (module?.Polyline) return { ...module, Polyline: module.Polyline };
+  console.warn(
+    '[DeliveryMap] Native map unavailable:',
+    unavailableReason || 'react-native-maps has no polyline',
+  );
+  return null;
 }
 
 type WebViewComponent = ComponentType<Record<string, unknown>>;

@@ -1,40 +1,12 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { GeoPoint, MapRegion } from './deliveryMapRules';
+import type { DeliveryMapModule } from '../profile/deliveryMapTypes';
 
 // What the order map needs of the optional map modules; each build fills in what it has.
 
-export interface NativeMapViewProps {
-  style?: StyleProp<ViewStyle>;
-  initialRegion: MapRegion;
-  showsCompass?: boolean;
-  showsMyLocationButton?: boolean;
-  toolbarEnabled?: boolean;
-  testID?: string;
-  children?: ReactNode;
-}
-
-export interface NativeMarkerProps {
-  coordinate: GeoPoint;
-  title?: string;
-  description?: string;
-  pinColor?: string;
-  testID?: string;
-}
-
-export interface NativePolylineProps {
-  coordinates: GeoPoint[];
-  strokeColor?: string;
-  strokeWidth?: number;
-  testID?: string;
-}
-
-export interface NativeMapModule {
-  MapView: ComponentType<NativeMapViewProps>;
-  Marker: ComponentType<NativeMarkerProps>;
-  Polyline: ComponentType<NativePolylineProps>;
-}
+/** The native map with the path line the order's map draws. */
+export type NativeMapModule = Required<DeliveryMapModule>;
 
 /** Shows one inline HTML page; it reloads only when the text changes. */
 export interface MapPageProps {
