@@ -4,7 +4,6 @@ import {
   formatPrice,
   getProductGalleryImages,
   getProductImageCandidates,
-  getTouchDistance,
   isColorAttributeName,
   localizeAttributeName,
   resolveProductImageObjectKey,
@@ -321,16 +320,5 @@ describe('numeric helpers', () => {
     ['above', 15, 0, 10, 10],
   ])('clamp %s', (_case, value, min, max, expected) => {
     expect(clamp(value, min, max)).toBe(expected);
-  });
-
-  it('touch distance of the first two points, 0 for fewer', () => {
-    expect(getTouchDistance([{ pageX: 0, pageY: 0 }])).toBe(0);
-    expect(
-      getTouchDistance([
-        { pageX: 0, pageY: 0 },
-        { pageX: 3, pageY: 4 },
-        { pageX: 100, pageY: 100 },
-      ]),
-    ).toBe(5);
   });
 });

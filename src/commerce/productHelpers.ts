@@ -266,14 +266,3 @@ export function getProductGalleryImages({
 export function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(value, min));
 }
-
-export interface TouchPoint {
-  pageX: number;
-  pageY: number;
-}
-
-export function getTouchDistance(touches: ArrayLike<TouchPoint>): number {
-  if (!touches || touches.length < 2) return 0;
-  const [first, second] = [touches[0], touches[1]];
-  return Math.hypot(second.pageX - first.pageX, second.pageY - first.pageY);
-}

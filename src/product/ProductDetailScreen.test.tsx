@@ -113,7 +113,7 @@ function detailState(overrides: Partial<ProductDetailState> = {}): ProductDetail
     selectImageViewerImage: jest.fn(),
     setImageViewerVisible: jest.fn(),
     handleImageViewerTap: jest.fn(),
-    imageViewerPanResponder: { panHandlers: {} } as never,
+    imageViewerPinch: { start: jest.fn(), change: jest.fn(), end: jest.fn() },
     handleTryDrapely: jest.fn(),
     setDrapelyVisible: jest.fn(),
     navigateToProduct: jest.fn(),

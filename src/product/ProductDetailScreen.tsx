@@ -105,7 +105,7 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
           imageViewerVisible={state.imageViewerVisible}
           imageViewerIndex={state.imageViewerIndex}
           imageViewerScale={state.imageViewerScale}
-          imageViewerPanResponder={state.imageViewerPanResponder}
+          imageViewerPinch={state.imageViewerPinch}
           handleImageViewerTap={state.handleImageViewerTap}
           selectImageViewerImage={state.selectImageViewerImage}
           setImageViewerVisible={state.setImageViewerVisible}

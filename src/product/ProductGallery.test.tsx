@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { createRef } from 'react';
-import { PanResponder, type ScrollView } from 'react-native';
+import type { ScrollView } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { GalleryImage } from '../commerce/productTypes';
 import { I18nProvider } from '../core/I18nProvider';
@@ -35,7 +37,7 @@ function props(overrides: Partial<ProductGalleryProps> = {}): ProductGalleryProp
     imageViewerVisible: false,
     imageViewerIndex: 0,
     imageViewerScale: 1,
-    imageViewerPanResponder: PanResponder.create({}),
+    imageViewerPinch: { start: jest.fn(), change: jest.fn(), end: jest.fn() },
     handleImageViewerTap: jest.fn(),
     selectImageViewerImage: jest.fn(),
     setImageViewerVisible: jest.fn(),
@@ -115,10 +117,32 @@ describe('viewer', () => {
     expect(screen.getByTestId('image-viewer-counter')).toHaveTextContent('2 / 4');
     await fireEvent.press(screen.getByTestId('image-viewer-thumb-3'));
     expect(p.selectImageViewerImage).toHaveBeenCalledWith(3);
-    await fireEvent.press(screen.getByTestId('image-viewer-picture'));
+    await act(() => fireGestureHandler(getByGestureTestId('image-viewer-tap'), [{ state: State.END }]));
     expect(p.handleImageViewerTap).toHaveBeenCalledTimes(1);
+    // A single tap is no pinch.
+    expect(p.imageViewerPinch.start).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('image-viewer-close'));
     expect(p.setImageViewerVisible).toHaveBeenCalledWith(false);
+  });
+
+  it('a two-finger pinch hands its distance ratio to the pinch and settles it on release', async () => {
+    const p = props({ imageViewerVisible: true });
+    await render(ui(p));
+    await act(() =>
+      fireGestureHandler(getByGestureTestId('image-viewer-pinch'), [
+        { state: State.BEGAN, scale: 1 },
+        { state: State.ACTIVE, scale: 1 },
+        { scale: 1.5 },
+        { scale: 3 },
+        { state: State.END, scale: 3 },
+      ]),
+    );
+    expect(p.imageViewerPinch.start).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(p.imageViewerPinch.change).mock.calls.map(([ratio]) => ratio)).toEqual(
+      expect.arrayContaining([1.5, 3]),
+    );
+    expect(p.imageViewerPinch.end).toHaveBeenCalledTimes(1);
+    expect(p.handleImageViewerTap).not.toHaveBeenCalled();
   });
 
   it('a single picture shows no counter and no rail', async () => {

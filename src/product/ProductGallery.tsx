@@ -1,13 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type PanResponderInstance,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScrollRest } from '../core/useScrollRest';
 import styles from '../commerce/productDetailStyles';
@@ -17,6 +10,7 @@ import { theme } from '../core/theme';
 import { createGalleryPrefetcher, gallerySignature } from './galleryPrefetch';
 import { IndicatorDot } from './IndicatorDot';
 import { ProductImageViewer } from './ProductImageViewer';
+import type { ViewerPinch } from './useImageViewer';
 import type { GalleryScrollEvent } from './useProductDetailState';
 
 export { IndicatorDot } from './IndicatorDot';
@@ -63,7 +57,7 @@ export interface ProductGalleryProps {
   imageViewerVisible: boolean;
   imageViewerIndex: number;
   imageViewerScale: number;
-  imageViewerPanResponder: PanResponderInstance;
+  imageViewerPinch: ViewerPinch;
   handleImageViewerTap: () => void;
   selectImageViewerImage: (index: number) => void;
   setImageViewerVisible: (visible: boolean) => void;
@@ -172,7 +166,7 @@ export function ProductGallery(props: ProductGalleryProps) {
         imageViewerVisible={props.imageViewerVisible}
         imageViewerIndex={props.imageViewerIndex}
         imageViewerScale={props.imageViewerScale}
-        imageViewerPanResponder={props.imageViewerPanResponder}
+        imageViewerPinch={props.imageViewerPinch}
         handleImageViewerTap={props.handleImageViewerTap}
         selectImageViewerImage={props.selectImageViewerImage}
         setImageViewerVisible={props.setImageViewerVisible}

@@ -1,18 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type PanResponderInstance,
-} from 'react-native';
+import { useMemo } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ProductImage, ProductImageFallback } from '../commerce/ProductImage';
 import type { GalleryImage } from '../commerce/productTypes';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
+import type { ViewerPinch } from './useImageViewer';
 
 export interface ProductImageViewerProps {
   galleryImages: GalleryImage[];
@@ -26,7 +21,7 @@ export interface ProductImageViewerProps {
   imageViewerVisible: boolean;
   imageViewerIndex: number;
   imageViewerScale: number;
-  imageViewerPanResponder: PanResponderInstance;
+  imageViewerPinch: ViewerPinch;
   handleImageViewerTap: () => void;
   selectImageViewerImage: (index: number) => void;
   setImageViewerVisible: (visible: boolean) => void;
@@ -48,11 +43,32 @@ export function ProductImageViewer(props: ProductImageViewerProps) {
   const count = galleryImages.length;
   const image = galleryImages[imageViewerIndex];
   const close = () => props.setImageViewerVisible(false);
+  const { imageViewerPinch: pinch, handleImageViewerTap: tap } = props;
+  // Two fingers pinch; every single tap goes to the tap rule, which zooms on the second within 280 ms.
+  const gesture = useMemo(
+    () =>
+      Gesture.Race(
+        Gesture.Pinch()
+          .runOnJS(true)
+          .onStart(() => pinch.start())
+          .onUpdate((event) => pinch.change(event.scale))
+          .onFinalize(() => pinch.end())
+          .withTestId('image-viewer-pinch'),
+        Gesture.Tap()
+          .runOnJS(true)
+          .onEnd((_event, success) => {
+            if (success) tap();
+          })
+          .withTestId('image-viewer-tap'),
+      ),
+    [pinch, tap],
+  );
   const missing = <Text style={viewer.missing}>{t('Không có ảnh để hiển thị.')}</Text>;
 
   return (
     <Modal visible={props.imageViewerVisible} transparent animationType="fade" onRequestClose={close}>
-      <View style={viewer.backdrop} testID="image-viewer">
+      {/* A modal is a window of its own on Android: its gestures need their own root. */}
+      <GestureHandlerRootView style={viewer.backdrop} testID="image-viewer">
         <View style={viewer.header}>
           <Pressable
             style={viewer.close}
@@ -73,23 +89,25 @@ export function ProductImageViewer(props: ProductImageViewerProps) {
           <View style={viewer.balance} />
         </View>
 
-        <View style={viewer.stage} {...props.imageViewerPanResponder.panHandlers}>
+        <View style={viewer.stage}>
           {image?.uri ? (
-            <Pressable onPress={props.handleImageViewerTap} testID="image-viewer-picture">
-              <View style={{ transform: [{ scale: imageViewerScale }] }}>
-                <ProductImage
-                  key={image.id}
-                  uri={image.uri}
-                  productId={productId}
-                  includeProductApiFallback={false}
-                  resizeMode="contain"
-                  transition={180}
-                  style={{ width: windowWidth - 32, height: windowHeight * 0.66 }}
-                  fallback={missing}
-                  onLoad={() => onViewerLoaded(image.id)}
-                />
+            <GestureDetector gesture={gesture}>
+              <View testID="image-viewer-picture">
+                <View style={{ transform: [{ scale: imageViewerScale }] }}>
+                  <ProductImage
+                    key={image.id}
+                    uri={image.uri}
+                    productId={productId}
+                    includeProductApiFallback={false}
+                    resizeMode="contain"
+                    transition={180}
+                    style={{ width: windowWidth - 32, height: windowHeight * 0.66 }}
+                    fallback={missing}
+                    onLoad={() => onViewerLoaded(image.id)}
+                  />
+                </View>
               </View>
-            </Pressable>
+            </GestureDetector>
           ) : (
             missing
           )}
@@ -134,7 +152,7 @@ export function ProductImageViewer(props: ProductImageViewerProps) {
             </ScrollView>
           </View>
         ) : null}
-      </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 }

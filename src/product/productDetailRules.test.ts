@@ -12,7 +12,6 @@ import {
   missingAttributeNamesOf,
   missingChoiceText,
   nextSelection,
-  scaleAfterTap,
   selectedVariantOf,
 } from './productDetailRules';
 
@@ -252,14 +251,6 @@ describe('texts and small rules', () => {
     ['stays within the list', 5000, 375, 3, 2],
   ])('gallery page: %s', (_case, offset, width, count, expected) => {
     expect(galleryPageFromScroll(offset, width, count)).toBe(expected);
-  });
-
-  it.each([
-    ['279 ms apart zooms in', 1, 1279, 1000, 2.4],
-    ['279 ms apart zooms back out', 2.4, 1279, 1000, 1],
-    ['280 ms apart does nothing', 1, 1280, 1000, 1],
-  ])('viewer tap %s', (_case, scale, now, last, expected) => {
-    expect(scaleAfterTap(scale, now, last)).toBe(expected);
   });
 
   it('shows the variant code, else the product code, else the prefix, else "Chưa có"', () => {

@@ -14,10 +14,6 @@ import type { BuyNowItem } from '../navigation/buyNowItem';
 export type { AttributeSelection } from '../commerce/variantSelection';
 
 export const FOCUS_RING_MS = 8_000;
-export const VIEWER_DOUBLE_TAP_MS = 280;
-export const VIEWER_ZOOM_SCALE = 2.4;
-export const VIEWER_MIN_SCALE = 1;
-export const VIEWER_MAX_SCALE = 4;
 export const RAIL_LIMIT = 6;
 export const FALLBACK_PAGE_WIDTH = 375;
 
@@ -273,16 +269,6 @@ export function galleryPageFromScroll(offsetX: number, layoutWidth: number, coun
   const width = layoutWidth || FALLBACK_PAGE_WIDTH;
   const page = Math.round((Number(offsetX) || 0) / width);
   return clamp(page, 0, count - 1);
-}
-
-export function clampViewerScale(scale: number): number {
-  return clamp(scale, VIEWER_MIN_SCALE, VIEWER_MAX_SCALE);
-}
-
-/** The scale after a tap: a second tap within 280 ms toggles between 1 and 2.4. */
-export function scaleAfterTap(scale: number, now: number, lastTap: number): number {
-  if (now - lastTap >= VIEWER_DOUBLE_TAP_MS) return scale;
-  return scale > 1 ? 1 : VIEWER_ZOOM_SCALE;
 }
 
 export type PurchaseKind = 'cart' | 'buy';

@@ -1,8 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
-import { PanResponder, type GestureResponderEvent, type PanResponderInstance } from 'react-native';
 
-import { getTouchDistance } from '../commerce/productHelpers';
-import { clampViewerScale, scaleAfterTap } from './productDetailRules';
+import { clampViewerScale, pinchedScale, scaleAfterTap } from './viewerZoom';
+
+/** The pinch of the viewer's picture; the viewer feeds it from its two-finger gesture. */
+export interface ViewerPinch {
+  /** Two fingers came down: the pinch zooms from the current scale. */
+  start: () => void;
+  /** The fingers are `distanceRatio` times as far apart as when the pinch started. */
+  change: (distanceRatio: number) => void;
+  /** The fingers lifted or the gesture was taken away. */
+  end: () => void;
+}
 
 export interface ImageViewer {
   imageViewerVisible: boolean;
@@ -12,7 +20,7 @@ export interface ImageViewer {
   selectImageViewerImage: (index: number) => void;
   setImageViewerVisible: (visible: boolean) => void;
   handleImageViewerTap: () => void;
-  imageViewerPanResponder: PanResponderInstance;
+  imageViewerPinch: ViewerPinch;
 }
 
 /** The full-screen viewer: which picture it shows and its zoom. `onOpen` lets the opened page load. */
@@ -21,7 +29,7 @@ export function useImageViewer(onOpen: (index: number) => void): ImageViewer {
   const [imageViewerIndex, setImageViewerIndex] = useState(0);
   const [imageViewerScale, setImageViewerScaleState] = useState(1);
   const scaleRef = useRef(1);
-  const pinch = useRef({ startScale: 1, startDistance: 0 });
+  const pinchStartScale = useRef(1);
   const lastTapAt = useRef(0);
 
   const setScale = useCallback((scale: number) => {
@@ -55,29 +63,18 @@ export function useImageViewer(onOpen: (index: number) => void): ImageViewer {
   }, [setScale]);
 
   // Made once; it reads the plain copy of the scale, never the rendered value.
-  const [imageViewerPanResponder] = useState(() => {
-    const twoFingers = (event: GestureResponderEvent) => (event.nativeEvent.touches?.length ?? 0) >= 2;
-    const settle = () => {
-      pinch.current = { startScale: scaleRef.current, startDistance: 0 };
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: twoFingers,
-      onMoveShouldSetPanResponder: twoFingers,
-      onPanResponderGrant: (event) => {
-        pinch.current = {
-          startScale: scaleRef.current,
-          startDistance: getTouchDistance(event.nativeEvent.touches),
-        };
-      },
-      onPanResponderMove: (event) => {
-        const distance = getTouchDistance(event.nativeEvent.touches);
-        const { startDistance, startScale } = pinch.current;
-        if (distance && startDistance) setScale(startScale * (distance / startDistance));
-      },
-      onPanResponderRelease: settle,
-      onPanResponderTerminate: settle,
-    });
-  });
+  const [imageViewerPinch] = useState<ViewerPinch>(() => ({
+    start: () => {
+      pinchStartScale.current = scaleRef.current;
+    },
+    change: (distanceRatio) => {
+      const scale = pinchedScale(pinchStartScale.current, distanceRatio);
+      if (scale !== null) setScale(scale);
+    },
+    end: () => {
+      pinchStartScale.current = scaleRef.current;
+    },
+  }));
 
   return {
     imageViewerVisible,
@@ -87,6 +84,6 @@ export function useImageViewer(onOpen: (index: number) => void): ImageViewer {
     selectImageViewerImage,
     setImageViewerVisible,
     handleImageViewerTap,
-    imageViewerPanResponder,
+    imageViewerPinch,
   };
 }

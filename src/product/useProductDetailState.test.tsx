@@ -319,38 +319,22 @@ it('a rail reply of a superseded load is dropped', async () => {
 });
 
 describe('viewer zoom', () => {
-  const touches = (distance: number) => [
-    { pageX: 0, pageY: 0 },
-    { pageX: distance, pageY: 0 },
-  ];
-  const touchHistory = { numberActiveTouches: 2, touchBank: [], indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 0 };
-  let stamp = 0;
-  const event = (distance: number | null) => {
-    stamp += 1;
-    return {
-      nativeEvent: { touches: distance === null ? [{ pageX: 0, pageY: 0 }] : touches(distance) },
-      touchHistory: { ...touchHistory, mostRecentTimeStamp: stamp },
-    } as never;
-  };
-
   it('pinches by the finger distance ratio, held to 1…4, from the scale the last pinch left', async () => {
     const { result } = await mounted(7);
-    const handlers = result.current.imageViewerPanResponder.panHandlers;
-    expect(handlers.onStartShouldSetResponder?.(event(null))).toBe(false);
-    expect(handlers.onStartShouldSetResponder?.(event(100))).toBe(true);
+    const pinch = result.current.imageViewerPinch;
 
-    await act(() => handlers.onResponderGrant?.(event(100)));
-    await act(() => handlers.onResponderMove?.(event(200)));
+    await act(() => pinch.start());
+    await act(() => pinch.change(2));
     expect(result.current.imageViewerScale).toBe(2);
-    await act(() => handlers.onResponderMove?.(event(1000)));
+    await act(() => pinch.change(10));
     expect(result.current.imageViewerScale).toBe(4);
-    await act(() => handlers.onResponderRelease?.(event(1000)));
+    await act(() => pinch.end());
 
     // The next pinch starts from 4: halving the distance gives 2, a tiny one stays at 1.
-    await act(() => handlers.onResponderGrant?.(event(100)));
-    await act(() => handlers.onResponderMove?.(event(50)));
+    await act(() => pinch.start());
+    await act(() => pinch.change(0.5));
     expect(result.current.imageViewerScale).toBe(2);
-    await act(() => handlers.onResponderMove?.(event(1)));
+    await act(() => pinch.change(0.01));
     expect(result.current.imageViewerScale).toBe(1);
   });
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, type RefObject } from 'react';
-import type { PanResponderInstance, ScrollView } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import { getProductGalleryImages, toImageUri } from '../commerce/productHelpers';
 import type {
@@ -14,7 +14,7 @@ import type { ProductDetailNavigation } from './productDetailNavigation';
 import { categoryNamesOf, imageInView, type AttributeSelection } from './productDetailRules';
 import { useDrapelyTryOn } from './useDrapelyTryOn';
 import { useGalleryPages, type GalleryScrollEvent } from './useGalleryPages';
-import { useImageViewer } from './useImageViewer';
+import { useImageViewer, type ViewerPinch } from './useImageViewer';
 import { useProductDetailLoad } from './useProductDetailLoad';
 import { useProductPurchase } from './useProductPurchase';
 import { useVariantChoice } from './useVariantChoice';
@@ -74,7 +74,7 @@ export interface ProductDetailState {
   selectImageViewerImage: (index: number) => void;
   setImageViewerVisible: (visible: boolean) => void;
   handleImageViewerTap: () => void;
-  imageViewerPanResponder: PanResponderInstance;
+  imageViewerPinch: ViewerPinch;
   handleTryDrapely: () => void;
   setDrapelyVisible: (visible: boolean) => void;
   navigateToProduct: (productId: number) => void;

@@ -4,6 +4,7 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { useFonts } from 'expo-font';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../core/AlertHost';
@@ -23,24 +24,27 @@ export default function App() {
   const ready = fontsLoaded || !!fontError;
 
   return (
-    <SafeAreaProvider>
-      {ready ? (
-        <I18nProvider>
-          <ErrorBoundary>
-            <AppContent />
-          </ErrorBoundary>
-          <AlertHost />
-        </I18nProvider>
-      ) : (
-        <View style={styles.fontWait} testID="font-spinner">
-          <ActivityIndicator size="small" color={theme.colors.primary} />
-        </View>
-      )}
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.gestureRoot}>
+      <SafeAreaProvider>
+        {ready ? (
+          <I18nProvider>
+            <ErrorBoundary>
+              <AppContent />
+            </ErrorBoundary>
+            <AlertHost />
+          </I18nProvider>
+        ) : (
+          <View style={styles.fontWait} testID="font-spinner">
+            <ActivityIndicator size="small" color={theme.colors.primary} />
+          </View>
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  gestureRoot: { flex: 1 },
   fontWait: {
     flex: 1,
     alignItems: 'center',
