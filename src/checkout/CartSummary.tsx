@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { formatPrice } from '../commerce/productHelpers';
+import { isRecord, readText } from '../commerce/serverFields';
 import { useI18n } from '../core/I18nProvider';
 import { styles } from './checkoutStyles';
 import type { QuotePreview } from './checkoutTypes';
@@ -13,12 +14,8 @@ export interface CartSummaryProps {
 }
 
 function amount(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
+  const n = Number(value);
   return Number.isFinite(n) ? n : 0;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function Row({ label, value, highlight, testID }: { label: string; value: string; highlight?: boolean; testID?: string }) {
@@ -35,12 +32,11 @@ export function CartSummary({ quotePreview, subtotal, finalTotal }: CartSummaryP
   const promotion = quotePreview?.promotion;
   const promotionDiscount = amount(promotion?.discount_amount);
   const loyaltyDiscount = amount(quotePreview?.loyalty?.discount_amount);
-  const rewards = Array.isArray(promotion?.rewards) ? promotion.rewards.filter((r) => !!r && typeof r === 'object') : [];
+  const rewards = Array.isArray(promotion?.rewards) ? promotion.rewards.filter(isRecord) : [];
   const previewSubtotal = quotePreview?.subtotal;
   // A subtotal of the wrong type counts as missing, like one left out.
-  const subtotalShown =
-    typeof previewSubtotal === 'number' && Number.isFinite(previewSubtotal) ? previewSubtotal : subtotal;
-  const rewardsTitle = typeof promotion?.code === 'string' && promotion.code ? promotion.code : t('Ưu đãi tự động');
+  const subtotalShown = Number.isFinite(previewSubtotal) ? (previewSubtotal as number) : subtotal;
+  const rewardsTitle = readText(promotion?.code) || t('Ưu đãi tự động');
   return (
     <View testID="cart-summary">
       <Row label={t('Tạm tính')} value={formatPrice(subtotalShown)} testID="summary-subtotal" />
@@ -57,7 +53,7 @@ export function CartSummary({ quotePreview, subtotal, finalTotal }: CartSummaryP
           <Text style={styles.strongText}>{rewardsTitle}</Text>
           {rewards.map((reward, index) => (
             <Text key={`${reward.id ?? index}`} style={styles.mutedText} numberOfLines={2}>
-              {textOf(reward.name) || textOf(reward.reward_name) || t('Ưu đãi')}
+              {readText(reward.name) || readText(reward.reward_name) || t('Ưu đãi')}
             </Text>
           ))}
         </View>

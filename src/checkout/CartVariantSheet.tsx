@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CartItem } from '../commerce/cartRules';
 import { isColorAttributeName } from '../commerce/productHelpers';
 import type { ProductDetailRecord } from '../commerce/productTypes';
+import { readText } from '../commerce/serverFields';
 import { attributeIdOfLine, lineValuesOf } from '../commerce/variantSelection';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
@@ -101,7 +102,7 @@ export function CartVariantSheet({
           {choosableLines(product).map((line) => {
             const attributeId = attributeIdOfLine(line) as number;
             const rawName = Array.isArray(line.attribute_id) ? line.attribute_id[1] : undefined;
-            const label = typeof rawName === 'string' && rawName ? rawName : t('Phân loại');
+            const label = readText(rawName) || t('Phân loại');
             const colour = isColorAttributeName(label);
             return (
               <View key={`${line.id}-${attributeId}`} style={styles.group}>
@@ -110,7 +111,7 @@ export function CartVariantSheet({
                   {lineValuesOf(line).map((value) => {
                     const chosen = selection[attributeId] === value.id;
                     const enabled = !saving && (chosen || isOptionEnabled(context, selection, attributeId, value.id));
-                    const swatch = colour && typeof value.html_color === 'string' && value.html_color;
+                    const swatch = colour && readText(value.html_color);
                     return (
                       <TouchableOpacity
                         key={value.id}

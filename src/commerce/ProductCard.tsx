@@ -22,6 +22,7 @@ import {
 import { cleanProductName, formatPrice, toProductImageApiUri } from './productHelpers';
 import { ProductImage, ProductImageFallback } from './ProductImage';
 import { RecommendationFeedbackSheet } from './RecommendationFeedbackSheet';
+import { readText } from './serverFields';
 import { useRecommendationFeedback } from './useRecommendationFeedback';
 
 export const DEFAULT_RECOMMENDATION_SOURCE = 'product_list';
@@ -63,7 +64,7 @@ function PremiumProductCardView({
   const outOfStock = isCardOutOfStock(product);
   const imageUri = cardImageUri(product ?? {});
   const favorite = isFavorite(productId);
-  const rawName = typeof product?.name === 'string' ? product.name : '';
+  const rawName = readText(product?.name) ?? '';
 
   const { feedback, sheetOpen, setSheetOpen, handleFeedbackPress, submitFeedback } =
     useRecommendationFeedback(productId, recommendationContext);

@@ -17,6 +17,7 @@ import { theme } from '../core/theme';
 import { touchPadding } from '../core/touchTarget';
 import { isColorAttributeName } from './productHelpers';
 import { styles } from './productDetailStyles';
+import { readText } from './serverFields';
 import {
   CHIP_RING_RADIUS,
   CHIP_RING_SIZE,
@@ -278,7 +279,7 @@ export default function ProductVariantSelector({
                 const colour =
                   getHexColor(
                     value.name,
-                    typeof value.html_color === 'string' ? value.html_color : undefined,
+                    readText(value.html_color),
                   ) ?? SWATCH_FALLBACK_COLOR;
                 const light = isLightSwatchColor(colour);
                 return (

@@ -16,6 +16,7 @@ import {
   formatOrderHistoryPrice,
   historyItemCount,
   historyLineAmount,
+  historyLineDiscount,
   historyLineQuantity,
   historyProductLines,
   historySaving,
@@ -28,10 +29,8 @@ const GREEN = '#059669';
 function HistoryLine({ line, last }: { line: OrderLine; last: boolean }) {
   const { t, language } = useI18n();
   const quantity = `${language === 'en' ? 'Qty' : 'SL'}: ${historyLineQuantity(line)}`;
-  const discount =
-    isSet(line.discount) && typeof line.discount !== 'boolean'
-      ? ` · ${t('Giảm')} ${textOf(line.discount)}%`
-      : '';
+  const percent = historyLineDiscount(line);
+  const discount = percent === null ? '' : ` · ${t('Giảm')} ${percent}%`;
   return (
     <View style={[styles.line, !last && styles.lineRule]}>
       <ProductImage

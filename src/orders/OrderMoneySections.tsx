@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { readText } from '../commerce/serverFields';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import { DetailSection } from './DetailSection';
@@ -28,7 +29,7 @@ interface MoneyProps {
 export function PaymentSection({ order, flags }: Omit<MoneyProps, 'amounts'>) {
   const { t } = useI18n();
   const rawSecondary = recordOf(recordOf(order.payment).display).secondary_label;
-  const secondary = typeof rawSecondary === 'string' ? rawSecondary : '';
+  const secondary = readText(rawSecondary) ?? '';
   const statusColor = flags.isPaid ? theme.colors.success : flags.paymentFailed ? theme.colors.accent : undefined;
   return (
     <DetailSection title="Thanh toán" icon="card-outline" testID="order-payment">

@@ -38,6 +38,11 @@ export function historyLineQuantity(line: OrderLine): number {
   return Number.isFinite(n) && n !== 0 ? n : 1;
 }
 
+/** A line's discount as the card writes it, or none: a flag or an empty value is no discount. */
+export function historyLineDiscount(line: OrderLine): string | null {
+  return isSet(line.discount) && typeof line.discount !== 'boolean' ? textOf(line.discount) : null;
+}
+
 export function historyItemCount(order: OrderSummary): number {
   return historyProductLines(order).reduce((sum, line) => sum + historyLineQuantity(line), 0);
 }

@@ -6,6 +6,7 @@ import { ProductImage } from '../commerce/ProductImage';
 import { formatPrice } from '../commerce/productHelpers';
 import type { GalleryImage, ProductDetailRecord } from '../commerce/productTypes';
 import ProductVariantSelector from '../commerce/ProductVariantSelector';
+import { readText } from '../commerce/serverFields';
 import type { AttributeSelection } from '../commerce/variantSelection';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
@@ -47,7 +48,7 @@ export function BuyNowModal(props: BuyNowModalProps) {
   const outOfStock = isStockOut(stockQuantity);
   const confirmable = canConfirmBuyNow(props.hasSelectedAllAttributes, stockQuantity, buying);
   const subtotal = displayPrice * quantity;
-  const name = typeof product.name === 'string' ? product.name : '';
+  const name = readText(product.name) ?? '';
 
   return (
     <Modal

@@ -7,6 +7,7 @@ import { styles } from '../commerce/productDetailStyles';
 import { formatPrice, toImageUri } from '../commerce/productHelpers';
 import { productApi } from '../commerce/productApi';
 import type { ProductSummary } from '../commerce/productTypes';
+import { readText } from '../commerce/serverFields';
 import { describeFailure } from '../core/describeFailure';
 import type { RecommendationContext } from './productDetailScreenRules';
 import type { ProductDetailState } from './useProductDetailState';
@@ -44,7 +45,7 @@ export function ImmersiveProductCard({ item, isTaller, context, state }: Immersi
       onPress={onPress}
       style={[styles.immersiveCard, { aspectRatio: isTaller ? 0.75 : 1, marginBottom: 16 }]}
       accessibilityRole="button"
-      accessibilityLabel={typeof item.name === 'string' ? item.name : undefined}
+      accessibilityLabel={readText(item.name)}
       testID={`recommendation-${context}-${item.id}`}
     >
       <ProductImage
@@ -57,7 +58,7 @@ export function ImmersiveProductCard({ item, isTaller, context, state }: Immersi
       <LinearGradient colors={SHADE} style={styles.immersiveCardGradient} pointerEvents="none" />
       <View style={styles.immersiveCardOverlay} pointerEvents="none">
         <Text style={styles.immersiveCardName} numberOfLines={1}>
-          {typeof item.name === 'string' ? item.name : ''}
+          {readText(item.name) ?? ''}
         </Text>
         <Text style={styles.immersiveCardPrice}>{formatPrice(listPriceOf(item))}</Text>
       </View>

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readText } from '../commerce/serverFields';
 import { theme } from '../core/theme';
 import type { AddressEntry } from './accountTypes';
 import { formatAddress } from './addressBookRules';
@@ -98,8 +99,8 @@ export function AddressCard({
   });
   const checkTurn = progress.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] });
 
-  const phone = typeof address.phone === 'string' ? address.phone : '';
-  const name = typeof address.name === 'string' && address.name ? address.name : t('Người nhận');
+  const phone = readText(address.phone) ?? '';
+  const name = readText(address.name) || t('Người nhận');
 
   return (
     <Animated.View
