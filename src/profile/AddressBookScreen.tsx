@@ -1,10 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import * as Haptics from 'expo-haptics';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  AccessibilityInfo,
   ActivityIndicator,
   Pressable,
   RefreshControl,
@@ -22,9 +19,10 @@ import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { AccountStackParamList, SignedInStackParamList } from '../navigation/routes';
 import type { AddressEntry } from './accountTypes';
-import { addressApi } from './addressApi';
-import { addressListOf, cardKeyOf, withDefaultFirst } from './addressBookRules';
+import { cardKeyOf } from './addressBookRules';
 import { AddressCard } from './AddressCard';
+import { useAddressBook } from './useAddressBook';
+import { useReduceMotion } from './useReduceMotion';
 
 export type AddressBookScreenProps = NativeStackScreenProps<AccountStackParamList, 'AddressBook'>;
 
@@ -40,56 +38,9 @@ export function AddressBookScreen({ navigation }: AddressBookScreenProps) {
   // The form lives in the signed-in stack above the tabs; navigate() reaches it from here.
   const rootNavigation = useNavigation<NativeStackNavigationProp<SignedInStackParamList>>();
 
-  const [entries, setEntries] = useState<AddressEntry[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState('');
-  const [deletingId, setDeletingId] = useState<number | null>(null);
-  const [settingDefaultId, setSettingDefaultId] = useState<number | null>(null);
-  const [reduceMotion, setReduceMotion] = useState(false);
-  const entriesRef = useRef(entries);
-  entriesRef.current = entries;
-  const busy = useRef({ defaulting: false, deleting: false });
-
-  useEffect(() => {
-    let active = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((enabled) => {
-        if (active) setReduceMotion(enabled);
-      })
-      .catch(() => undefined);
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduceMotion);
-    return () => {
-      active = false;
-      subscription?.remove();
-    };
-  }, []);
-
-  const load = useCallback(
-    async (asRefresh: boolean) => {
-      if (asRefresh) setRefreshing(true);
-      else setLoading(true);
-      setError('');
-      try {
-        const list = addressListOf(await addressApi.list());
-        if (list) setEntries(list);
-        else setError(t('Không thể tải sổ địa chỉ.'));
-      } catch {
-        setError(t('Không thể tải sổ địa chỉ.'));
-      } finally {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    },
-    [t],
-  );
-
-  // `load` follows `t`, so a language change while focused loads again.
-  useFocusEffect(
-    useCallback(() => {
-      void load(false);
-    }, [load]),
-  );
+  const book = useAddressBook();
+  const { entries, loading, refreshing, error, deletingId, settingDefaultId, load } = book;
+  const reduceMotion = useReduceMotion();
 
   const addAddress = () =>
     rootNavigation.navigate('AccountProfile', { returnTo: 'AddressBook', createNew: true });
@@ -99,61 +50,11 @@ export function AddressBookScreen({ navigation }: AddressBookScreenProps) {
     else rootNavigation.navigate('AccountProfile', { returnTo: 'AddressBook', addressId: entry.id });
   };
 
-  const setDefaultAddress = async (entry: AddressEntry) => {
-    if (entry.is_default_shipping === true || busy.current.defaulting) return;
-    busy.current.defaulting = true;
-    const asPressed = entriesRef.current;
-    setSettingDefaultId(entry.id);
-    setEntries(withDefaultFirst(asPressed, entry.id));
-    try {
-      let succeeded = false;
-      try {
-        const reply = await addressApi.setDefault(entry.id);
-        succeeded = reply?.success === true;
-      } catch {
-        succeeded = false;
-      }
-      if (succeeded) {
-        try {
-          await Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
-        } catch {
-          // No haptics on this device.
-        }
-        await load(true);
-      } else {
-        setEntries(asPressed);
-        showAlert(t('Không thể đặt địa chỉ mặc định'), t('Vui lòng thử lại.'));
-      }
-    } finally {
-      busy.current.defaulting = false;
-      setSettingDefaultId(null);
-    }
-  };
-
-  const deleteAddress = async (entry: AddressEntry) => {
-    busy.current.deleting = true;
-    setDeletingId(entry.id);
-    try {
-      let succeeded = false;
-      try {
-        const reply = await addressApi.delete(entry.id);
-        succeeded = reply?.success === true;
-      } catch {
-        succeeded = false;
-      }
-      if (succeeded) await load(true);
-      else showAlert(t('Không thể xóa địa chỉ'), t('Vui lòng thử lại.'));
-    } finally {
-      busy.current.deleting = false;
-      setDeletingId(null);
-    }
-  };
-
   const confirmDelete = (entry: AddressEntry) => {
-    if (entry.source !== 'delivery' || busy.current.deleting) return;
+    if (entry.source !== 'delivery' || book.isDeleting()) return;
     showAlert(t('Xóa địa chỉ'), t('Bạn có chắc muốn xóa địa chỉ này khỏi sổ địa chỉ?'), [
       { text: t('Hủy'), style: 'cancel' },
-      { text: t('Xóa'), style: 'destructive', onPress: () => void deleteAddress(entry) },
+      { text: t('Xóa'), style: 'destructive', onPress: () => void book.deleteAddress(entry) },
     ]);
   };
 
@@ -207,7 +108,7 @@ export function AddressBookScreen({ navigation }: AddressBookScreenProps) {
               reduceMotion={reduceMotion}
               onEdit={() => editAddress(entry)}
               onDelete={() => confirmDelete(entry)}
-              onSetDefault={() => void setDefaultAddress(entry)}
+              onSetDefault={() => void book.setDefaultAddress(entry)}
               t={t}
             />
           </Reanimated.View>
