@@ -7,14 +7,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
-import type { PaymentProcessingParams, RootStackParamList, SignedInStackParamList } from '../navigation/routes';
+import type {
+  PaymentProcessingParams,
+  RootStackParamList,
+  SignedInStackParamList,
+} from '../navigation/routes';
 import { CancelOrderDialog } from './CancelOrderDialog';
 import { DeliveryAddressSection } from './DeliveryAddressSection';
 import { EventTimeline } from './EventTimeline';
 import { cancelNote } from './orderActionRules';
 import { deriveOrderDetail, type ShipmentEvent } from './orderDetailRecord';
 import { detailStyles as styles } from './orderDetailStyles';
-import { lineTemplateKey, routeIdOf } from './orderDetailTexts';
+import { reviewRouteParams, routeIdOf } from './orderDetailTexts';
 import { isSet, recordOf, recordsOf } from './orderFields';
 import { OrderHeroCard } from './OrderHeroCard';
 import { deriveOrderAmounts } from './orderMoney';
@@ -99,19 +103,10 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
     return (
       <SafeAreaView style={styles.root} edges={['top']} testID="order-detail-screen">
         <Header onBack={goBack} />
-        <View style={styles.center} testID="order-detail-error">
-          <Ionicons name="cloud-offline-outline" size={44} color={theme.colors.accent} />
-          <Text style={styles.errorTitle}>{loadError || t('Không tìm thấy đơn hàng')}</Text>
-          <Text style={styles.errorText}>{t('Vui lòng kiểm tra kết nối mạng hoặc thử lại sau.')}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void loadOrder(false)}
-            style={({ pressed }) => [styles.primaryButton, pressed && styles.pressed]}
-          >
-            <Ionicons name="refresh" size={16} color={theme.colors.white} />
-            <Text style={styles.primaryButtonText}>{t('Thử lại')}</Text>
-          </Pressable>
-        </View>
+        <OrderLoadError
+          message={loadError || t('Không tìm thấy đơn hàng')}
+          onRetry={() => void loadOrder(false)}
+        />
       </SafeAreaView>
     );
   }
@@ -125,21 +120,8 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
     if (originId !== null) navigation.push('OrderDetail', { orderId: originId });
   };
   const openReviews = (line: OrderLine, rate: boolean) => {
-    const productId = routeIdOf(lineTemplateKey(line));
-    if (productId === null) return;
-    const reviewVariantId = routeIdOf(line.product_id);
-    const reviewOrderId = routeIdOf(order.id);
-    navigation.navigate(
-      'ProductDetail',
-      rate
-        ? {
-            productId,
-            focusReviews: true,
-            ...(reviewOrderId !== null ? { reviewOrderId } : {}),
-            ...(reviewVariantId !== null ? { reviewVariantId } : {}),
-          }
-        : { productId, focusReviews: true },
-    );
+    const params = reviewRouteParams(order, line, rate);
+    if (params) navigation.navigate('ProductDetail', params);
   };
   const openReorder = () => {
     if (isSet(order.id)) navigation.navigate('Reorder', { orderId: order.id as number | string });
@@ -175,7 +157,12 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
         }
         testID="order-detail-scroll"
       >
-        <OrderHeroCard order={order} flags={flags} onOpenOrigin={openOrigin} onOpenReturnSheet={returnSheet.openReturnSheet} />
+        <OrderHeroCard
+          order={order}
+          flags={flags}
+          onOpenOrigin={openOrigin}
+          onOpenReturnSheet={returnSheet.openReturnSheet}
+        />
         <OrderPaymentNotices
           order={order}
           flags={flags}
@@ -186,7 +173,10 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
           onBnplDownPayment={() => void actions.handleBnplDownPayment()}
         />
         {returnRequests.length ? (
-          <ReturnRequestsSection requests={returnRequests} onOpenEvidence={(media, index) => setViewer({ media, index })} />
+          <ReturnRequestsSection
+            requests={returnRequests}
+            onOpenEvidence={(media, index) => setViewer({ media, index })}
+          />
         ) : null}
         <PaymentSection order={order} flags={flags} />
         <DeliveryAddressSection
@@ -197,36 +187,14 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
         {!flags.isCancelled && !flags.isDelivered ? (
           <ShippingSection order={order} refreshing={refreshing} onRefresh={() => void refreshOrder()} />
         ) : null}
-        {!flags.isCancelled && flags.hasShipmentEvents ? (
-          <View style={styles.card} testID="order-shipping-history">
-            <View style={styles.sectionHeader}>
-              <Ionicons name="list-outline" size={18} color={theme.colors.primary} />
-              <Text style={styles.sectionTitle}>{t('Lịch sử vận chuyển')}</Text>
-            </View>
-            <EventTimeline events={events} />
-          </View>
-        ) : null}
+        {!flags.isCancelled && flags.hasShipmentEvents ? <ShippingHistoryCard events={events} /> : null}
         <ProductsSection order={order} flags={flags} onOpenReviews={openReviews} onReorder={openReorder} />
         {amounts.hasPromotion || amounts.hasLoyaltyBenefit ? (
           <OffersSection order={order} flags={flags} amounts={amounts} />
         ) : null}
         <TotalsCard amounts={amounts} />
         {order.can_cancel ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: actions.cancelling }}
-            disabled={actions.cancelling}
-            onPress={actions.openCancelDialog}
-            style={({ pressed }) => [styles.cancelButton, pressed && styles.pressed]}
-            testID="order-cancel"
-          >
-            {actions.cancelling ? (
-              <ActivityIndicator size="small" color="#DC2626" />
-            ) : (
-              <Ionicons name="close-circle-outline" size={18} color="#DC2626" />
-            )}
-            <Text style={styles.cancelButtonText}>{t('Hủy đơn hàng')}</Text>
-          </Pressable>
+          <CancelOrderButton cancelling={actions.cancelling} onPress={actions.openCancelDialog} />
         ) : null}
       </ScrollView>
       <CancelOrderDialog
@@ -246,6 +214,62 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
         onClose={() => setViewer(null)}
       />
     </SafeAreaView>
+  );
+}
+
+/** The order that could not be loaded: the reason, a hint and a retry. */
+function OrderLoadError({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.center} testID="order-detail-error">
+      <Ionicons name="cloud-offline-outline" size={44} color={theme.colors.accent} />
+      <Text style={styles.errorTitle}>{message}</Text>
+      <Text style={styles.errorText}>{t('Vui lòng kiểm tra kết nối mạng hoặc thử lại sau.')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.primaryButton, pressed && styles.pressed]}
+      >
+        <Ionicons name="refresh" size={16} color={theme.colors.white} />
+        <Text style={styles.primaryButtonText}>{t('Thử lại')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The carrier's events of the order. */
+function ShippingHistoryCard({ events }: { events: ShipmentEvent[] }) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.card} testID="order-shipping-history">
+      <View style={styles.sectionHeader}>
+        <Ionicons name="list-outline" size={18} color={theme.colors.primary} />
+        <Text style={styles.sectionTitle}>{t('Lịch sử vận chuyển')}</Text>
+      </View>
+      <EventTimeline events={events} />
+    </View>
+  );
+}
+
+/** "Hủy đơn hàng", with a spinner while the cancellation runs. */
+function CancelOrderButton({ cancelling, onPress }: { cancelling: boolean; onPress: () => void }) {
+  const { t } = useI18n();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: cancelling }}
+      disabled={cancelling}
+      onPress={onPress}
+      style={({ pressed }) => [styles.cancelButton, pressed && styles.pressed]}
+      testID="order-cancel"
+    >
+      {cancelling ? (
+        <ActivityIndicator size="small" color="#DC2626" />
+      ) : (
+        <Ionicons name="close-circle-outline" size={18} color="#DC2626" />
+      )}
+      <Text style={styles.cancelButtonText}>{t('Hủy đơn hàng')}</Text>
+    </Pressable>
   );
 }
 

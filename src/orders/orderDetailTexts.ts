@@ -126,3 +126,25 @@ export function routeIdOf(value: unknown): number | null {
   const n = numberOf(value);
   return Number.isInteger(n) && n > 0 ? n : null;
 }
+
+/**
+ * The product page's parameters for a line's reviews, or null without a product: to rate, the order and
+ * the variant go along when they are ids.
+ */
+export function reviewRouteParams(
+  order: OrderDetailRecord,
+  line: OrderLine,
+  rate: boolean,
+): { productId: number; focusReviews: true; reviewOrderId?: number; reviewVariantId?: number } | null {
+  const productId = routeIdOf(lineTemplateKey(line));
+  if (productId === null) return null;
+  if (!rate) return { productId, focusReviews: true };
+  const reviewVariantId = routeIdOf(line.product_id);
+  const reviewOrderId = routeIdOf(order.id);
+  return {
+    productId,
+    focusReviews: true,
+    ...(reviewOrderId !== null ? { reviewOrderId } : {}),
+    ...(reviewVariantId !== null ? { reviewVariantId } : {}),
+  };
+}
