@@ -1,41 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCart } from '../commerce/CartProvider';
 import { formatPrice } from '../commerce/productHelpers';
 import { ProductImage, ProductImageFallback } from '../commerce/ProductImage';
-import { showAlert } from '../core/alert';
-import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { SignedInStackParamList } from '../navigation/routes';
-import { orderApi } from './orderApi';
 import { OrderScreenHeader } from './OrderScreenHeader';
-import { isRecord, isSet, recordOf } from './orderFields';
-import { reorderApi } from './reorderApi';
 import {
-  LOAD_FAILED_TEXT,
   MAX_REORDER_QUANTITY,
   MIN_REORDER_QUANTITY,
-  NO_ORDER_TEXT,
-  REJECTION_FALLBACK_TEXT,
-  buildReorderItems,
-  hasReorderOrderId,
-  reorderContentKey,
-  reorderLines,
   reorderOrderId,
-  reorderRefusalText,
-  reorderRejectionText,
   reorderSubtotal,
-  reorderTokenFor,
   selectedItems,
   type ReorderItem,
-  type ReorderTokenPair,
 } from './reorderRules';
+import { useReorder } from './useReorder';
 
 export type ReorderScreenProps = NativeStackScreenProps<SignedInStackParamList, 'Reorder'>;
 
@@ -118,90 +102,62 @@ function ReorderRow({
   );
 }
 
+/** The reorder's footer: the chosen lines' subtotal at the old prices and the add to cart. */
+function ReorderFooter({
+  chosenCount,
+  subtotal,
+  sending,
+  disabled,
+  bottomInset,
+  onSubmit,
+}: {
+  chosenCount: number;
+  subtotal: number;
+  sending: boolean;
+  disabled: boolean;
+  bottomInset: number;
+  onSubmit: () => void;
+}) {
+  const { t } = useI18n();
+  return (
+    <View style={[styles.footer, { paddingBottom: FOOTER_PADDING + bottomInset }]} testID="reorder-footer">
+      <View style={styles.footerText}>
+        <Text style={styles.footerLabel} numberOfLines={2}>
+          {`${t('Tạm tính theo đơn cũ')} · ${chosenCount} ${t('sản phẩm đã chọn')}`}
+        </Text>
+        <Text style={styles.subtotal} testID="reorder-subtotal">
+          {formatPrice(subtotal)}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled, busy: sending }}
+        disabled={disabled}
+        onPress={onSubmit}
+        style={[styles.submit, disabled && styles.submitDisabled]}
+        testID="reorder-submit"
+      >
+        {sending ? (
+          <ActivityIndicator size="small" color={theme.colors.white} />
+        ) : (
+          <>
+            <Ionicons name="bag-add-outline" size={18} color={theme.colors.white} />
+            <Text style={styles.submitText}>{t('Thêm vào giỏ')}</Text>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
 export function ReorderScreen({ navigation, route }: ReorderScreenProps) {
   const { t } = useI18n();
   // The footer sits on the screen's bottom edge: it keeps its button above the system's navigation bar.
   const bottomInset = useSafeAreaInsets().bottom;
-  const { refreshCart } = useCart();
-  const orderId = reorderOrderId(route.params?.orderId);
-  const [items, setItems] = useState<ReorderItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-  const [retry, setRetry] = useState(0);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const itemsRef = useRef(items);
-  itemsRef.current = items;
-  const tokenPair = useRef<ReorderTokenPair | null>(null);
-  const tRef = useRef(t);
-  tRef.current = t;
-
-  useEffect(() => {
-    let current = true;
-    setLoading(true);
-    setError('');
-    if (!hasReorderOrderId(orderId)) {
-      setError(tRef.current(NO_ORDER_TEXT));
-      setLoading(false);
-      return;
-    }
-    orderApi
-      .getOrderDetail(orderId)
-      .then((reply) => {
-        if (!current) return;
-        if (!isRecord(reply) || !isSet(reply.success)) throw new Error('order_not_loaded');
-        setItems(buildReorderItems(recordOf(reply.data).lines));
-      })
-      .catch(() => {
-        if (current) setError(tRef.current(LOAD_FAILED_TEXT));
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [orderId, retry]);
-
-  const patchItem = useCallback(
-    (lineId: number, changes: Partial<Pick<ReorderItem, 'selected' | 'quantity'>>) => {
-      setItems((rows) => rows.map((row) => (row.lineId === lineId ? { ...row, ...changes } : row)));
-    },
-    [],
+  const { items, loading, error, sending, setRetry, patchItem, submit } = useReorder(
+    reorderOrderId(route.params?.orderId),
+    navigation,
   );
-
-  const submit = useCallback(async () => {
-    const rows = itemsRef.current;
-    if (selectedItems(rows).length === 0 || sendingRef.current) return;
-    const pair = reorderTokenFor(tokenPair.current, reorderContentKey(orderId, rows));
-    tokenPair.current = pair;
-    sendingRef.current = true;
-    setSending(true);
-    const fail = (message: string) => showAlert(tRef.current('Không thể mua lại'), message);
-    try {
-      let reply: unknown;
-      try {
-        reply = await reorderApi.reorderOrder(orderId, reorderLines(rows), pair.token);
-      } catch (failure) {
-        fail(reorderRejectionText(failure) || tRef.current(REJECTION_FALLBACK_TEXT));
-        return;
-      }
-      if (!isRecord(reply) || !isSet(reply.success)) {
-        fail(tRef.current(reorderRefusalText(reply)));
-        return;
-      }
-      try {
-        await refreshCart();
-      } catch (failure) {
-        console.warn('[Reorder] Failed to refresh cart after success:', describeFailure(failure));
-      }
-      navigation.reset({ index: 0, routes: [{ name: 'AppTabs', params: { screen: 'CartTab' } }] });
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
-  }, [navigation, orderId, refreshCart]);
-
   const chosen = useMemo(() => selectedItems(items), [items]);
   const subtotal = useMemo(() => reorderSubtotal(items), [items]);
   const disabled = chosen.length === 0 || sending;
@@ -252,33 +208,14 @@ export function ReorderScreen({ navigation, route }: ReorderScreenProps) {
             <ReorderRow key={item.lineId} item={item} index={index} onPatch={patchItem} />
           ))}
         </ScrollView>
-        <View style={[styles.footer, { paddingBottom: FOOTER_PADDING + bottomInset }]} testID="reorder-footer">
-          <View style={styles.footerText}>
-            <Text style={styles.footerLabel} numberOfLines={2}>
-              {`${t('Tạm tính theo đơn cũ')} · ${chosen.length} ${t('sản phẩm đã chọn')}`}
-            </Text>
-            <Text style={styles.subtotal} testID="reorder-subtotal">
-              {formatPrice(subtotal)}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled, busy: sending }}
-            disabled={disabled}
-            onPress={() => void submit()}
-            style={[styles.submit, disabled && styles.submitDisabled]}
-            testID="reorder-submit"
-          >
-            {sending ? (
-              <ActivityIndicator size="small" color={theme.colors.white} />
-            ) : (
-              <>
-                <Ionicons name="bag-add-outline" size={18} color={theme.colors.white} />
-                <Text style={styles.submitText}>{t('Thêm vào giỏ')}</Text>
-              </>
-            )}
-          </Pressable>
-        </View>
+        <ReorderFooter
+          chosenCount={chosen.length}
+          subtotal={subtotal}
+          sending={sending}
+          disabled={disabled}
+          bottomInset={bottomInset}
+          onSubmit={() => void submit()}
+        />
       </>
     );
   }
