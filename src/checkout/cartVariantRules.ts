@@ -1,12 +1,14 @@
 // Which variant a cart line may move to: stock of a variant, room for the merged quantity, and the choice rules.
 import type { CartItem } from '../commerce/cartRules';
 import type { AttributeLine, ProductDetailRecord, ProductVariant } from '../commerce/productTypes';
+import { isRecord } from '../commerce/serverFields';
 import {
   attributeIdOfLine,
   attributeLinesOf,
   lineValuesOf,
   type AttributeSelection,
 } from '../commerce/variantSelection';
+import { readApiFailure } from '../core/apiFailure';
 
 export type { AttributeSelection } from '../commerce/variantSelection';
 
@@ -195,19 +197,13 @@ const FAILURE_TEXTS: Readonly<Record<string, string>> = {
 export const INSUFFICIENT_STOCK_TEXT = 'Không đủ tồn kho. Hiện còn {{quantity}} sản phẩm.';
 export const RETRY_TEXT = 'Vui lòng thử lại.';
 
-interface VariantFailure {
-  code?: unknown;
-  message?: unknown;
-  available?: unknown;
-}
-
 /** The alert message of a refused variant change, translated and filled. */
 export function variantChangeFailureMessage(error: unknown, t: (text: string) => string): string {
-  const failure = (error && typeof error === 'object' ? error : {}) as VariantFailure;
-  const message = typeof failure.message === 'string' && failure.message ? failure.message : '';
-  const code = typeof failure.code === 'string' && failure.code ? failure.code : message;
+  const failure = readApiFailure(error);
+  const message = failure.ownMessage ?? '';
+  const code = failure.ownCode ?? message;
   if (code === 'INSUFFICIENT_STOCK') {
-    const available = Number(failure.available);
+    const available = Number(isRecord(error) ? error.available : undefined);
     return t(INSUFFICIENT_STOCK_TEXT).replace('{{quantity}}', String(Number.isFinite(available) ? available : 0));
   }
   const known = FAILURE_TEXTS[code];
