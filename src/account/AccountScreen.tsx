@@ -54,7 +54,7 @@ const PILL_TOUCH = {
 const HISTORY_LINK_TOUCH = touchPadding({ height: 16 });
 
 export function AccountScreen({ navigation }: AccountScreenProps) {
-  const { t, language, setLanguage } = useI18n();
+  const { t } = useI18n();
   const auth = useAuth();
   const user = auth?.user ?? null;
   const { profile } = useAccountProfile(user);
@@ -129,27 +129,7 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
           <Text style={styles.headerTitle} accessibilityRole="header">
             {t('Tài khoản')}
           </Text>
-          <View style={styles.languageSwitch}>
-            {(['vi', 'en'] as const).map((code) => {
-              const active = language === code;
-              return (
-                <Pressable
-                  key={code}
-                  accessibilityRole="button"
-                  {...selectedButtonState(active)}
-                  testID={`account-language-${code}`}
-                  onPress={() => setLanguage(code)}
-                  style={PILL_TOUCH[code]}
-                >
-                  {({ pressed }) => (
-                    <View style={[styles.pill, active && styles.pillActive, pressed && styles.pressed]}>
-                      <Text style={[styles.pillText, active && styles.pillTextActive]}>{code.toUpperCase()}</Text>
-                    </View>
-                  )}
-                </Pressable>
-              );
-            })}
-          </View>
+          <LanguagePills />
         </View>
 
         <MembershipCard
@@ -158,38 +138,7 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
           onOpenProfile={() => go('AccountProfile')}
         />
 
-        <View style={styles.ordersCard}>
-          <View style={styles.ordersHead}>
-            <Text style={styles.ordersTitle}>{t('Đơn hàng của tôi')}</Text>
-            <Pressable
-              accessibilityRole="button"
-              testID="account-orders-all"
-              onPress={() => go('OrderStatus', { initialFilter: 'all' })}
-              style={({ pressed }) => [styles.historyLink, HISTORY_LINK_TOUCH, pressed && styles.pressed]}
-            >
-              <Text style={styles.historyLinkText}>{t('Xem lịch sử')}</Text>
-              <Ionicons name="chevron-forward" size={14} color={profileTokens.secondary} />
-            </Pressable>
-          </View>
-          <View style={styles.shortcuts}>
-            {ORDER_SHORTCUTS.map((shortcut) => (
-              <Pressable
-                key={shortcut.initialFilter}
-                accessibilityRole="button"
-                testID={`account-orders-${shortcut.initialFilter}`}
-                onPress={() => go('OrderStatus', { initialFilter: shortcut.initialFilter })}
-                style={({ pressed }) => [styles.shortcut, pressed && styles.pressed]}
-              >
-                <View style={styles.shortcutDisc}>
-                  <Ionicons name={shortcut.icon as IconName} size={20} color={profileTokens.icon} />
-                </View>
-                <Text style={styles.shortcutLabel} numberOfLines={1}>
-                  {t(shortcut.label)}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+        <OrdersCard go={go} />
 
         {SECTIONS.map((section, index) => (
           <Animated.View
@@ -235,6 +184,73 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
       </ScrollView>
       <AccountDeletionDialog deletion={deletion} />
     </SafeAreaView>
+  );
+}
+
+/** The VI and EN pills: the chosen one drawn filled. */
+function LanguagePills() {
+  const { language, setLanguage } = useI18n();
+  return (
+    <View style={styles.languageSwitch}>
+      {(['vi', 'en'] as const).map((code) => {
+        const active = language === code;
+        return (
+          <Pressable
+            key={code}
+            accessibilityRole="button"
+            {...selectedButtonState(active)}
+            testID={`account-language-${code}`}
+            onPress={() => setLanguage(code)}
+            style={PILL_TOUCH[code]}
+          >
+            {({ pressed }) => (
+              <View style={[styles.pill, active && styles.pillActive, pressed && styles.pressed]}>
+                <Text style={[styles.pillText, active && styles.pillTextActive]}>{code.toUpperCase()}</Text>
+              </View>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** "Đơn hàng của tôi": the history link and one shortcut per order state. */
+function OrdersCard({ go }: { go: (route: string, params?: Record<string, unknown>) => void }) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.ordersCard}>
+      <View style={styles.ordersHead}>
+        <Text style={styles.ordersTitle}>{t('Đơn hàng của tôi')}</Text>
+        <Pressable
+          accessibilityRole="button"
+          testID="account-orders-all"
+          onPress={() => go('OrderStatus', { initialFilter: 'all' })}
+          style={({ pressed }) => [styles.historyLink, HISTORY_LINK_TOUCH, pressed && styles.pressed]}
+        >
+          <Text style={styles.historyLinkText}>{t('Xem lịch sử')}</Text>
+          <Ionicons name="chevron-forward" size={14} color={profileTokens.secondary} />
+        </Pressable>
+      </View>
+      <View style={styles.shortcuts}>
+        {ORDER_SHORTCUTS.map((shortcut) => (
+          <Pressable
+            key={shortcut.initialFilter}
+            accessibilityRole="button"
+            testID={`account-orders-${shortcut.initialFilter}`}
+            onPress={() => go('OrderStatus', { initialFilter: shortcut.initialFilter })}
+            style={({ pressed }) => [styles.shortcut, pressed && styles.pressed]}
+          >
+            <View style={styles.shortcutDisc}>
+              <Ionicons name={shortcut.icon as IconName} size={20} color={profileTokens.icon} />
+            </View>
+            <Text style={styles.shortcutLabel} numberOfLines={1}>
+              {t(shortcut.label)}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
   );
 }
 
