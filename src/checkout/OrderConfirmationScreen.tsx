@@ -23,7 +23,10 @@ import {
   tenureText,
 } from './orderConfirmationRules';
 
-export type OrderConfirmationScreenProps = NativeStackScreenProps<SignedInStackParamList, 'OrderConfirmation'>;
+export type OrderConfirmationScreenProps = NativeStackScreenProps<
+  SignedInStackParamList,
+  'OrderConfirmation'
+>;
 
 /** Fades a part in from `offset` points above (negative: below) after `delay` ms. */
 function useEntrance(delay: number, duration: number, offset: number) {
@@ -85,18 +88,6 @@ export function OrderConfirmationScreen({ navigation, route }: OrderConfirmation
 
   const continueShopping = () => navigation.navigate('AppTabs', { screen: 'HomeTab' });
 
-  const documentRow = (label: string, sent: boolean, testID: string) => (
-    <View style={styles.documentRow} testID={testID}>
-      <Ionicons
-        name={sent ? 'checkmark-circle' : 'ellipse-outline'}
-        size={20}
-        color={sent ? theme.colors.success : theme.colors.border}
-      />
-      <Text style={styles.documentLabel}>{t(label)}</Text>
-      <Text style={styles.documentState}>{sent ? t('Đã gửi') : t('Chưa gửi')}</Text>
-    </View>
-  );
-
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="order-confirmation-screen">
       <View style={styles.topBar}>
@@ -132,15 +123,11 @@ export function OrderConfirmationScreen({ navigation, route }: OrderConfirmation
             <Ionicons name="checkmark" size={36} color={theme.colors.white} />
           )}
         </Animated.View>
-        <Animated.Text style={[styles.eyebrow, eyebrowStyle]}>
-          {t(view.eyebrow)}
-        </Animated.Text>
+        <Animated.Text style={[styles.eyebrow, eyebrowStyle]}>{t(view.eyebrow)}</Animated.Text>
         <Animated.Text style={[styles.title, titleStyle]} testID="order-confirmation-title">
           {t(view.title)}
         </Animated.Text>
-        <Animated.Text style={[styles.subtitle, subtitleStyle]}>
-          {t(view.subtitle)}
-        </Animated.Text>
+        <Animated.Text style={[styles.subtitle, subtitleStyle]}>{t(view.subtitle)}</Animated.Text>
 
         <Animated.View style={[styles.card, cardStyle]}>
           <View style={styles.cardHead}>
@@ -187,17 +174,7 @@ export function OrderConfirmationScreen({ navigation, route }: OrderConfirmation
           ) : null}
         </Animated.View>
 
-        {view.documentsMissing ? (
-          <View style={styles.card} testID="order-confirmation-documents">
-            <View style={styles.documentsHead}>
-              <Ionicons name="shield-checkmark-outline" size={20} color={theme.colors.primary} />
-              <Text style={styles.documentsTitle}>{t('Cần bổ sung hồ sơ')}</Text>
-            </View>
-            <Text style={styles.subtitle}>{t('Ảnh CCCD được lưu riêng để xét duyệt hồ sơ.')}</Text>
-            {documentRow('CCCD mặt trước', view.documentFront, 'order-confirmation-front')}
-            {documentRow('CCCD mặt sau', view.documentBack, 'order-confirmation-back')}
-          </View>
-        ) : null}
+        {view.documentsMissing ? <DocumentsCard front={view.documentFront} back={view.documentBack} /> : null}
       </ScrollView>
       <Animated.View
         style={[styles.actions, { paddingBottom: theme.spacing.lg + bottomInset }, actionsStyle]}
@@ -229,6 +206,38 @@ export function OrderConfirmationScreen({ navigation, route }: OrderConfirmation
   );
 }
 
+/** One identity photo of the instalment application, sent or not. */
+function DocumentRow({ label, sent, testID }: { label: string; sent: boolean; testID: string }) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.documentRow} testID={testID}>
+      <Ionicons
+        name={sent ? 'checkmark-circle' : 'ellipse-outline'}
+        size={20}
+        color={sent ? theme.colors.success : theme.colors.border}
+      />
+      <Text style={styles.documentLabel}>{t(label)}</Text>
+      <Text style={styles.documentState}>{sent ? t('Đã gửi') : t('Chưa gửi')}</Text>
+    </View>
+  );
+}
+
+/** The identity photos still to send for an instalment order. */
+function DocumentsCard({ front, back }: { front: boolean; back: boolean }) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.card} testID="order-confirmation-documents">
+      <View style={styles.documentsHead}>
+        <Ionicons name="shield-checkmark-outline" size={20} color={theme.colors.primary} />
+        <Text style={styles.documentsTitle}>{t('Cần bổ sung hồ sơ')}</Text>
+      </View>
+      <Text style={styles.subtitle}>{t('Ảnh CCCD được lưu riêng để xét duyệt hồ sơ.')}</Text>
+      <DocumentRow label="CCCD mặt trước" sent={front} testID="order-confirmation-front" />
+      <DocumentRow label="CCCD mặt sau" sent={back} testID="order-confirmation-back" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   topBar: {
@@ -242,7 +251,12 @@ const styles = StyleSheet.create({
   slash: { color: theme.colors.primary },
   content: { alignItems: 'center', padding: theme.spacing.lg, gap: 12 },
   stateIcon: { width: 68, height: 68, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
-  eyebrow: { fontSize: 12, letterSpacing: 1.5, fontFamily: 'Inter_600SemiBold', color: theme.colors.textSecondary },
+  eyebrow: {
+    fontSize: 12,
+    letterSpacing: 1.5,
+    fontFamily: 'Inter_600SemiBold',
+    color: theme.colors.textSecondary,
+  },
   title: { fontSize: 22, fontFamily: 'Inter_600SemiBold', color: theme.colors.text, textAlign: 'center' },
   subtitle: {
     fontSize: 14,
@@ -251,10 +265,21 @@ const styles = StyleSheet.create({
     color: theme.colors.textSecondary,
     textAlign: 'center',
   },
-  card: { alignSelf: 'stretch', gap: 10, padding: 16, borderRadius: 16, backgroundColor: theme.colors.surface },
+  card: {
+    alignSelf: 'stretch',
+    gap: 10,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: theme.colors.surface,
+  },
   cardHead: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
   cardHeadCopy: { flex: 1, gap: 4 },
-  cardEyebrow: { fontSize: 11, letterSpacing: 1, fontFamily: 'Inter_600SemiBold', color: theme.colors.textSecondary },
+  cardEyebrow: {
+    fontSize: 11,
+    letterSpacing: 1,
+    fontFamily: 'Inter_600SemiBold',
+    color: theme.colors.textSecondary,
+  },
   orderName: { fontSize: 20, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
   pill: {
     maxWidth: 150,
