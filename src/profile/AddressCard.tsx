@@ -23,20 +23,11 @@ export interface AddressCardProps {
   t: (text: string) => string;
 }
 
-/** One address of the book, with its default badge, default, edit and delete actions. */
-export function AddressCard({
-  address,
-  deleting,
-  settingDefault,
-  actionsDisabled,
-  reduceMotion,
-  onEdit,
-  onDelete,
-  onSetDefault,
-  t,
-}: AddressCardProps) {
-  const isDefault = address.is_default_shipping === true;
-  const isProfile = address.source === 'profile';
+/**
+ * The card's move when it becomes or stops being the default: colours and badge fade over 500 ms, the
+ * card bumps up or dips; a first showing or reduced motion stands still at its state.
+ */
+function useDefaultMotion(isDefault: boolean, reduceMotion: boolean) {
   const progress = useRef(new Animated.Value(isDefault ? 1 : 0)).current;
   const bump = useRef(new Animated.Value(1)).current;
   const wasDefault = useRef<boolean | null>(null);
@@ -98,6 +89,26 @@ export function AddressCard({
     outputRange: [0.4, 0.9, 1.08, 1],
   });
   const checkTurn = progress.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] });
+
+  return { progress, bump, borderColor, backgroundColor, badgeShift, badgeScale, checkTurn };
+}
+
+/** One address of the book, with its default badge, default, edit and delete actions. */
+export function AddressCard({
+  address,
+  deleting,
+  settingDefault,
+  actionsDisabled,
+  reduceMotion,
+  onEdit,
+  onDelete,
+  onSetDefault,
+  t,
+}: AddressCardProps) {
+  const isDefault = address.is_default_shipping === true;
+  const isProfile = address.source === 'profile';
+  const { progress, bump, borderColor, backgroundColor, badgeShift, badgeScale, checkTurn } =
+    useDefaultMotion(isDefault, reduceMotion);
 
   const phone = readText(address.phone) ?? '';
   const name = readText(address.name) || t('Người nhận');
