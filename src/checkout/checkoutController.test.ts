@@ -196,6 +196,58 @@ describe('the chain addresses → rates → preview → plans', () => {
   });
 });
 
+describe('what a change loads again', () => {
+  /** A "bnpl" checkout with its plans in, the calls so far cleared. */
+  async function bnplOpened() {
+    const harness = await opened();
+    harness.controller.selectPaymentMethod('bnpl');
+    await flush();
+    await advance(300);
+    await advance(300);
+    expect(harness.services.getBnplPlans).toHaveBeenCalledTimes(1);
+    for (const call of [harness.services.getRates, harness.services.getCartPreview, harness.services.getBnplPlans]) call.mockClear();
+    return harness;
+  }
+
+  it.each<[string, (c: ReturnType<typeof setup>['controller']) => void]>([
+    ['the chosen address is chosen again', (c) => c.selectDeliveryAddress(HOME)],
+    ['a code is typed', (c) => c.setPromotionCode('GIAM')],
+    ['points and coins are typed', (c) => (c.setPoints('5'), c.setCoins('2'))],
+    ['a plan is chosen', (c) => c.selectBnplPlan({ id: 'p3' })],
+  ])('nothing is asked again when %s', async (_case, change) => {
+    const { controller, services } = await bnplOpened();
+    change(controller);
+    await flush();
+    await advance(1_000);
+    expect(services.getRates).not.toHaveBeenCalled();
+    expect(services.getCartPreview).not.toHaveBeenCalled();
+    expect(services.getBnplPlans).not.toHaveBeenCalled();
+  });
+
+  it('another carrier prices the order again and then reloads the plans once, 300 ms later', async () => {
+    const { controller, services } = await bnplOpened();
+    await controller.chooseShippingOption(option('k2', { carrier_code: 'ghtk', carrier_name: 'GHTK' }));
+    await flush();
+    expect(services.getCartPreview).toHaveBeenCalledWith(expect.objectContaining({ shippingRateKey: 'k2' }));
+    await advance(299);
+    expect(services.getBnplPlans).not.toHaveBeenCalled();
+    await advance(1);
+    expect(services.getBnplPlans).toHaveBeenCalledTimes(1);
+    expect(services.getBnplPlans).toHaveBeenCalledWith(expect.objectContaining({ shippingRateKey: 'k2' }));
+    expect(services.getRates).not.toHaveBeenCalled();
+  });
+
+  it('applied points price the order again and reload the plans with them', async () => {
+    const { controller, services } = await bnplOpened();
+    controller.setPoints('5');
+    await controller.applyLoyaltyRedemption();
+    await advance(300);
+    expect(services.getCartPreview).toHaveBeenCalledTimes(1);
+    expect(services.getBnplPlans).toHaveBeenCalledTimes(1);
+    expect(services.getBnplPlans).toHaveBeenCalledWith(expect.objectContaining({ loyaltyPoints: 5 }));
+  });
+});
+
 describe('stale replies', () => {
   it('a rates reply after blur changes nothing and leaves no spinner', async () => {
     const { controller, services } = setup();

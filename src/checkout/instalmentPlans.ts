@@ -1,0 +1,122 @@
+// The instalment plans of a "bnpl" checkout: loaded 300 ms after the last change of what they are
+// priced on, once the carrier quote and the price preview have settled.
+import { isRecord } from '../core/isRecord';
+import type { AddressEntry } from '../profile/accountTypes';
+import { PLANS_DEBOUNCE_MS, serverText } from './checkoutRules';
+import type { CheckoutStore } from './checkoutStore';
+import type { BnplPlan, CartBuyBody } from './checkoutTypes';
+import { appliedCodeOf } from './offerRules';
+import type { ShippingOption } from './shippingTypes';
+
+function finiteNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** Plans with an id; a field of the wrong type counts as missing. */
+export function plansOf(data: unknown): BnplPlan[] {
+  const plans = isRecord(data) ? data.plans : undefined;
+  if (!Array.isArray(plans)) return [];
+  return plans
+    .filter((p): p is Record<string, unknown> => isRecord(p) && (typeof p.id === 'number' || typeof p.id === 'string'))
+    .map((p) => ({
+      ...p,
+      id: p.id as string | number,
+      name: serverText(p.name),
+      down_payment: finiteNumber(p.down_payment),
+      tenure: finiteNumber(p.tenure),
+      installment_amount: finiteNumber(p.installment_amount),
+    }));
+}
+
+/** What the plans request and the purchase both send: the applied code, the loyalty spend, address and rate. */
+export function quotedOrderFields(store: CheckoutStore, address: AddressEntry, option: ShippingOption) {
+  const { state } = store;
+  const fields = {} as Pick<CartBuyBody, 'promotionCode' | 'loyaltyPoints' | 'loyaltyCoins' | 'addressId' | 'shippingRateKey'>;
+  const applied = appliedCodeOf(state.quotePreview);
+  if (applied) fields.promotionCode = applied;
+  fields.loyaltyPoints = state.loyaltyPoints;
+  fields.loyaltyCoins = state.loyaltyCoins;
+  fields.addressId = address.id;
+  fields.shippingRateKey = option.key;
+  return fields;
+}
+
+export function createInstalmentPlans(store: CheckoutStore) {
+  const { services } = store;
+  let requestCount = 0;
+  let timer: unknown = null;
+
+  function cancelWait() {
+    if (timer !== null) services.clearTimer(timer);
+    timer = null;
+  }
+
+  /** A running request's reply no longer counts. */
+  function drop() {
+    requestCount += 1;
+  }
+
+  /** Neither the running request nor the waiting one counts. */
+  function stop() {
+    drop();
+    cancelWait();
+  }
+
+  /** Starts the wait again from what the checkout now holds. */
+  function reload() {
+    stop();
+    const n = requestCount;
+    const { state } = store;
+    if (!store.focused) return;
+    if (state.paymentMethod !== 'bnpl') {
+      store.set({ bnplPlans: [], bnplPlansError: '', bnplPlansLoading: false });
+      return;
+    }
+    const address = store.selectedAddress();
+    const option = state.selectedShippingOption;
+    if (!address || !option) {
+      store.set({ bnplPlans: [], bnplPlansError: '', bnplPlansLoading: state.shippingLoading || state.quoteLoading });
+      return;
+    }
+    store.set({ bnplPlansLoading: true, bnplPlansError: '' });
+    if (state.shippingLoading || state.quoteLoading) return;
+    const body: Record<string, unknown> = quotedOrderFields(store, address, option);
+    const buyNow = store.items();
+    if (buyNow) body.items = buyNow;
+    const current = () => store.focused && requestCount === n && !store.disposed;
+    timer = services.setTimer(() => {
+      timer = null;
+      services.getBnplPlans(body).then(
+        (reply) => {
+          if (!current()) return;
+          const plans = reply?.success === true ? plansOf(reply.data) : [];
+          const selected = store.state.selectedBnplPlanId;
+          const keep = plans.some((p) => p.id === selected) ? selected : null;
+          store.set({
+            bnplPlans: plans,
+            selectedBnplPlanId: keep,
+            bnplPlansError: plans.length ? '' : store.env.t(serverText(reply?.error) ?? 'Đơn hàng hiện chưa có kỳ hạn BNPL phù hợp.'),
+            bnplPlansLoading: false,
+          });
+        },
+        (failure: unknown) => {
+          if (!current()) return;
+          store.log('[Checkout] Failed to load BNPL plans:', failure);
+          store.set({
+            bnplPlans: [],
+            bnplPlansError: store.env.t('Không thể tải phương án BNPL. Vui lòng thử lại.'),
+            bnplPlansLoading: false,
+          });
+        },
+      );
+    }, PLANS_DEBOUNCE_MS);
+  }
+
+  function selectBnplPlan(plan: BnplPlan) {
+    store.set({ selectedBnplPlanId: plan.id });
+  }
+
+  return { reload, drop, stop, selectBnplPlan };
+}
+
+export type InstalmentPlans = ReturnType<typeof createInstalmentPlans>;
