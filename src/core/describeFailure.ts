@@ -1,3 +1,5 @@
+import { readApiFailure } from './apiFailure';
+
 /**
  * A failure as a log line may show it: HTTP status, error code and message, never the request it
  * carried (an HTTP client error holds the request config, with its bearer token or a password).
@@ -8,10 +10,9 @@ export function describeFailure(
   { withMessage = true }: { withMessage?: boolean } = {},
 ): string {
   if (!error || typeof error !== 'object') return withMessage ? String(error) : 'unknown';
-  const e = error as { response?: { status?: unknown }; code?: unknown; message?: unknown };
-  return [e.response?.status, e.code, withMessage ? e.message : undefined]
-    .filter((part) => part !== undefined && part !== null && part !== '')
-    .map(String)
+  const failure = readApiFailure(error);
+  return [failure.status, failure.ownCode, withMessage ? failure.ownMessage : undefined]
+    .filter((part) => part !== undefined && part !== null)
     .join(' ');
 }
 
