@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { productApi } from '../commerce/productApi';
 import type { ProductSummary } from '../commerce/productTypes';
 import { useRecentlyViewed } from '../commerce/recentlyViewed';
+import { useLatestRequest } from '../core/useLatestRequest';
 import { orderRecentProducts, recentlyViewedQuery } from './homeRules';
 
 /** The recently viewed rail: the stored list's products, read again on every return to the home tab. */
@@ -11,17 +12,10 @@ export function useRecentHomeProducts() {
   const { items: recentEntries, reload: reloadRecent } = useRecentlyViewed();
   const [recentProducts, setRecentProducts] = useState<ProductSummary[]>([]);
 
-  const mountedRef = useRef(true);
+  const guard = useLatestRequest();
   const focusedOnceRef = useRef(false);
   const recentEntriesRef = useRef(recentEntries);
   recentEntriesRef.current = recentEntries;
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
 
   // Recently viewed: refetch the stored products whenever the stored list changes.
   useEffect(() => {
@@ -32,12 +26,12 @@ export function useRecentHomeProducts() {
     productApi
       .getList(recentlyViewedQuery(ids))
       .then((reply) => {
-        if (!mountedRef.current || recentEntriesRef.current !== requested) return;
+        if (!guard.isMounted() || recentEntriesRef.current !== requested) return;
         if (!reply?.success || !Array.isArray(reply.data)) return;
         setRecentProducts(orderRecentProducts(ids, reply.data));
       })
       .catch(() => {});
-  }, [recentEntries]);
+  }, [recentEntries, guard]);
 
   useFocusEffect(
     useCallback(() => {

@@ -13,6 +13,7 @@ import { showAlert } from '../core/alert';
 import { refusalText } from '../core/apiFailure';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
+import { createLatestRequest } from '../core/latestRequest';
 import {
   DOCUMENT_TYPES,
   documentFailureText,
@@ -49,7 +50,7 @@ export function useIdentityDocuments(
   const previewsRef = useRef<Previews>({});
   previewsRef.current = previews;
   // Raised on every (re)opening and on closing: thumbnail reads of an earlier one are dropped.
-  const openingRef = useRef(0);
+  const [openings] = useState(createLatestRequest);
   const preview = useDocumentPreview(applicationId, previewsRef, setPreviews, uploadingRef);
   const { resetPreview } = preview;
 
@@ -59,8 +60,7 @@ export function useIdentityDocuments(
   }, []);
 
   useEffect(() => {
-    openingRef.current += 1;
-    const opening = openingRef.current;
+    const isCurrent = openings.begin();
     deleteTempFiles();
     const opened: IdentityDocumentFlags = { identity_front: frontGiven, identity_back: backGiven };
     setFlags(opened);
@@ -71,22 +71,22 @@ export function useIdentityDocuments(
         if (!opened[type]) continue;
         paymentApi.getBnplIdentityDocument(applicationId, type).then(
           (reply) => {
-            if (openingRef.current !== opening || reply?.success !== true) return;
+            if (!isCurrent() || reply?.success !== true) return;
             const uri = imageDataUri(reply.data?.image, reply.data?.mimetype);
             if (uri) setPreviews((current) => ({ ...current, [type]: uri }));
           },
           (failure: unknown) => {
-            if (openingRef.current !== opening) return;
+            if (!isCurrent()) return;
             if (__DEV__) console.log('[BNPL-THUMB]', type, 'fetch failed:', describeFailure(failure));
           },
         );
       }
     }
     return () => {
-      openingRef.current += 1;
+      openings.drop();
       deleteTempFiles();
     };
-  }, [applicationId, frontGiven, backGiven, deleteTempFiles, resetPreview]);
+  }, [applicationId, frontGiven, backGiven, deleteTempFiles, resetPreview, openings]);
 
   const pickAndUploadDocument = useCallback(
     async (type: IdentityDocumentType) => {
@@ -117,7 +117,7 @@ export function useIdentityDocuments(
       if (uploadingRef.current) return;
       uploadingRef.current = true;
       setUploading(type);
-      const opening = openingRef.current;
+      const stillOpen = openings.follow();
       let prepared: PreparedIdentityJpeg | null = null;
       try {
         try {
@@ -134,7 +134,7 @@ export function useIdentityDocuments(
         if (!reply?.success) {
           throw new Error(refusalText(reply, ['error']) ?? t('Không thể gửi tài liệu.'));
         }
-        if (openingRef.current !== opening) {
+        if (!stillOpen()) {
           // The screen closed or reopened meanwhile: its files were already cleared, so this one goes too.
           prepared.delete().catch(() => undefined);
           return;
@@ -156,7 +156,7 @@ export function useIdentityDocuments(
         setUploading(null);
       }
     },
-    [applicationId, t],
+    [applicationId, t, openings],
   );
 
   const replacePreview = () => {

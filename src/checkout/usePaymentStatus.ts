@@ -8,6 +8,7 @@ import { failureText, readApiFailure, refusalText } from '../core/apiFailure';
 import { useAuth } from '../core/AuthProvider';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
+import { useLatestRequest } from '../core/useLatestRequest';
 import type { RootStackParamList } from '../navigation/routes';
 import { paymentApi } from './paymentApi';
 import {
@@ -64,7 +65,7 @@ export function usePaymentStatus(
   const { setReturned } = gateway;
   const completionStarted = useRef(false);
   const checkInFlight = useRef(false);
-  const mounted = useRef(true);
+  const guard = useLatestRequest();
 
   const paymentId = resolvePaymentId(params);
   const gatewayUrl = resolveGatewayUrl(held, params);
@@ -75,13 +76,6 @@ export function usePaymentStatus(
   // The latest values for callbacks started by timers, the web view and the app state.
   const latest = useRef({ signedIn, paymentId, params, downPayment });
   latest.current = { signedIn, paymentId, params, downPayment };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const completePayment = useCallback(
     async (record: PaymentRecord) => {
@@ -110,11 +104,11 @@ export function usePaymentStatus(
           throw new Error(refusalText(reply, ['message', 'error']) ?? t(CHECK_FAILED));
         }
         const record = reply.data;
-        if (!mounted.current) return;
+        if (!guard.isMounted()) return;
         setHeld(record);
         if (record.status === 'paid') await completePayment(record);
       } catch (failure) {
-        if (showErrors && mounted.current) {
+        if (showErrors && guard.isMounted()) {
           showAlert(
             t(CHECK_FAILED),
             failureText(readApiFailure(failure), ['message', 'own']) ?? t('Vui lòng thử lại.'),
@@ -122,10 +116,10 @@ export function usePaymentStatus(
         }
       } finally {
         checkInFlight.current = false;
-        if (mounted.current) setChecking(false);
+        if (guard.isMounted()) setChecking(false);
       }
     },
-    [completePayment, t],
+    [completePayment, t, guard],
   );
 
   const leavePaymentScreen = useCallback(async () => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../core/AuthProvider';
+import { createLatestRequest } from '../core/latestRequest';
 import {
   loadItems,
   loadScopedItems,
@@ -48,7 +49,7 @@ export function useRecentlyViewed(): RecentlyViewed {
   const identity = identityFor(user);
   const [items, setItems] = useState<RecentlyViewedEntry[]>([]);
   const held = useRef<RecentlyViewedEntry[]>([]);
-  const run = useRef(0);
+  const [runs] = useState(createLatestRequest);
   // Adds made before the stored list has been read; they go on top of it once it arrives.
   const pending = useRef<PendingAdd[] | null>(null);
   const identityRef = useRef(identity);
@@ -60,11 +61,11 @@ export function useRecentlyViewed(): RecentlyViewed {
   }, []);
 
   useEffect(() => {
-    const current = ++run.current;
+    const isCurrent = runs.begin();
     pending.current = [];
     hold([]);
     loadScopedItems(storage, identity).then((stored) => {
-      if (current !== run.current) return;
+      if (!isCurrent()) return;
       const adds = pending.current ?? [];
       pending.current = null;
       const merged = adds.reduce((list, add) => withViewedEntry(list, add.entry, add.timestamp), stored);
@@ -72,9 +73,9 @@ export function useRecentlyViewed(): RecentlyViewed {
       if (adds.length > 0) void writeItems(storage, recentlyViewedKey(identity), merged);
     });
     return () => {
-      if (current === run.current) run.current += 1;
+      if (isCurrent()) runs.drop();
     };
-  }, [identity, hold]);
+  }, [identity, hold, runs]);
 
   const addItem = useCallback(
     (entry: RecentlyViewedInput) => {
@@ -91,10 +92,10 @@ export function useRecentlyViewed(): RecentlyViewed {
   );
 
   const reload = useCallback(async () => {
-    const current = run.current;
+    const isCurrent = runs.follow();
     const stored = await loadItems(storage, recentlyViewedKey(identityRef.current));
-    if (current === run.current) hold(stored);
-  }, [hold]);
+    if (isCurrent()) hold(stored);
+  }, [hold, runs]);
 
   return { items, addItem, reload };
 }

@@ -20,6 +20,20 @@ describe('createLatestRequest', () => {
     expect(next()).toBe(true);
   });
 
+  it('follow keeps to the request running when it was taken, until a newer one begins or all are dropped', () => {
+    const latest = createLatestRequest();
+    latest.begin();
+    const following = latest.follow();
+    expect(following()).toBe(true);
+
+    latest.begin();
+    expect(following()).toBe(false);
+
+    const again = latest.follow();
+    latest.drop();
+    expect(again()).toBe(false);
+  });
+
   it('two guards count apart', () => {
     const a = createLatestRequest();
     const b = createLatestRequest();

@@ -4,6 +4,8 @@
  */
 export interface LatestRequest {
   begin(): () => boolean;
+  /** The check of the newest request so far, without starting one: it turns false once another begins. */
+  follow(): () => boolean;
   /** Makes every running request stale (a reset, a change of identity, a lost focus). */
   drop(): void;
 }
@@ -13,6 +15,10 @@ export function createLatestRequest(): LatestRequest {
   return {
     begin() {
       newest += 1;
+      const mine = newest;
+      return () => mine === newest;
+    },
+    follow() {
       const mine = newest;
       return () => mine === newest;
     },

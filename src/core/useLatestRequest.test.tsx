@@ -14,15 +14,18 @@ describe('useLatestRequest', () => {
     expect(isCurrent()).toBe(true);
   });
 
-  it('after unmount no request is current and isMounted is false', async () => {
+  it('after unmount no request is current, nor followed, and isMounted is false', async () => {
     const { result, unmount } = await renderHook(() => useLatestRequest());
     const guard = result.current;
     const isCurrent = guard.begin();
+    const following = guard.follow();
     expect(guard.isMounted()).toBe(true);
+    expect(following()).toBe(true);
 
     await unmount();
 
     expect(isCurrent()).toBe(false);
+    expect(following()).toBe(false);
     expect(guard.isMounted()).toBe(false);
   });
 });

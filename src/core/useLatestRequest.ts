@@ -17,6 +17,10 @@ export function useLatestRequest(): MountedLatestRequest {
         const isNewest = latest.begin();
         return () => life.mounted && isNewest();
       },
+      follow() {
+        const isNewest = latest.follow();
+        return () => life.mounted && isNewest();
+      },
       drop: latest.drop,
       isMounted: () => life.mounted,
     };

@@ -8,6 +8,7 @@ import { isRecord, withAskedId, withPathIds } from '../commerce/serverFields';
 import { refusalText } from '../core/apiFailure';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
+import { useLatestRequest } from '../core/useLatestRequest';
 import { RAIL_LIMIT, hasProductId } from './productDetailRules';
 import { trackProductEvent } from './trackProductEvent';
 
@@ -50,22 +51,15 @@ export function useProductDetailLoad(productId: number | undefined, onReply: () 
   const [outfitProducts, setOutfitProducts] = useState<ProductSummary[]>([]);
   const [outfitLoading, setOutfitLoading] = useState(false);
 
-  const loadCounter = useRef(0);
+  // Loads still running when the page goes finish into a discarded state.
+  const loads = useLatestRequest();
   const refreshingRef = useRef(false);
 
   // Loads read the newest values through this ref, so the operations keep one identity.
   const latest = useRef({ t, recentlyViewed, onReply });
   latest.current = { t, recentlyViewed, onReply };
 
-  useEffect(
-    () => () => {
-      // Loads still running finish into a discarded state.
-      loadCounter.current += 1;
-    },
-    [],
-  );
-
-  const loadRail = useCallback(async (rail: Rail, id: number, load: number, force: boolean) => {
+  const loadRail = useCallback(async (rail: Rail, id: number, isCurrent: () => boolean, force: boolean) => {
     const setList = rail === 'similar' ? setRelatedProducts : setOutfitProducts;
     const setRailLoading = rail === 'similar' ? setRelatedLoading : setOutfitLoading;
     setRailLoading(true);
@@ -74,15 +68,15 @@ export function useProductDetailLoad(productId: number | undefined, onReply: () 
         rail === 'similar'
           ? await productApi.getSimilarRecommendations(id, RAIL_LIMIT, force)
           : await productApi.getOutfitRecommendations(id, RAIL_LIMIT, force);
-      if (load !== loadCounter.current) return;
+      if (!isCurrent()) return;
       const list = reply?.success && Array.isArray(reply.data) ? withPathIds(reply.data) : [];
       setList(list as ProductSummary[]);
     } catch (failure) {
-      if (load !== loadCounter.current) return;
+      if (!isCurrent()) return;
       console.warn(RAIL_LOG[rail], describeFailure(failure));
       setList([]);
     } finally {
-      if (load === loadCounter.current) setRailLoading(false);
+      if (isCurrent()) setRailLoading(false);
     }
   }, []);
 
@@ -97,8 +91,7 @@ export function useProductDetailLoad(productId: number | undefined, onReply: () 
 
   const fetchProductDetail = useCallback(
     async (force = false) => {
-      loadCounter.current += 1;
-      const load = loadCounter.current;
+      const isCurrent = loads.begin();
       if (!hasProductId(productId)) {
         setLoading(false);
         clearRails(true);
@@ -110,7 +103,7 @@ export function useProductDetailLoad(productId: number | undefined, onReply: () 
         productApi.getDetail(productId as number, force),
         productApi.getCategories(force),
       ]);
-      if (load !== loadCounter.current) return;
+      if (!isCurrent()) return;
 
       const failLoad = (failure: unknown) => {
         console.warn('Product detail fetch error:', describeFailure(failure));
@@ -147,8 +140,8 @@ export function useProductDetailLoad(productId: number | undefined, onReply: () 
         latest.current.onReply();
         clearRails(false);
         if (found && hasProductId(found.id)) {
-          void loadRail('similar', found.id, load, force);
-          void loadRail('outfit', found.id, load, force);
+          void loadRail('similar', found.id, isCurrent, force);
+          void loadRail('outfit', found.id, isCurrent, force);
           trackProductEvent(found.id, 'view', 'Failed to track view event:');
           const firstPicture = getProductGalleryImages({ product: found })[0]?.uri ?? '';
           latest.current.recentlyViewed.addItem(toRecentlyViewedEntry(found, firstPicture));
@@ -157,10 +150,10 @@ export function useProductDetailLoad(productId: number | undefined, onReply: () 
           setOutfitLoading(false);
         }
       } finally {
-        if (load === loadCounter.current) setLoading(false);
+        if (isCurrent()) setLoading(false);
       }
     },
-    [productId, clearRails, loadRail],
+    [productId, clearRails, loadRail, loads],
   );
 
   useEffect(() => {
