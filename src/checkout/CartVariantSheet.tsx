@@ -132,28 +132,10 @@ export function CartVariantSheet({
               </View>
             );
           })}
-          {merging && !summary.unchanged ? (
-            <View style={styles.notice} testID="cart-variant-merge-notice">
-              <Ionicons name="git-merge-outline" size={18} color={theme.colors.primary} />
-              <Text style={styles.noticeText}>
-                {fill(
-                  t('Phân loại này đã có trong giỏ. Sau khi lưu sẽ gộp thành {{quantity}} sản phẩm.'),
-                  summary.mergedQuantity,
-                )}
-              </Text>
-            </View>
-          ) : null}
-          {summary.overStock ? (
-            <View style={[styles.notice, styles.noticeWarning]} testID="cart-variant-stock-notice">
-              <Ionicons name="alert-circle-outline" size={18} color={theme.colors.accent} />
-              <Text style={[styles.noticeText, styles.noticeWarningText]}>
-                {fill(
-                  t('Tổng số lượng sau khi gộp vượt tồn kho. Hiện còn {{quantity}} sản phẩm.'),
-                  summary.stock ?? 0,
-                )}
-              </Text>
-            </View>
-          ) : null}
+          <VariantNotices
+            merged={merging && !summary.unchanged ? summary.mergedQuantity : null}
+            overStock={summary.overStock ? (summary.stock ?? 0) : null}
+          />
         </ScrollView>
         <View style={styles.footer}>
           <Text style={styles.muted}>{fill(t('Số lượng đang đổi: {{quantity}}'), Number(item?.quantity) || 0)}</Text>
@@ -204,6 +186,37 @@ export function CartVariantSheet({
         </Pressable>
       </Pressable>
     </Modal>
+  );
+}
+
+/** Under the choices: the merge with a line already in the cart, and a merged quantity above the stock. */
+function VariantNotices({ merged, overStock }: { merged: number | null; overStock: number | null }) {
+  const { t } = useI18n();
+  return (
+    <>
+      {merged !== null ? (
+        <View style={styles.notice} testID="cart-variant-merge-notice">
+          <Ionicons name="git-merge-outline" size={18} color={theme.colors.primary} />
+          <Text style={styles.noticeText}>
+            {fill(
+              t('Phân loại này đã có trong giỏ. Sau khi lưu sẽ gộp thành {{quantity}} sản phẩm.'),
+              merged,
+            )}
+          </Text>
+        </View>
+      ) : null}
+      {overStock !== null ? (
+        <View style={[styles.notice, styles.noticeWarning]} testID="cart-variant-stock-notice">
+          <Ionicons name="alert-circle-outline" size={18} color={theme.colors.accent} />
+          <Text style={[styles.noticeText, styles.noticeWarningText]}>
+            {fill(
+              t('Tổng số lượng sau khi gộp vượt tồn kho. Hiện còn {{quantity}} sản phẩm.'),
+              overStock,
+            )}
+          </Text>
+        </View>
+      ) : null}
+    </>
   );
 }
 
