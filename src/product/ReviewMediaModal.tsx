@@ -27,7 +27,6 @@ export interface ReviewMediaModalProps {
 }
 
 export function ReviewMediaModal({ visible, review, initialIndex = 0, onClose }: ReviewMediaModalProps) {
-  const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const media = review?.media ?? [];
@@ -85,7 +84,6 @@ export function ReviewMediaModal({ visible, review, initialIndex = 0, onClose }:
   if (!shown || !review) return null;
 
   const many = media.length > 1;
-  const author = review.author || t(REVIEW_AUTHOR_FALLBACK);
   const safeIndex = Math.min(Math.max(currentIndex, 0), media.length - 1);
 
   return (
@@ -130,51 +128,12 @@ export function ReviewMediaModal({ visible, review, initialIndex = 0, onClose }:
           ))}
         </ScrollView>
 
-        <View style={[styles.topBand, { paddingTop: Math.max(insets.top, 36) + 8 }]}>
-          <View style={styles.author}>
-            <View style={styles.avatar}>
-              <Text style={styles.avatarText}>{reviewAuthorInitial(review.author)}</Text>
-            </View>
-            <View style={styles.authorTexts}>
-              <Text style={styles.authorName} numberOfLines={1}>
-                {author}
-              </Text>
-              <View style={styles.authorMeta}>
-                <View style={styles.verifiedTag}>
-                  <Ionicons name="checkmark-circle" size={11} color={theme.colors.lemon} />
-                  <Text style={styles.verifiedText}>{t('Đã mua')}</Text>
-                </View>
-                <View style={styles.stars}>
-                  {Array.from({ length: REVIEW_STAR_COUNT }, (_, i) => (
-                    <Ionicons
-                      key={i}
-                      name={i < review.rating ? 'star' : 'star-outline'}
-                      size={11}
-                      color={theme.colors.lemon}
-                    />
-                  ))}
-                </View>
-              </View>
-            </View>
-          </View>
-          <View style={styles.topRight}>
-            {many ? (
-              <Text style={styles.counter} testID="review-media-counter">
-                {`${safeIndex + 1} / ${media.length}`}
-              </Text>
-            ) : null}
-            <Pressable
-              onPress={handleClosePress}
-              style={styles.closeButton}
-              accessibilityRole="button"
-              accessibilityLabel={t('Đóng')}
-              hitSlop={8}
-              testID="review-media-close"
-            >
-              <Ionicons name="close" size={22} color={theme.colors.white} />
-            </Pressable>
-          </View>
-        </View>
+        <ReviewerBand
+          review={review}
+          counter={many ? `${safeIndex + 1} / ${media.length}` : null}
+          topInset={insets.top}
+          onClose={handleClosePress}
+        />
 
         <View style={[styles.bottomBand, { paddingBottom: Math.max(insets.bottom, 20) + 10 }]}>
           {review.feedback ? (
@@ -223,6 +182,68 @@ export function ReviewMediaModal({ visible, review, initialIndex = 0, onClose }:
 export default ReviewMediaModal;
 
 const BAND = 'rgba(0, 0, 0, 0.55)';
+
+/** Over the media: the reviewer, their stars and the purchase tag, the position and the close button. */
+function ReviewerBand({
+  review,
+  counter,
+  topInset,
+  onClose,
+}: {
+  review: ProductReview;
+  counter: string | null;
+  topInset: number;
+  onClose: () => void;
+}) {
+  const { t } = useI18n();
+  return (
+    <View style={[styles.topBand, { paddingTop: Math.max(topInset, 36) + 8 }]}>
+      <View style={styles.author}>
+        <View style={styles.avatar}>
+          <Text style={styles.avatarText}>{reviewAuthorInitial(review.author)}</Text>
+        </View>
+        <View style={styles.authorTexts}>
+          <Text style={styles.authorName} numberOfLines={1}>
+            {review.author || t(REVIEW_AUTHOR_FALLBACK)}
+          </Text>
+          <View style={styles.authorMeta}>
+            <View style={styles.verifiedTag}>
+              <Ionicons name="checkmark-circle" size={11} color={theme.colors.lemon} />
+              <Text style={styles.verifiedText}>{t('Đã mua')}</Text>
+            </View>
+            <View style={styles.stars}>
+              {Array.from({ length: REVIEW_STAR_COUNT }, (_, i) => (
+                <Ionicons
+                  key={i}
+                  name={i < review.rating ? 'star' : 'star-outline'}
+                  size={11}
+                  color={theme.colors.lemon}
+                />
+              ))}
+            </View>
+          </View>
+        </View>
+      </View>
+      <View style={styles.topRight}>
+        {counter !== null ? (
+          <Text style={styles.counter} testID="review-media-counter">
+            {counter}
+          </Text>
+        ) : null}
+        <Pressable
+          onPress={onClose}
+          style={styles.closeButton}
+          accessibilityRole="button"
+          accessibilityLabel={t('Đóng')}
+          hitSlop={8}
+          testID="review-media-close"
+        >
+          <Ionicons name="close" size={22} color={theme.colors.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#050707' },
