@@ -162,47 +162,69 @@ export function PromotionBox(props: PromotionBoxProps) {
             {notice('voucher-notice')}
             <View style={styles.divider} />
             <Text style={styles.strongText}>{t('Mã ưu đãi của bạn')}</Text>
-            {props.vouchersLoading ? <ActivityIndicator color={theme.colors.primary} /> : null}
-            {!props.vouchersLoading && !props.vouchers.length ? (
-              <View style={styles.emptyVouchers}>
-                <Ionicons name="ticket-outline" size={28} color={theme.colors.textSecondary} />
-                <Text style={styles.mutedText}>{t('Bạn chưa có voucher khả dụng trong kho.')}</Text>
-              </View>
-            ) : null}
-            <FlatList
-              style={styles.voucherList}
-              data={props.vouchers}
-              keyExtractor={(voucher, index) => `${voucher.id ?? index}`}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  style={styles.voucherRow}
-                  onPress={() => {
-                    setSheetOpen(false);
-                    props.setPromotionCode(item.code);
-                    props.applyPromotionCode(item.code);
-                  }}
-                  testID={`voucher-${item.code}`}
-                >
-                  <Ionicons name="pricetag-outline" size={18} color={theme.colors.primary} />
-                  <View style={styles.flex1}>
-                    <Text style={styles.strongText} numberOfLines={1}>
-                      {item.name}
-                    </Text>
-                    <Text style={styles.mutedText}>{item.code}</Text>
-                    {item.expiration_date ? (
-                      <Text style={styles.mutedText}>{`${t('HSD')}: ${item.expiration_date}`}</Text>
-                    ) : null}
-                  </View>
-                  <View style={styles.useBadge}>
-                    <Text style={styles.useBadgeText}>{t('Dùng')}</Text>
-                  </View>
-                </Pressable>
-              )}
+            <VoucherList
+              vouchers={props.vouchers}
+              loading={props.vouchersLoading}
+              onPick={(code) => {
+                setSheetOpen(false);
+                props.setPromotionCode(code);
+                props.applyPromotionCode(code);
+              }}
             />
           </Pressable>
         </Pressable>
       </Modal>
+    </>
+  );
+}
+
+/** The customer's vouchers in the sheet: a spinner while they load, an empty note, else one row each. */
+function VoucherList({
+  vouchers,
+  loading,
+  onPick,
+}: {
+  vouchers: VoucherEntry[];
+  loading: boolean;
+  onPick: (code: string) => void;
+}) {
+  const { t } = useI18n();
+  return (
+    <>
+      {loading ? <ActivityIndicator color={theme.colors.primary} /> : null}
+      {!loading && !vouchers.length ? (
+        <View style={styles.emptyVouchers}>
+          <Ionicons name="ticket-outline" size={28} color={theme.colors.textSecondary} />
+          <Text style={styles.mutedText}>{t('Bạn chưa có voucher khả dụng trong kho.')}</Text>
+        </View>
+      ) : null}
+      <FlatList
+        style={styles.voucherList}
+        data={vouchers}
+        keyExtractor={(voucher, index) => `${voucher.id ?? index}`}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.voucherRow}
+            onPress={() => onPick(item.code)}
+            testID={`voucher-${item.code}`}
+          >
+            <Ionicons name="pricetag-outline" size={18} color={theme.colors.primary} />
+            <View style={styles.flex1}>
+              <Text style={styles.strongText} numberOfLines={1}>
+                {item.name}
+              </Text>
+              <Text style={styles.mutedText}>{item.code}</Text>
+              {item.expiration_date ? (
+                <Text style={styles.mutedText}>{`${t('HSD')}: ${item.expiration_date}`}</Text>
+              ) : null}
+            </View>
+            <View style={styles.useBadge}>
+              <Text style={styles.useBadgeText}>{t('Dùng')}</Text>
+            </View>
+          </Pressable>
+        )}
+      />
     </>
   );
 }
