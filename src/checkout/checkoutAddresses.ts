@@ -1,8 +1,9 @@
 // The checkout's delivery addresses: the list and the remembered choice, the picker, deleting,
 // making one the default, and the way to the profile's address form. A load, and a change of the
 // chosen address, ask for a new carrier quote.
+import { failureText, readApiFailure, refusalText } from '../core/apiFailure';
 import type { AddressEntry } from '../profile/accountTypes';
-import { addressList, chooseAddress, failureText, hasAddressId, serverErrorOf, serverText } from './checkoutRules';
+import { addressList, chooseAddress, hasAddressId } from './checkoutRules';
 import type { CheckoutState } from './checkoutState';
 import type { CheckoutStore } from './checkoutStore';
 import { sameQuotedAddress } from './shippingQuote';
@@ -76,14 +77,14 @@ export function createCheckoutAddresses(store: CheckoutStore) {
     store.set({ deletingAddressId: address.id });
     try {
       const reply = await services.deleteAddress(address.id);
-      if (reply?.success === false) throw new Error(serverText(reply.error) ?? 'Không thể xóa địa chỉ.');
+      if (reply?.success === false) throw new Error(refusalText(reply, ['error']) ?? 'Không thể xóa địa chỉ.');
       if (store.selectedAddressId() === address.id) {
         setAddresses({ selectedAddress: null });
         await services.removeStored(store.derive().addressStorageKey).catch(() => undefined);
       }
       await loadCheckoutAddresses();
     } catch (failure) {
-      store.env.showAlert(t('Không thể xóa địa chỉ'), t(serverErrorOf(failure) ?? failureText(failure) ?? RETRY_TEXT));
+      store.env.showAlert(t('Không thể xóa địa chỉ'), t(failureText(readApiFailure(failure), ['error', 'own']) ?? RETRY_TEXT));
     } finally {
       store.set({ deletingAddressId: null });
     }
@@ -95,12 +96,12 @@ export function createCheckoutAddresses(store: CheckoutStore) {
     store.set({ defaultingAddressId: address.id });
     try {
       const reply = await services.setDefaultAddress(address.id);
-      if (reply?.success === false) throw new Error(serverText(reply.error) ?? 'Không thể đặt mặc định.');
+      if (reply?.success === false) throw new Error(refusalText(reply, ['error']) ?? 'Không thể đặt mặc định.');
       store.set({ addresses: store.state.addresses.map((a) => ({ ...a, is_default_shipping: a.id === address.id })) });
       store.env.successHaptic();
       store.env.showToast(t('Đã đặt làm địa chỉ mặc định'), 'success');
     } catch (failure) {
-      store.env.showAlert(t('Không thể đặt mặc định'), t(serverErrorOf(failure) ?? failureText(failure) ?? RETRY_TEXT));
+      store.env.showAlert(t('Không thể đặt mặc định'), t(failureText(readApiFailure(failure), ['error', 'own']) ?? RETRY_TEXT));
     } finally {
       store.set({ defaultingAddressId: null });
     }

@@ -1,25 +1,12 @@
 // The checkout's offers: the user's vouchers, the promotion code (applied through a new quote) and
 // the points and coins (applied through a new preview).
-import { isRecord } from '../core/isRecord';
-import { serverText } from './checkoutRules';
+import { vouchersOf } from './checkoutReplies';
 import type { CheckoutState } from './checkoutState';
 import type { CheckoutStore } from './checkoutStore';
 import type { VoucherEntry } from './checkoutTypes';
 import { appliedCodeOf, nextPromotionCode, promotionToast, wholeNumber } from './offerRules';
 import type { PricePreview } from './pricePreview';
 import type { ShippingQuoteLoader } from './shippingQuote';
-
-/** Voucher records, their texts read as texts (a missing code applies nothing). */
-export function vouchersOf(data: unknown): VoucherEntry[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(isRecord).map((v) => ({
-    ...v,
-    id: typeof v.id === 'number' || typeof v.id === 'string' ? v.id : '',
-    code: typeof v.code === 'string' ? v.code : '',
-    name: typeof v.name === 'string' ? v.name : '',
-    expiration_date: serverText(v.expiration_date),
-  }));
-}
 
 export function createCheckoutOffers(store: CheckoutStore, quote: ShippingQuoteLoader, preview: PricePreview) {
   const { services } = store;

@@ -1,7 +1,6 @@
 // Pure rules of the checkout: its lines and amounts, the address choice, carrier services and
 // the bodies of the preview and plan requests.
 import { isRecord, readNumber, readRecords, readText, readTextOrDigits } from '../commerce/serverFields';
-import { readApiFailure } from '../core/apiFailure';
 import type { AddressEntry } from '../profile/accountTypes';
 import { PAYMENT_METHOD_ORDER, type CheckoutLine, type PaymentMethodKey } from './checkoutTypes';
 import type { CheckoutItemRef, ShippingOption } from './shippingTypes';
@@ -232,18 +231,6 @@ export function previewBody(input: {
   body.cartFingerprint = input.fingerprint;
   if (input.items) body.items = input.items;
   return body;
-}
-
-export function errorCodeOf(failure: unknown): string | undefined {
-  return readApiFailure(failure).code;
-}
-
-export function serverErrorOf(failure: unknown): string | undefined {
-  return readApiFailure(failure).serverError;
-}
-
-export function failureText(failure: unknown): string | undefined {
-  return readApiFailure(failure).ownMessage;
 }
 
 export const RATE_CODES = ['SHIPPING_RATE_EXPIRED', 'SHIPPING_RATE_INVALID'];

@@ -1,32 +1,13 @@
 // The instalment plans of a "bnpl" checkout: loaded 300 ms after the last change of what they are
 // priced on, once the carrier quote and the price preview have settled.
-import { isRecord } from '../core/isRecord';
 import type { AddressEntry } from '../profile/accountTypes';
-import { PLANS_DEBOUNCE_MS, serverText } from './checkoutRules';
+import { refusalText } from '../core/apiFailure';
+import { plansOf } from './checkoutReplies';
+import { PLANS_DEBOUNCE_MS } from './checkoutRules';
 import type { CheckoutStore } from './checkoutStore';
 import type { BnplPlan, CartBuyBody } from './checkoutTypes';
 import { appliedCodeOf } from './offerRules';
 import type { ShippingOption } from './shippingTypes';
-
-function finiteNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-/** Plans with an id; a field of the wrong type counts as missing. */
-export function plansOf(data: unknown): BnplPlan[] {
-  const plans = isRecord(data) ? data.plans : undefined;
-  if (!Array.isArray(plans)) return [];
-  return plans
-    .filter((p): p is Record<string, unknown> => isRecord(p) && (typeof p.id === 'number' || typeof p.id === 'string'))
-    .map((p) => ({
-      ...p,
-      id: p.id as string | number,
-      name: serverText(p.name),
-      down_payment: finiteNumber(p.down_payment),
-      tenure: finiteNumber(p.tenure),
-      installment_amount: finiteNumber(p.installment_amount),
-    }));
-}
 
 /** What the plans request and the purchase both send: the applied code, the loyalty spend, address and rate. */
 export function quotedOrderFields(store: CheckoutStore, address: AddressEntry, option: ShippingOption) {
@@ -95,7 +76,7 @@ export function createInstalmentPlans(store: CheckoutStore) {
           store.set({
             bnplPlans: plans,
             selectedBnplPlanId: keep,
-            bnplPlansError: plans.length ? '' : store.env.t(serverText(reply?.error) ?? 'Đơn hàng hiện chưa có kỳ hạn BNPL phù hợp.'),
+            bnplPlansError: plans.length ? '' : store.env.t(refusalText(reply, ['error']) ?? 'Đơn hàng hiện chưa có kỳ hạn BNPL phù hợp.'),
             bnplPlansLoading: false,
           });
         },

@@ -1,9 +1,10 @@
 // Placing the order: "cart-buy" with the quoted fields and the idempotency token, one re-quote and
 // resend when the server refuses the rate key, and the refusal texts. Composes the confirmation
 // before it and the outcome after it.
+import { failureText, readApiFailure } from '../core/apiFailure';
 import type { CheckoutAddresses } from './checkoutAddresses';
 import { createCheckoutConfirmation } from './checkoutConfirmation';
-import { errorCodeOf, failureText, RATE_CODES, serverErrorOf } from './checkoutRules';
+import { RATE_CODES } from './checkoutRules';
 import type { CheckoutStore } from './checkoutStore';
 import type { CartBuyBody, CartBuyReply } from './checkoutTypes';
 import { quotedOrderFields } from './instalmentPlans';
@@ -67,7 +68,7 @@ export function createOrderSubmission(store: CheckoutStore, quote: ShippingQuote
       try {
         reply = (await services.buyCart(body)) as CartBuyReply;
       } catch (failure) {
-        const code = errorCodeOf(failure);
+        const code = readApiFailure(failure).code;
         if (code && RATE_CODES.includes(code) && attempt === 0) {
           store.log('[Checkout] Shipping rate expired during checkout, refreshing...');
           await requoteAndRetry(attempt, token);
@@ -75,7 +76,7 @@ export function createOrderSubmission(store: CheckoutStore, quote: ShippingQuote
         }
         // The reply may be lost after the order was made: the same press again sends the same token.
         tokens.markMayHavePlaced(token);
-        store.env.showAlert(t('Không thể đặt hàng'), t(serverErrorOf(failure) ?? failureText(failure) ?? RETRY_TEXT));
+        store.env.showAlert(t('Không thể đặt hàng'), t(failureText(readApiFailure(failure), ['error', 'own']) ?? RETRY_TEXT));
         return;
       }
       if (reply?.success === true) {

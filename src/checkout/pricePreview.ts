@@ -2,8 +2,9 @@
 // Equal previews share one request; a preview started with another body makes the earlier reply
 // ineffective. Each start and end of a preview reloads the plans priced on it.
 import type { ApiResult } from '../core/apiClient';
+import { failureText, readApiFailure, refusalText } from '../core/apiFailure';
 import { isRecord } from '../core/isRecord';
-import { errorCodeOf, failureText, previewBody, RATE_CODES, serverErrorOf, serverText } from './checkoutRules';
+import { previewBody, RATE_CODES } from './checkoutRules';
 import type { CheckoutStore } from './checkoutStore';
 import type { QuotePreview } from './checkoutTypes';
 import { appliedCodeOf, promotionRefusalOf } from './offerRules';
@@ -70,16 +71,16 @@ export function createPricePreview(store: CheckoutStore) {
           applied ? { quotePreview: preview, promotionCode: applied, promotionRefusal } : { quotePreview: preview, promotionRefusal },
         );
       } else {
-        failed(serverText(reply?.error) ?? RETRY_TEXT);
+        failed(refusalText(reply, ['error']) ?? RETRY_TEXT);
       }
     } catch (failure) {
       if (!current()) return;
-      const code = errorCodeOf(failure);
+      const code = readApiFailure(failure).code;
       if (code && RATE_CODES.includes(code)) {
         store.log('[Checkout] Shipping rate expired, clearing selection...');
         store.set({ quotePreview: null, selectedShippingOption: null, shippingQuoteExpiresAt: null });
       } else {
-        failed(serverErrorOf(failure) ?? failureText(failure) ?? RETRY_TEXT);
+        failed(failureText(readApiFailure(failure), ['error', 'own']) ?? RETRY_TEXT);
       }
     } finally {
       if (current()) {

@@ -1,16 +1,14 @@
 // The carrier quote: asked for 300 ms after the last change that needs a new one (focus, the address,
 // the lines, the payment method, a pull to refresh), then priced through the preview. While a quote is
 // due or runs, what the checkout shows may still be priced for the address before.
+import { failureText, readApiFailure, refusalText } from '../core/apiFailure';
 import type { AddressEntry } from '../profile/accountTypes';
 import {
-  failureText,
   keepOption,
   LEGACY_ADDRESS_CODES,
   QUOTE_DEBOUNCE_MS,
   quoteExpiry,
   sameCarrierService,
-  serverErrorOf,
-  serverText,
   shippingOptionsOf,
 } from './checkoutRules';
 import type { CheckoutStore } from './checkoutStore';
@@ -139,7 +137,7 @@ export function createShippingQuote(store: CheckoutStore, preview: PricePreview)
       const reply = await services.getRates(ratesRequest(code, address));
       if (!current()) return undefined;
       if (reply?.success !== true) {
-        failed(serverText(reply?.error), serverText(reply?.message) ?? serverText(reply?.error));
+        failed(refusalText(reply, ['error']), refusalText(reply, ['message', 'error']));
         return false;
       }
       const options = shippingOptionsOf(reply.data);
@@ -158,7 +156,8 @@ export function createShippingQuote(store: CheckoutStore, preview: PricePreview)
       return current();
     } catch (failure) {
       if (!current()) return undefined;
-      failed(serverErrorOf(failure), serverErrorOf(failure) ?? failureText(failure));
+      const read = readApiFailure(failure);
+      failed(read.serverError, failureText(read, ['error', 'own']));
       return false;
     } finally {
       if (current()) setQuote({ shippingLoading: false });
