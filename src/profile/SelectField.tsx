@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../core/theme';
+import { formStyles } from './accountProfileStyles';
 
 export interface SelectFieldProps {
   label: string;
@@ -24,8 +25,8 @@ export function SelectField({
   testID,
 }: SelectFieldProps) {
   return (
-    <View style={styles.fieldBlock}>
-      <Text style={styles.label}>{label}</Text>
+    <View style={formStyles.fieldBlock}>
+      <Text style={formStyles.label}>{label}</Text>
       <Pressable
         onPress={onPress}
         disabled={disabled}
@@ -44,14 +45,6 @@ export function SelectField({
 }
 
 const styles = StyleSheet.create({
-  fieldBlock: { marginTop: 16 },
-  label: {
-    ...theme.typography.caption,
-    fontFamily: 'Inter_600SemiBold',
-    color: theme.colors.textSecondary,
-    letterSpacing: 0.4,
-    marginBottom: 6,
-  },
   select: {
     minHeight: 52,
     flexDirection: 'row',

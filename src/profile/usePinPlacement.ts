@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { describeFailure } from '../core/describeFailure';
 import { addressApi } from './addressApi';
-import { PIN_ERROR_SCROLL_Y } from './addressFormRules';
+import { EMPTY_FIELDS, PIN_ERROR_SCROLL_Y } from './addressFormRules';
 import { locationService } from './locationService';
 import type { GeoPoint } from './locationTypes';
 import { resolvePinArea } from './pinResolution';
@@ -12,15 +12,6 @@ import type { AreaPicker } from './useAreaPicker';
 const AREA_ERROR_PIN =
   'Không thể khớp vị trí này với khu vực giao hàng. Hãy tìm địa chỉ cụ thể hơn hoặc chọn khu vực từ danh sách.';
 
-const NO_AREA = {
-  street: '',
-  province: '',
-  district: '',
-  ward: '',
-  province_id: null,
-  district_id: null,
-  ward_id: null,
-};
 
 /** The map picker and a point placed by hand: its area and street are looked up from the point. */
 export function usePinPlacement(form: AddressFormState, areas: AreaPicker, scrollTo: (y: number) => void) {
@@ -34,7 +25,8 @@ export function usePinPlacement(form: AddressFormState, areas: AreaPicker, scrol
     const isCurrent = () => mounted.current && pinAttempt.current === attempt;
     setResolving(true);
     areas.setLists({ districts: [], wards: [] });
-    setFields((f) => ({ ...f, ...NO_AREA }));
+    // Street and area start over from the point; phone and e-mail stay.
+    setFields((f) => ({ ...EMPTY_FIELDS, phone: f.phone, email: f.email }));
     clearErrors('area', 'street');
 
     const outcome = await resolvePinArea(point, {
