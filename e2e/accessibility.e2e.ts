@@ -5,8 +5,8 @@ import { resetDevApi } from './support/devApi';
 import { signInAsDemo } from './support/session';
 
 // What a screen reader and a fingertip meet on the main screens, in both languages: every control in
-// Chromium's accessibility tree has a name (an icon glyph is no name), the small controls have a touch
-// box of at least 44 x 44 px, the page says which language it is in, and the screens of hidden tabs take
+// Chromium's accessibility tree has a name (an icon glyph is no name), every pressable has a touch box
+// of at least 44 x 44 px, the page says which language it is in, and the screens of hidden tabs take
 // no Tab presses.
 
 const CONTROL_ROLES = new Set(['button', 'link', 'checkbox', 'switch', 'radio', 'tab', 'Iframe', 'dialog']);
@@ -62,10 +62,12 @@ async function unnamedControls(page: Page): Promise<string[]> {
   }
 }
 
+/** Every control of the shown screen has a name and a fingertip box. */
 async function expectEveryControlNamed(page: Page, screen: string) {
   // Entrance animations and lazy rows settle first.
   await page.waitForTimeout(800);
   expect(await unnamedControls(page), `unnamed controls on ${screen}`).toEqual([]);
+  await expectEveryPressableFingertipSized(page, screen);
 }
 
 /** Every shown match has a touch box of at least 44 x 44 px. */
@@ -83,6 +85,32 @@ async function expectFingertipSized(controls: Locator, what: string) {
     expect(box.width, `${what} width`).toBeGreaterThanOrEqual(MIN_TOUCH);
     expect(box.height, `${what} height`).toBeGreaterThanOrEqual(MIN_TOUCH);
   }
+}
+
+const PRESSABLE =
+  '[role="button"],[role="link"],[role="checkbox"],[role="switch"],[role="radio"],[role="tab"],button,a[href]';
+
+/** The shown pressables of the page whose box is under 44 x 44 px, described by test id or name. */
+async function smallPressables(page: Page): Promise<string[]> {
+  return page.locator(PRESSABLE).evaluateAll(
+    (elements, min) =>
+      elements
+        .filter((element) => element.checkVisibility() && !element.closest('[inert],[aria-hidden="true"]'))
+        .map((element) => ({ element, rect: element.getBoundingClientRect() }))
+        .filter(({ rect }) => Math.round(rect.width) < min || Math.round(rect.height) < min)
+        .map(({ element, rect }) => {
+          const what =
+            element.getAttribute('data-testid') ||
+            element.getAttribute('aria-label') ||
+            (element.textContent ?? '').trim().slice(0, 40);
+          return `${what} (${Math.round(rect.width)} x ${Math.round(rect.height)})`;
+        }),
+    MIN_TOUCH,
+  );
+}
+
+async function expectEveryPressableFingertipSized(page: Page, screen: string) {
+  expect(await smallPressables(page), `pressables under 44 x 44 px on ${screen}`).toEqual([]);
 }
 
 /** The demo user's order that is on its way with a delivery address, as their only order. */

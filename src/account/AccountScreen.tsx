@@ -314,8 +314,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    paddingVertical: 12,
-    marginTop: 8,
+    // 2 px more padding than the line needs makes a fingertip box; the margins take it back.
+    paddingVertical: 14,
+    marginTop: 6,
+    marginBottom: -2,
   },
   deleteText: { fontFamily: 'Inter_500Medium', fontSize: 13, color: profileTokens.secondary },
   version: {

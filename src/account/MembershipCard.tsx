@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../core/I18nProvider';
+import { touchPadding } from '../core/touchTarget';
 import type { MembershipCardTexts } from './membershipCard';
 
 export interface MembershipCardProps {
@@ -41,12 +42,14 @@ export function MembershipCard({ texts, onOpenHistory, onOpenProfile }: Membersh
           testID="account-tier-badge"
           hitSlop={8}
           onPress={onOpenHistory}
-          style={({ pressed }) => [styles.tierBadge, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.tierBadgeTouch, pressed && styles.pressed]}
         >
-          <Ionicons name="trophy-outline" size={13} color="#FDE68A" />
-          <Text style={styles.tierBadgeText} numberOfLines={1}>
-            {`${texts.tierBadge} ›`.toUpperCase()}
-          </Text>
+          <View style={styles.tierBadge}>
+            <Ionicons name="trophy-outline" size={13} color="#FDE68A" />
+            <Text style={styles.tierBadgeText} numberOfLines={1}>
+              {`${texts.tierBadge} ›`.toUpperCase()}
+            </Text>
+          </View>
         </Pressable>
       </View>
       <Pressable
@@ -99,6 +102,8 @@ const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   brandText: { fontFamily: 'Inter_700Bold', fontSize: 12, letterSpacing: 1, color: '#A7F3D0' },
   // A long tier from the server is cut rather than pushing the brand line off the card.
+  // Around the drawn 24 px pill.
+  tierBadgeTouch: { flexShrink: 1, ...touchPadding({ height: 24 }) },
   tierBadge: {
     flexShrink: 1,
     flexDirection: 'row',
@@ -139,7 +144,8 @@ const styles = StyleSheet.create({
     marginTop: 18,
     paddingVertical: 12,
   },
-  figure: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  // Two short lines (34 px) grown to a fingertip inside the band's padding.
+  figure: { flex: 1, alignItems: 'center', ...touchPadding({ height: 34, paddingHorizontal: 2 }) },
   figureValueLine: { flexDirection: 'row', alignItems: 'center', gap: 3, maxWidth: '100%' },
   // 15 keeps "Thành viên" whole in a third of a phone-wide card.
   figureValue: { flexShrink: 1, fontFamily: 'Inter_700Bold', fontSize: 15 },

@@ -62,8 +62,10 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    marginTop: 18,
-    paddingVertical: 6,
+    // A 29 px line grown to a fingertip box; the margins take the growth back.
+    marginTop: 10,
+    marginBottom: -8,
+    paddingVertical: 14,
   },
   guestLookupLinkText: { fontFamily: 'Inter_500Medium', fontSize: 14, color: c.primary },
   partnerText: {

@@ -179,18 +179,20 @@ export function CategoryTreeFilter({ categories, selectedCategoryId, onSelect }:
         accessibilityRole="button"
         accessibilityLabel={t('Danh mục sản phẩm')}
         onPress={() => setOpen(true)}
-        style={[styles.catalogToolbarButton, active && styles.catalogToolbarButtonActive]}
+        style={styles.catalogToolbarTouch}
       >
-        <Ionicons name="grid-outline" size={TOOLBAR_ICON_SIZE} color={theme.colors.text} />
-        <Text
-          numberOfLines={TOOLBAR_LABEL_LINES}
-          adjustsFontSizeToFit
-          minimumFontScale={TOOLBAR_LABEL_MIN_SCALE}
-          style={styles.catalogToolbarButtonText}
-        >
-          {chosenName || t('Danh mục')}
-        </Text>
-        <Ionicons name="chevron-down" size={TOOLBAR_CHEVRON_SIZE} color={theme.colors.textSecondary} />
+        <View style={[styles.catalogToolbarButton, active && styles.catalogToolbarButtonActive]}>
+          <Ionicons name="grid-outline" size={TOOLBAR_ICON_SIZE} color={theme.colors.text} />
+          <Text
+            numberOfLines={TOOLBAR_LABEL_LINES}
+            adjustsFontSizeToFit
+            minimumFontScale={TOOLBAR_LABEL_MIN_SCALE}
+            style={styles.catalogToolbarButtonText}
+          >
+            {chosenName || t('Danh mục')}
+          </Text>
+          <Ionicons name="chevron-down" size={TOOLBAR_CHEVRON_SIZE} color={theme.colors.textSecondary} />
+        </View>
       </Pressable>
       <Modal
         visible={open}

@@ -102,12 +102,14 @@ export function CuratedSetRow({
         {canChoose ? (
           <TouchableOpacity
             activeOpacity={0.75}
-            style={styles.taggedSelectButton}
+            style={styles.taggedSelectTouch}
             onPress={onChoose}
             accessibilityRole="button"
             testID={`curated-set-choose-${product.id}`}
           >
-            <Text style={styles.taggedSelectButtonText}>{pick ? t('Đổi') : t('Chọn')}</Text>
+            <View style={styles.taggedSelectButton}>
+              <Text style={styles.taggedSelectButtonText}>{pick ? t('Đổi') : t('Chọn')}</Text>
+            </View>
           </TouchableOpacity>
         ) : null}
       </View>

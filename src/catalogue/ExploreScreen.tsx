@@ -150,12 +150,14 @@ export function ExploreScreen({ navigation }: ExploreScreenProps) {
           )}
           <View style={styles.footerButtonWrap}>
             <TouchableOpacity
-              style={[styles.viewAllButton, { flexDirection: 'row', gap: 8 }]}
+              style={styles.viewAllTouch}
               onPress={handleViewAllProducts}
               accessibilityRole="button"
             >
-              <Text style={styles.viewAllButtonText}>{t('Xem tất cả sản phẩm')}</Text>
-              <Ionicons name="arrow-forward" size={16} color={theme.colors.primary} />
+              <View style={[styles.viewAllButton, { flexDirection: 'row', gap: 8 }]}>
+                <Text style={styles.viewAllButtonText}>{t('Xem tất cả sản phẩm')}</Text>
+                <Ionicons name="arrow-forward" size={16} color={theme.colors.primary} />
+              </View>
             </TouchableOpacity>
           </View>
         </ScrollView>

@@ -66,42 +66,48 @@ export function ListingToolbar({
           accessibilityRole="button"
           accessibilityLabel={t('Lọc sản phẩm')}
           onPress={onOpenFilters}
-          style={[
-            styles.catalogToolbarButton,
-            listing.activeFilterCount > 0 && styles.catalogToolbarButtonActive,
-          ]}
+          style={styles.catalogToolbarTouch}
         >
-          <Ionicons name="options-outline" size={TOOLBAR_ICON_SIZE} color={theme.colors.text} />
-          <Text
-            numberOfLines={TOOLBAR_LABEL_LINES}
-            adjustsFontSizeToFit
-            minimumFontScale={TOOLBAR_LABEL_MIN_SCALE}
-            style={styles.catalogToolbarButtonText}
+          <View
+            style={[
+              styles.catalogToolbarButton,
+              listing.activeFilterCount > 0 && styles.catalogToolbarButtonActive,
+            ]}
           >
-            {t('Bộ lọc')}
-          </Text>
-          {listing.activeFilterCount > 0 ? (
-            <View style={styles.catalogToolbarCount}>
-              <Text style={styles.catalogToolbarCountText}>{listing.activeFilterCount}</Text>
-            </View>
-          ) : null}
+            <Ionicons name="options-outline" size={TOOLBAR_ICON_SIZE} color={theme.colors.text} />
+            <Text
+              numberOfLines={TOOLBAR_LABEL_LINES}
+              adjustsFontSizeToFit
+              minimumFontScale={TOOLBAR_LABEL_MIN_SCALE}
+              style={styles.catalogToolbarButtonText}
+            >
+              {t('Bộ lọc')}
+            </Text>
+            {listing.activeFilterCount > 0 ? (
+              <View style={styles.catalogToolbarCount}>
+                <Text style={styles.catalogToolbarCountText}>{listing.activeFilterCount}</Text>
+              </View>
+            ) : null}
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${t('Sắp xếp')}: ${sortLabel}`}
           onPress={onOpenSort}
-          style={styles.catalogToolbarButton}
+          style={styles.catalogToolbarTouch}
         >
-          <Ionicons name="swap-vertical" size={TOOLBAR_ICON_SIZE} color={theme.colors.text} />
-          <Text
-            numberOfLines={TOOLBAR_LABEL_LINES}
-            adjustsFontSizeToFit
-            minimumFontScale={TOOLBAR_LABEL_MIN_SCALE}
-            style={styles.catalogToolbarButtonText}
-          >
-            {sortLabel}
-          </Text>
-          <Ionicons name="chevron-down" size={TOOLBAR_CHEVRON_SIZE} color={theme.colors.textSecondary} />
+          <View style={styles.catalogToolbarButton}>
+            <Ionicons name="swap-vertical" size={TOOLBAR_ICON_SIZE} color={theme.colors.text} />
+            <Text
+              numberOfLines={TOOLBAR_LABEL_LINES}
+              adjustsFontSizeToFit
+              minimumFontScale={TOOLBAR_LABEL_MIN_SCALE}
+              style={styles.catalogToolbarButtonText}
+            >
+              {sortLabel}
+            </Text>
+            <Ionicons name="chevron-down" size={TOOLBAR_CHEVRON_SIZE} color={theme.colors.textSecondary} />
+          </View>
         </Pressable>
       </View>
       {chips.length > 0 ? (

@@ -30,13 +30,15 @@ export function TryOnTeaser({ onPress }: { onPress: () => void }) {
             {t('Chọn bất kỳ sản phẩm nào và thử ngay trên vóc dáng của bạn chỉ trong vài giây.')}
           </Text>
           <TouchableOpacity
-            style={styles.aiBannerBtn}
+            style={styles.aiBannerBtnTouch}
             accessibilityRole="button"
             accessibilityLabel={t('Trải nghiệm Drapely')}
             onPress={onPress}
           >
-            <Ionicons name="sparkles" size={14} color={theme.colors.black} />
-            <Text style={styles.aiBannerBtnText}>{t('TRẢI NGHIỆM NGAY')}</Text>
+            <View style={styles.aiBannerBtn}>
+              <Ionicons name="sparkles" size={14} color={theme.colors.black} />
+              <Text style={styles.aiBannerBtnText}>{t('TRẢI NGHIỆM NGAY')}</Text>
+            </View>
           </TouchableOpacity>
         </View>
       </LinearGradient>

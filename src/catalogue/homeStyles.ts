@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { theme } from '../core/theme';
+import { touchBox } from '../core/touchTarget';
 
 // Read once: the home tab is laid out for the window the app started in.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -31,7 +32,8 @@ export const homeStyles = StyleSheet.create({
   },
   logoLockup: { width: 80, height: 40 },
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  iconBtn: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
+  // Drawn in 38 px; the touch box grows past it without moving the header.
+  iconBtn: { ...touchBox({ width: 38, height: 38 }), alignItems: 'center', justifyContent: 'center' },
 
   // Search
   homeSearchWrap: {
@@ -118,9 +120,9 @@ export const homeStyles = StyleSheet.create({
     color: 'rgba(255, 255, 255, 0.72)',
     maxWidth: '92%',
   },
+  // A fingertip box around the drawn 35 px pill; its margins take the growth back.
+  aiBannerBtnTouch: { alignSelf: 'flex-start', paddingVertical: 5, marginTop: 1, marginBottom: -5 },
   aiBannerBtn: {
-    alignSelf: 'flex-start',
-    marginTop: 6,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,

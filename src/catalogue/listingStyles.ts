@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { theme } from '../core/theme';
+import { touchPadding } from '../core/touchTarget';
 import { TREE_INDENT_BASE } from './categoryTree';
 
 // Style sheet of the product listing, its filter sheet and category tree. The window width is read once.
@@ -147,9 +148,9 @@ export const listingStyles = StyleSheet.create({
   clearAll: { fontSize: 12, fontFamily: FONT.semibold, color: colors.primary },
   clearAllButton: { minHeight: 36, justifyContent: 'center', paddingHorizontal: 8 },
   catalogToolbar: { flexDirection: 'row', gap: 8 },
+  // The toolbar's share and a fingertip box around the drawn 42 px button.
+  catalogToolbarTouch: { flex: 1, flexBasis: 0, ...touchPadding({ height: 42 }) },
   catalogToolbarButton: {
-    flex: 1,
-    flexBasis: 0,
     height: 42,
     flexDirection: 'row',
     alignItems: 'center',

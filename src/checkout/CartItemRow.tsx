@@ -1,7 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSequence, withSpring } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withSpring,
+} from 'react-native-reanimated';
 
 import type { CartItem } from '../commerce/cartRules';
 import { formatPrice } from '../commerce/productHelpers';
@@ -9,8 +14,15 @@ import { ProductImage, ProductImageFallback } from '../commerce/ProductImage';
 import { showAlert } from '../core/alert';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
-import { touchPadding } from '../core/touchTarget';
-import { formatAttribute, rowFailureMessage, rowPrice, rowStockState, stockNoteText, stripSkuPrefix } from './cartLineRules';
+import { touchBox, touchPadding } from '../core/touchTarget';
+import {
+  formatAttribute,
+  rowFailureMessage,
+  rowPrice,
+  rowStockState,
+  stockNoteText,
+  stripSkuPrefix,
+} from './cartLineRules';
 
 export const SOLD_OUT_COLOR = '#D32F2F';
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -26,7 +38,13 @@ export interface CartItemRowProps {
   onEditVariant?: (item: CartItem) => void;
 }
 
-export function CartItemRow({ item, updateQuantity, removeItem, onToggleSelection, onEditVariant }: CartItemRowProps) {
+export function CartItemRow({
+  item,
+  updateQuantity,
+  removeItem,
+  onToggleSelection,
+  onEditVariant,
+}: CartItemRowProps) {
   const { t, language } = useI18n();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -74,10 +92,7 @@ export function CartItemRow({ item, updateQuantity, removeItem, onToggleSelectio
     note = (
       <Text
         testID={`cart-row-stock-${item.key}`}
-        style={[
-          styles.note,
-          stock.soldOut ? styles.noteSoldOut : stock.low ? styles.noteLow : null,
-        ]}
+        style={[styles.note, stock.soldOut ? styles.noteSoldOut : stock.low ? styles.noteLow : null]}
       >
         {text}
       </Text>
@@ -150,7 +165,7 @@ export function CartItemRow({ item, updateQuantity, removeItem, onToggleSelectio
               disabled={busy}
               hitSlop={HIT_SLOP}
               accessibilityRole="button"
-              accessibilityLabel="-"
+              accessibilityLabel={t('Giảm số lượng')}
               testID={`cart-row-minus-${item.key}`}
               style={styles.stepButton}
             >
@@ -164,7 +179,7 @@ export function CartItemRow({ item, updateQuantity, removeItem, onToggleSelectio
               disabled={plusDisabled}
               hitSlop={HIT_SLOP}
               accessibilityRole="button"
-              accessibilityLabel="+"
+              accessibilityLabel={t('Tăng số lượng')}
               accessibilityState={{ disabled: plusDisabled }}
               testID={`cart-row-plus-${item.key}`}
               style={[styles.stepButton, stock.atLimit && styles.stepAtLimit]}
@@ -173,7 +188,9 @@ export function CartItemRow({ item, updateQuantity, removeItem, onToggleSelectio
             </Pressable>
           </View>
           <View style={styles.prices}>
-            {price.original !== null ? <Text style={styles.struck}>{formatPrice(price.original)}</Text> : null}
+            {price.original !== null ? (
+              <Text style={styles.struck}>{formatPrice(price.original)}</Text>
+            ) : null}
             <Text style={styles.price} testID={`cart-row-price-${item.key}`}>
               {formatPrice(price.shown)}
             </Text>
@@ -207,13 +224,31 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkboxOn: { backgroundColor: theme.colors.black, borderColor: theme.colors.black },
-  picture: { width: 100, height: 120, borderRadius: 12, overflow: 'hidden', backgroundColor: theme.colors.surfaceMuted },
+  picture: {
+    width: 100,
+    height: 120,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: theme.colors.surfaceMuted,
+  },
   pictureFill: { width: '100%', height: '100%' },
   body: { flex: 1, minHeight: 120, gap: 6 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   name: { flex: 1, fontSize: 14, lineHeight: 19, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
-  variant: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start' },
-  variantText: { flexShrink: 1, fontSize: 12, fontFamily: 'Inter_400Regular', color: theme.colors.textSecondary },
+  // A one- or two-line link: grown to a fingertip without moving the row's lines.
+  variant: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    alignSelf: 'flex-start',
+    ...touchPadding({ height: 30 }),
+  },
+  variantText: {
+    flexShrink: 1,
+    fontSize: 12,
+    fontFamily: 'Inter_400Regular',
+    color: theme.colors.textSecondary,
+  },
   note: { fontSize: 11, fontFamily: 'Inter_400Regular', color: theme.colors.textSecondary },
   noteLow: { fontFamily: 'Inter_500Medium', fontWeight: '500', color: theme.colors.warning },
   noteSoldOut: { fontFamily: 'Inter_500Medium', fontWeight: '500', color: SOLD_OUT_COLOR },
@@ -233,7 +268,8 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.border,
     borderRadius: 10,
   },
-  stepButton: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  // Drawn 30 x 30 inside the stepper's border; the touch box reaches past it.
+  stepButton: { ...touchBox({ width: 30, height: 30 }), alignItems: 'center', justifyContent: 'center' },
   stepAtLimit: { opacity: 0.35 },
   stepText: { fontSize: 16, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
   quantity: {

@@ -11,6 +11,7 @@ import { productApi } from '../commerce/productApi';
 import { showAlert } from '../core/alert';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
+import { touchPadding } from '../core/touchTarget';
 import { CartBottomBar } from './CartBottomBar';
 import { CartEmptyState } from './CartEmptyState';
 import { errorMessageOf } from './cartLineRules';
@@ -28,6 +29,8 @@ const BRAND_LOGO = require('../../assets/images/zavo-logo-transparent.png');
 /** The floating tab bar's height: as a tab the bottom bar stands above it. */
 export const TAB_BAR_CLEARANCE = 64;
 /** Room under the last row for the bottom bar. */
+// "Xóa tất cả" is one 17 px line beside the title.
+const CLEAR_TOUCH = touchPadding({ height: 17 });
 const BAR_SPACE = 104;
 
 type CartNavigation = {
@@ -146,7 +149,7 @@ export function CartScreen({ navigation, isTab = false }: CartScreenProps) {
           <Pressable
             onPress={confirmClearCart}
             disabled={clearing}
-            style={clearing && styles.clearing}
+            style={[CLEAR_TOUCH, clearing && styles.clearing]}
             accessibilityRole="button"
             testID="cart-clear"
           >

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-nativ
 
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
+import { touchPadding } from '../core/touchTarget';
 import { styles } from './checkoutStyles';
 import { digitsOnly, formatBalance, typedAmount, usableMaximum } from './panelRules';
 
@@ -34,7 +35,20 @@ interface AmountRowProps {
   testID: string;
 }
 
-function AmountRow({ label, max, available, value, onChange, locked, overLimit, overLimitText, testID }: AmountRowProps) {
+// Around the drawn outline of "Tối đa" (29 px high).
+const MAX_TOUCH = touchPadding({ height: 29 });
+
+function AmountRow({
+  label,
+  max,
+  available,
+  value,
+  onChange,
+  locked,
+  overLimit,
+  overLimitText,
+  testID,
+}: AmountRowProps) {
   const { t } = useI18n();
   return (
     <View>
@@ -49,10 +63,12 @@ function AmountRow({ label, max, available, value, onChange, locked, overLimit, 
             accessibilityState={{ disabled: locked }}
             disabled={locked}
             onPress={() => onChange(String(max))}
-            style={[styles.maxButton, locked && styles.buttonDisabled]}
+            style={[MAX_TOUCH, locked && styles.buttonDisabled]}
             testID={`${testID}-max`}
           >
-            <Text style={styles.maxButtonText}>{t('Tối đa')}</Text>
+            <View style={styles.maxButton}>
+              <Text style={styles.maxButtonText}>{t('Tối đa')}</Text>
+            </View>
           </Pressable>
         ) : null}
         <TextInput

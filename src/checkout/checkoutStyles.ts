@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { theme } from '../core/theme';
+import { touchBox, touchPadding } from '../core/touchTarget';
 
 // One style sheet for the checkout screen and its panels.
 const { colors, spacing, borderRadius } = theme;
@@ -19,7 +20,8 @@ export const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // Drawn in 40 px; the touch box grows past it without moving the title.
+  headerButton: { ...touchBox({ width: 40, height: 40 }), alignItems: 'center', justifyContent: 'center' },
   headerTitle: { fontSize: 18, fontFamily: 'Inter_600SemiBold', color: colors.text },
   scrollContent: { padding: spacing.md, paddingBottom: spacing.xl, gap: spacing.md },
   section: {
@@ -31,7 +33,12 @@ export const styles = StyleSheet.create({
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   sectionTitle: { fontSize: 16, fontFamily: 'Inter_600SemiBold', color: colors.text },
   sectionSubtitle: { fontSize: 13, color: colors.textSecondary, fontFamily: 'Inter_400Regular' },
-  rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  rowBetween: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   flex1: { flex: 1 },
   bodyText: { fontSize: 14, color: colors.text, fontFamily: 'Inter_400Regular' },
   strongText: { fontSize: 14, color: colors.text, fontFamily: 'Inter_600SemiBold' },
@@ -78,7 +85,12 @@ export const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   productRowLast: { borderBottomWidth: 0 },
-  productThumb: { width: 44, height: 54, borderRadius: borderRadius.sm, backgroundColor: colors.surfaceMuted },
+  productThumb: {
+    width: 44,
+    height: 54,
+    borderRadius: borderRadius.sm,
+    backgroundColor: colors.surfaceMuted,
+  },
   productRight: { alignItems: 'flex-end', gap: 2 },
 
   // Shipping, payment and plans
@@ -147,7 +159,13 @@ export const styles = StyleSheet.create({
   // Promotion box
   offerBox: { gap: spacing.md },
   promoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },
-  promoPicker: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  promoPicker: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    ...touchPadding({ height: 33 }),
+  },
   promoNotice: { fontSize: 13, color: colors.accent, fontFamily: 'Inter_400Regular' },
   removeVoucherText: { fontSize: 14, color: colors.sale, fontFamily: 'Inter_600SemiBold' },
   chooseText: { fontSize: 14, color: colors.primary, fontFamily: 'Inter_600SemiBold' },
@@ -204,7 +222,12 @@ export const styles = StyleSheet.create({
     borderRadius: borderRadius.md,
     marginBottom: spacing.sm,
   },
-  useBadge: { paddingHorizontal: spacing.sm, paddingVertical: 4, borderRadius: borderRadius.sm, backgroundColor: colors.primary },
+  useBadge: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 4,
+    borderRadius: borderRadius.sm,
+    backgroundColor: colors.primary,
+  },
   useBadgeText: { fontSize: 12, color: colors.white, fontFamily: 'Inter_600SemiBold' },
   emptyVouchers: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
 
@@ -245,7 +268,12 @@ export const styles = StyleSheet.create({
   // Summary
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
   discountValue: { color: colors.primary, fontFamily: 'Inter_600SemiBold' },
-  rewardBlock: { padding: spacing.sm, borderRadius: borderRadius.md, backgroundColor: colors.primaryMuted, gap: 2 },
+  rewardBlock: {
+    padding: spacing.sm,
+    borderRadius: borderRadius.md,
+    backgroundColor: colors.primaryMuted,
+    gap: 2,
+  },
   totalValue: { fontSize: 16, color: colors.primary, fontFamily: 'Inter_700Bold' },
 
   // Sticky bar

@@ -48,6 +48,8 @@ const SIZE_CHART = require('../../assets/images/size.png');
 const DARK_GREEN = '#064E3B';
 // The one-line size-guide link grown to a fingertip without moving the attribute row.
 const SIZE_GUIDE_TOUCH = touchPadding({ height: 15 });
+// Options are drawn 40 px high; the touch box reaches 2 px past the drawn border.
+const OPTION_TOUCH = touchPadding({ width: 40, height: 40 });
 
 interface SelectorValue {
   id: number;
@@ -250,29 +252,33 @@ export default function ProductVariantSelector({
                       accessibilityRole="button"
                       accessibilityState={{ selected, disabled: !available }}
                       testID={`variant-option-${value.id}`}
-                      style={[
-                        styles.sizeOption,
-                        selected && styles.sizeOptionSelected,
-                        !available && styles.sizeOptionDisabled,
-                      ]}
+                      style={[OPTION_TOUCH, !available && styles.sizeOptionDisabled]}
                     >
-                      <Text
+                      <View
                         style={[
-                          styles.sizeOptionText,
-                          selected && styles.sizeOptionTextSelected,
-                          !available && styles.sizeOptionTextDisabled,
+                          styles.sizeOption,
+                          selected && styles.sizeOptionSelected,
+                          !available && styles.sizeOptionDisabledFill,
                         ]}
                       >
-                        {value.name}
-                      </Text>
-                      <AnimatedFocusRing
-                        visible={ringShown}
-                        shape="rect"
-                        w={CHIP_RING_SIZE}
-                        h={CHIP_RING_SIZE}
-                        radius={CHIP_RING_RADIUS}
-                        testID={`focus-ring-${value.id}`}
-                      />
+                        <Text
+                          style={[
+                            styles.sizeOptionText,
+                            selected && styles.sizeOptionTextSelected,
+                            !available && styles.sizeOptionTextDisabled,
+                          ]}
+                        >
+                          {value.name}
+                        </Text>
+                        <AnimatedFocusRing
+                          visible={ringShown}
+                          shape="rect"
+                          w={CHIP_RING_SIZE}
+                          h={CHIP_RING_SIZE}
+                          radius={CHIP_RING_RADIUS}
+                          testID={`focus-ring-${value.id}`}
+                        />
+                      </View>
                     </TouchableOpacity>
                   );
                 }
@@ -292,32 +298,32 @@ export default function ProductVariantSelector({
                     accessibilityLabel={value.name ?? undefined}
                     accessibilityState={{ selected, disabled: !available }}
                     testID={`variant-option-${value.id}`}
-                    style={[
-                      styles.colorSwatchContainer,
-                      selected && styles.colorSwatchContainerSelected,
-                      !available && { opacity: UNAVAILABLE_SWATCH_OPACITY },
-                    ]}
+                    style={[OPTION_TOUCH, !available && { opacity: UNAVAILABLE_SWATCH_OPACITY }]}
                   >
                     <View
-                      testID={`variant-swatch-${value.id}`}
-                      style={[
-                        styles.colorSwatchInner,
-                        { backgroundColor: colour },
-                        light && styles.colorSwatchLightBorder,
-                      ]}
+                      style={[styles.colorSwatchContainer, selected && styles.colorSwatchContainerSelected]}
                     >
-                      {selected ? (
-                        <Ionicons name="checkmark" size={14} color={light ? DARK_GREEN : '#FFFFFF'} />
-                      ) : null}
+                      <View
+                        testID={`variant-swatch-${value.id}`}
+                        style={[
+                          styles.colorSwatchInner,
+                          { backgroundColor: colour },
+                          light && styles.colorSwatchLightBorder,
+                        ]}
+                      >
+                        {selected ? (
+                          <Ionicons name="checkmark" size={14} color={light ? DARK_GREEN : '#FFFFFF'} />
+                        ) : null}
+                      </View>
+                      {!available ? <View style={styles.outOfStockSlash} /> : null}
+                      <AnimatedFocusRing
+                        visible={ringShown}
+                        shape="circle"
+                        w={SWATCH_RING_SIZE}
+                        h={SWATCH_RING_SIZE}
+                        testID={`focus-ring-${value.id}`}
+                      />
                     </View>
-                    {!available ? <View style={styles.outOfStockSlash} /> : null}
-                    <AnimatedFocusRing
-                      visible={ringShown}
-                      shape="circle"
-                      w={SWATCH_RING_SIZE}
-                      h={SWATCH_RING_SIZE}
-                      testID={`focus-ring-${value.id}`}
-                    />
                   </TouchableOpacity>
                 );
               })}

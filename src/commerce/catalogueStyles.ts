@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { theme } from '../core/theme';
-import { MIN_TOUCH_SIZE } from '../core/touchTarget';
+import { MIN_TOUCH_SIZE, touchPadding } from '../core/touchTarget';
 
 // Read once: the grid is laid out for the window the app started in.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -358,6 +358,8 @@ export const styles = StyleSheet.create({
   taggedChoiceError: { flex: 1, fontSize: 12, fontFamily: 'Inter_500Medium', color: c.sale },
   taggedSelectedInfo: { flex: 1 },
   taggedSelectedText: { fontSize: 12, fontFamily: 'Inter_500Medium', color: c.text },
+  // Around the drawn 32 px outline.
+  taggedSelectTouch: touchPadding({ height: 32 }),
   taggedSelectButton: {
     minWidth: 58,
     minHeight: 32,
@@ -446,6 +448,8 @@ export const styles = StyleSheet.create({
 
   // Footer
   footerButtonWrap: { marginTop: 28, marginBottom: 36, alignItems: 'center' },
+  // Around the drawn 42 px outline.
+  viewAllTouch: touchPadding({ height: 42 }),
   viewAllButton: {
     minHeight: 42,
     paddingHorizontal: 24,

@@ -263,7 +263,9 @@ export const styles = StyleSheet.create({
     backgroundColor: c.white,
   },
   sizeOptionSelected: { borderColor: c.primary, backgroundColor: c.primary },
-  sizeOptionDisabled: { opacity: 0.45, backgroundColor: c.surfaceMuted },
+  // The dimming goes on the whole touch box, the muted fill on the drawn chip.
+  sizeOptionDisabled: { opacity: 0.45 },
+  sizeOptionDisabledFill: { backgroundColor: c.surfaceMuted },
   sizeOptionText: { fontSize: 13, fontFamily: 'Inter_500Medium', color: c.text },
   sizeOptionTextSelected: { color: c.white, fontFamily: 'Inter_600SemiBold' },
   sizeOptionTextDisabled: { color: c.textSecondary, textDecorationLine: 'line-through' },

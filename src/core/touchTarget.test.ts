@@ -1,4 +1,4 @@
-import { touchPadding } from './touchTarget';
+import { touchBox, touchPadding } from './touchTarget';
 
 describe('touchPadding', () => {
   it.each([
@@ -11,6 +11,22 @@ describe('touchPadding', () => {
     expect([
       style.paddingHorizontal,
       style.paddingVertical,
+      0 - Number(style.marginHorizontal),
+      0 - Number(style.marginVertical),
+    ]).toEqual(expected);
+  });
+});
+
+describe('touchBox', () => {
+  it.each([
+    ['a 30 x 30 stepper button', { width: 30, height: 30 }, [44, 44, 7, 7]],
+    ['an odd 29 px side rounds up', { width: 53, height: 29 }, [53, 45, 0, 8]],
+    ['a box of 44 x 44 or more', { width: 48, height: 44 }, [48, 44, 0, 0]],
+  ])('%s is at least 44 x 44 and takes the growth back by its margin', (_case, size, expected) => {
+    const style = touchBox(size);
+    expect([
+      style.width,
+      style.height,
       0 - Number(style.marginHorizontal),
       0 - Number(style.marginVertical),
     ]).toEqual(expected);

@@ -36,3 +36,18 @@ export function touchPadding({
     marginVertical: v ? -v : 0,
   };
 }
+
+/**
+ * A fixed-size control without a look of its own (an icon or a glyph centred in a box of `size`)
+ * grown to the minimum touch size, the growth taken back by negative margins so its neighbours stay put.
+ */
+export function touchBox({ width, height }: { width: number; height: number }): ViewStyle {
+  const h = growth(width);
+  const v = growth(height);
+  return {
+    width: width + 2 * h,
+    height: height + 2 * v,
+    marginHorizontal: h ? -h : 0,
+    marginVertical: v ? -v : 0,
+  };
+}

@@ -4,10 +4,14 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
+import { touchPadding } from '../core/touchTarget';
 import { DetailSection } from './DetailSection';
 import type { OrderDetailRecord } from './orderDetailRecord';
 import { detailStyles as styles } from './orderDetailStyles';
 import { shippingRows } from './orderDetailTexts';
+
+// Around the drawn 41 px button.
+const REFRESH_TOUCH = touchPadding({ height: 41 });
 
 export function ShippingSection({
   order,
@@ -35,17 +39,19 @@ export function ShippingSection({
         accessibilityState={{ disabled: refreshing }}
         disabled={refreshing}
         onPress={onRefresh}
-        style={({ pressed }) => [styles.mutedButton, pressed && styles.pressed]}
+        style={({ pressed }) => [REFRESH_TOUCH, pressed && styles.pressed]}
         testID="order-shipping-refresh"
       >
-        {refreshing ? (
-          <ActivityIndicator size="small" color={theme.colors.primary} />
-        ) : (
-          <Ionicons name="refresh-outline" size={16} color={theme.colors.primary} />
-        )}
-        <Text style={styles.mutedButtonText}>
-          {refreshing ? t('Đang cập nhật...') : t('Cập nhật trạng thái vận chuyển')}
-        </Text>
+        <View style={styles.mutedButton}>
+          {refreshing ? (
+            <ActivityIndicator size="small" color={theme.colors.primary} />
+          ) : (
+            <Ionicons name="refresh-outline" size={16} color={theme.colors.primary} />
+          )}
+          <Text style={styles.mutedButtonText}>
+            {refreshing ? t('Đang cập nhật...') : t('Cập nhật trạng thái vận chuyển')}
+          </Text>
+        </View>
       </Pressable>
     </DetailSection>
   );

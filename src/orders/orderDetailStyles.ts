@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { theme } from '../core/theme';
+import { touchBox } from '../core/touchTarget';
 
 // The order detail's one style sheet: plain layout values for every section, banner and dialog.
 export const RULE = '#E2E8F0';
@@ -14,12 +15,29 @@ export const detailStyles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: theme.colors.surface,
   },
-  headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { flex: 1, textAlign: 'center', ...theme.typography.h2, fontSize: 18, color: theme.colors.text },
+  // Drawn in 36 px; the touch box grows past it without moving the title.
+  headerButton: { ...touchBox({ width: 36, height: 36 }), alignItems: 'center', justifyContent: 'center' },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    ...theme.typography.h2,
+    fontSize: 18,
+    color: theme.colors.text,
+  },
   disabled: { opacity: 0.4 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
-  errorTitle: { fontSize: 17, color: theme.colors.text, fontFamily: 'Inter_600SemiBold', textAlign: 'center' },
-  errorText: { fontSize: 13, color: theme.colors.textSecondary, textAlign: 'center', fontFamily: 'Inter_400Regular' },
+  errorTitle: {
+    fontSize: 17,
+    color: theme.colors.text,
+    fontFamily: 'Inter_600SemiBold',
+    textAlign: 'center',
+  },
+  errorText: {
+    fontSize: 13,
+    color: theme.colors.textSecondary,
+    textAlign: 'center',
+    fontFamily: 'Inter_400Regular',
+  },
   primaryButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -30,7 +48,12 @@ export const detailStyles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: theme.colors.primary,
   },
-  primaryButtonText: { color: theme.colors.white, fontSize: 14, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
+  primaryButtonText: {
+    color: theme.colors.white,
+    fontSize: 14,
+    fontFamily: 'Inter_600SemiBold',
+    fontWeight: '600',
+  },
   mutedButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -41,15 +64,43 @@ export const detailStyles = StyleSheet.create({
     backgroundColor: theme.colors.primaryMuted,
     marginTop: 12,
   },
-  mutedButtonText: { color: theme.colors.primary, fontSize: 14, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
+  mutedButtonText: {
+    color: theme.colors.primary,
+    fontSize: 14,
+    fontFamily: 'Inter_600SemiBold',
+    fontWeight: '600',
+  },
   pressed: { opacity: 0.85 },
   scroll: { padding: 16, paddingBottom: 120, gap: 12 },
-  card: { backgroundColor: theme.colors.surface, borderRadius: 16, borderWidth: 1, borderColor: RULE, padding: 16 },
+  card: {
+    backgroundColor: theme.colors.surface,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: RULE,
+    padding: 16,
+  },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
-  sectionTitle: { fontSize: 15, color: theme.colors.text, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, paddingVertical: 6 },
+  sectionTitle: {
+    fontSize: 15,
+    color: theme.colors.text,
+    fontFamily: 'Inter_600SemiBold',
+    fontWeight: '600',
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 6,
+  },
   rowLabel: { fontSize: 13, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
-  rowValue: { flexShrink: 1, fontSize: 13, color: theme.colors.text, fontFamily: 'Inter_500Medium', textAlign: 'right' },
+  rowValue: {
+    flexShrink: 1,
+    fontSize: 13,
+    color: theme.colors.text,
+    fontFamily: 'Inter_500Medium',
+    textAlign: 'right',
+  },
   small: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
   strong: { color: theme.colors.primary, fontFamily: 'Inter_700Bold', fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: RULE, marginVertical: 10 },
@@ -136,7 +187,12 @@ export const detailStyles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: theme.colors.primary,
   },
-  reviewButtonText: { fontSize: 12, color: theme.colors.white, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
+  reviewButtonText: {
+    fontSize: 12,
+    color: theme.colors.white,
+    fontFamily: 'Inter_600SemiBold',
+    fontWeight: '600',
+  },
   // Offers and totals
   offerDisc: {
     width: 22,
@@ -149,9 +205,23 @@ export const detailStyles = StyleSheet.create({
   offerLabel: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   grandTotal: { fontSize: 18, color: theme.colors.primary, fontFamily: 'Inter_700Bold', fontWeight: '700' },
   // Notices and banners
-  notice: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: '#FEF2F2', borderRadius: 14, padding: 14 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: '#FEF2F2',
+    borderRadius: 14,
+    padding: 14,
+  },
   noticeText: { flex: 1, fontSize: 13, color: theme.colors.accent, fontFamily: 'Inter_500Medium' },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: '#EFF6FF', borderRadius: 14, padding: 14 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#EFF6FF',
+    borderRadius: 14,
+    padding: 14,
+  },
   bannerBody: { flex: 1, gap: 2 },
   bannerTitle: { fontSize: 14, color: '#1D4ED8', fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
   bannerSubtitle: { fontSize: 12, color: '#1E3A8A', fontFamily: 'Inter_400Regular' },
@@ -191,7 +261,12 @@ export const detailStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.colors.border,
   },
-  keepButtonText: { color: theme.colors.text, fontSize: 14, fontFamily: 'Inter_500Medium', textAlign: 'center' },
+  keepButtonText: {
+    color: theme.colors.text,
+    fontSize: 14,
+    fontFamily: 'Inter_500Medium',
+    textAlign: 'center',
+  },
   // Longer English labels wrap inside the button instead of running into its edges.
   confirmButton: {
     flex: 1,

@@ -15,6 +15,8 @@ import { canConfirmBuyNow, isStockOut, stepperState } from './buyNowRules';
 
 // The 22 x 24 close glyph grown to a fingertip without moving the header.
 const CLOSE_TOUCH = touchPadding({ width: 22, height: 24 });
+// Around the drawn 36 px circle, not part of it.
+const STEP_TOUCH = touchPadding({ width: 36, height: 36 });
 
 export interface BuyNowModalProps {
   visible: boolean;
@@ -134,13 +136,15 @@ export function BuyNowModal(props: BuyNowModalProps) {
                 <Pressable
                   onPress={() => props.setQuantity(stepper.less)}
                   disabled={stepper.minusDisabled}
-                  style={[sheet.stepButton, stepper.minusDisabled && sheet.stepDisabled]}
+                  style={[STEP_TOUCH, stepper.minusDisabled && sheet.stepDisabled]}
                   accessibilityRole="button"
-                  accessibilityLabel="-"
+                  accessibilityLabel={t('Giảm số lượng')}
                   accessibilityState={{ disabled: stepper.minusDisabled }}
                   testID="buy-now-minus"
                 >
-                  <Ionicons name="remove" size={18} color={theme.colors.text} />
+                  <View style={sheet.stepButton}>
+                    <Ionicons name="remove" size={18} color={theme.colors.text} />
+                  </View>
                 </Pressable>
                 <Text style={sheet.quantity} testID="buy-now-quantity">
                   {quantity}
@@ -148,13 +152,15 @@ export function BuyNowModal(props: BuyNowModalProps) {
                 <Pressable
                   onPress={() => props.setQuantity(stepper.more)}
                   disabled={stepper.plusDisabled}
-                  style={[sheet.stepButton, stepper.plusDisabled && sheet.stepDisabled]}
+                  style={[STEP_TOUCH, stepper.plusDisabled && sheet.stepDisabled]}
                   accessibilityRole="button"
-                  accessibilityLabel="+"
+                  accessibilityLabel={t('Tăng số lượng')}
                   accessibilityState={{ disabled: stepper.plusDisabled }}
                   testID="buy-now-plus"
                 >
-                  <Ionicons name="add" size={18} color={theme.colors.text} />
+                  <View style={sheet.stepButton}>
+                    <Ionicons name="add" size={18} color={theme.colors.text} />
+                  </View>
                 </Pressable>
               </View>
             </View>

@@ -11,9 +11,13 @@ import type { GalleryImage, ProductDetailRecord } from '../commerce/productTypes
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
+import { touchPadding } from '../core/touchTarget';
 import { useToast } from '../core/ToastProvider';
 import { cartBadgeText, favoriteEntry } from './productDetailScreenRules';
 import { productHaptics } from './productHaptics';
+
+// Around the drawn 38 px header circles.
+const HEADER_BUTTON_TOUCH = touchPadding({ width: 38, height: 38 });
 
 export interface ProductDetailHeaderProps {
   product: ProductDetailRecord;
@@ -67,12 +71,14 @@ export function ProductDetailHeader(props: ProductDetailHeaderProps) {
       testID={solid ? 'product-detail-header-solid' : 'product-detail-header'}
     >
       <Pressable
-        style={headerButton}
+        style={HEADER_BUTTON_TOUCH}
         onPress={props.onBack}
         accessibilityRole="button"
         accessibilityLabel={t('Quay lại')}
       >
-        <Ionicons name="arrow-back" size={20} color={theme.colors.text} />
+        <View style={headerButton}>
+          <Ionicons name="arrow-back" size={20} color={theme.colors.text} />
+        </View>
       </Pressable>
       {solid ? (
         <View style={styles.headerTitleWrap}>
@@ -86,27 +92,31 @@ export function ProductDetailHeader(props: ProductDetailHeaderProps) {
       )}
       <View style={styles.floatingHeaderActions}>
         <Pressable
-          style={headerButton}
+          style={HEADER_BUTTON_TOUCH}
           onPress={() => void handleToggleFavorite()}
           accessibilityRole="button"
           accessibilityLabel={favorite ? t('Bỏ khỏi yêu thích') : t('Thêm vào yêu thích')}
           testID="product-detail-favorite"
         >
-          <Ionicons
-            name={favorite ? 'heart' : 'heart-outline'}
-            size={20}
-            color={favorite ? theme.colors.sale : theme.colors.text}
-          />
+          <View style={headerButton}>
+            <Ionicons
+              name={favorite ? 'heart' : 'heart-outline'}
+              size={20}
+              color={favorite ? theme.colors.sale : theme.colors.text}
+            />
+          </View>
         </Pressable>
         <View ref={cartTargetRef} collapsable={false}>
           <Pressable
-            style={headerButton}
+            style={HEADER_BUTTON_TOUCH}
             onPress={props.onOpenCart}
             accessibilityRole="button"
             accessibilityLabel={t('Giỏ hàng')}
             testID="product-detail-cart"
           >
-            <Ionicons name="bag-handle-outline" size={20} color={theme.colors.text} />
+            <View style={headerButton}>
+              <Ionicons name="bag-handle-outline" size={20} color={theme.colors.text} />
+            </View>
           </Pressable>
           {badge ? (
             <Animated.View style={[styles.floatingCartBadge, props.badgeStyle]} pointerEvents="none">

@@ -7,7 +7,9 @@ import type { ProductDetailRecord } from '../commerce/productTypes';
 import { useShoppingTools } from '../commerce/ShoppingToolsProvider';
 import { WEBSITE_CONFIG } from '../core/config';
 import { useI18n } from '../core/I18nProvider';
+import { selectedButtonState } from '../core/selectedButtonState';
 import { theme } from '../core/theme';
+import { touchPadding } from '../core/touchTarget';
 import { useToast } from '../core/ToastProvider';
 import { buildCompareItem, resolveWebsiteUrl } from './compareItem';
 import { productHaptics } from './productHaptics';
@@ -125,18 +127,20 @@ function UtilityButton({ icon, label, active = false, onPress, testID }: Utility
   const color = active ? theme.colors.white : theme.colors.primary;
   return (
     <Pressable
-      style={[ui.button, active && ui.buttonActive]}
+      style={ui.touch}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...selectedButtonState(active)}
       testID={testID}
     >
-      <Ionicons name={icon} size={16} color={color} />
-      {/* A third of a 360 px row is too narrow for "Theo dõi giá" on one line: it wraps rather than being cut. */}
-      <Text style={[ui.label, { color }]} numberOfLines={2}>
-        {label}
-      </Text>
+      <View style={[ui.button, active && ui.buttonActive]}>
+        <Ionicons name={icon} size={16} color={color} />
+        {/* A third of a 360 px row is too narrow for "Theo dõi giá" on one line: it wraps rather than being cut. */}
+        <Text style={[ui.label, { color }]} numberOfLines={2}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -146,8 +150,9 @@ export default ProductUtilityActions;
 const ui = StyleSheet.create({
   block: { marginBottom: theme.spacing.md },
   row: { flexDirection: 'row', gap: 8 },
+  // Around the drawn 38 px button.
+  touch: { flex: 1, ...touchPadding({ height: 38 }) },
   button: {
-    flex: 1,
     height: 38,
     borderRadius: 10,
     borderWidth: 1,
@@ -160,7 +165,13 @@ const ui = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   buttonActive: { backgroundColor: theme.colors.primary },
-  label: { flexShrink: 1, fontSize: 12, lineHeight: 14, textAlign: 'center', fontFamily: 'Inter_600SemiBold' },
+  label: {
+    flexShrink: 1,
+    fontSize: 12,
+    lineHeight: 14,
+    textAlign: 'center',
+    fontFamily: 'Inter_600SemiBold',
+  },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', marginTop: 10 },
   linkText: { fontSize: 13, fontFamily: 'Inter_600SemiBold', color: theme.colors.primary },
 });

@@ -75,21 +75,23 @@ export function ReviewForm({
       <Pressable
         onPress={onPickMedia}
         disabled={busy}
-        style={[styles.mediaButton, busy && styles.mediaButtonBusy]}
+        style={[MEDIA_TOUCH, busy && styles.mediaButtonBusy]}
         accessibilityRole="button"
         accessibilityState={{ disabled: busy }}
         testID="review-media-button"
       >
-        {preparing ? (
-          <ActivityIndicator size="small" color={theme.colors.primary} />
-        ) : (
-          <>
-            <Ionicons name="images-outline" size={18} color={theme.colors.primary} />
-            <Text style={styles.mediaButtonText}>
-              {`${t('Thêm ảnh/video')} (${selectedMedia.length}/${MAX_REVIEW_MEDIA})`}
-            </Text>
-          </>
-        )}
+        <View style={styles.mediaButton}>
+          {preparing ? (
+            <ActivityIndicator size="small" color={theme.colors.primary} />
+          ) : (
+            <>
+              <Ionicons name="images-outline" size={18} color={theme.colors.primary} />
+              <Text style={styles.mediaButtonText}>
+                {`${t('Thêm ảnh/video')} (${selectedMedia.length}/${MAX_REVIEW_MEDIA})`}
+              </Text>
+            </>
+          )}
+        </View>
       </Pressable>
       {selectedMedia.length > 0 ? (
         <View style={styles.tiles}>
@@ -121,16 +123,18 @@ export function ReviewForm({
         <Pressable
           onPress={onSubmit}
           disabled={sendDisabled}
-          style={[styles.send, rating === 0 && styles.sendDimmed]}
+          style={SEND_TOUCH}
           accessibilityRole="button"
           accessibilityState={{ disabled: sendDisabled }}
           testID="review-submit"
         >
-          {submitting ? (
-            <ActivityIndicator size="small" color={theme.colors.white} />
-          ) : (
-            <Text style={styles.sendText}>{t('Gửi đánh giá')}</Text>
-          )}
+          <View style={[styles.send, rating === 0 && styles.sendDimmed]}>
+            {submitting ? (
+              <ActivityIndicator size="small" color={theme.colors.white} />
+            ) : (
+              <Text style={styles.sendText}>{t('Gửi đánh giá')}</Text>
+            )}
+          </View>
         </Pressable>
       </View>
     </View>
@@ -141,6 +145,9 @@ export default ReviewForm;
 
 // Each 30 x 33 star grows to a fingertip; the growth of two neighbours meets inside the gap between them.
 const STAR_TOUCH = touchPadding({ width: 30, height: 33 });
+// Around the drawn outlines of the picture button (42 px) and the send button (40 px).
+const MEDIA_TOUCH = touchPadding({ height: 42 });
+const SEND_TOUCH = touchPadding({ height: 40 });
 
 const styles = StyleSheet.create({
   form: {
@@ -179,7 +186,13 @@ const styles = StyleSheet.create({
   mediaButtonBusy: { opacity: 0.6 },
   mediaButtonText: { fontSize: 13, fontFamily: 'Inter_500Medium', color: theme.colors.primary },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tile: { width: 58, height: 58, borderRadius: 10, overflow: 'hidden', backgroundColor: theme.colors.surfaceMuted },
+  tile: {
+    width: 58,
+    height: 58,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: theme.colors.surfaceMuted,
+  },
   tileImage: { width: '100%', height: '100%' },
   tileVideo: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1F2937' },
   tileRemove: {

@@ -6,6 +6,7 @@ import { useCart } from '../../commerce/CartProvider';
 import { HEADER_HEIGHT, styles } from '../../commerce/catalogueStyles';
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
+import { touchBox } from '../../core/touchTarget';
 import { cartBadgeText } from '../exploreRules';
 
 const BRAND_LOGO = require('../../../assets/images/zavo-logo-transparent.png');
@@ -23,7 +24,7 @@ export function ExploreScreenHeader({ navigation, topInset = 0, onSearchPress }:
   return (
     <View style={[styles.headerContainer, headerStyles.row, { height: HEADER_HEIGHT + topInset }]}>
       <TouchableOpacity
-        style={styles.headerButton}
+        style={[styles.headerButton, headerStyles.touch]}
         onPress={onSearchPress}
         accessibilityRole="button"
         accessibilityLabel={t('Tìm sản phẩm')}
@@ -32,7 +33,7 @@ export function ExploreScreenHeader({ navigation, topInset = 0, onSearchPress }:
       </TouchableOpacity>
       <Image source={BRAND_LOGO} style={headerStyles.logo} resizeMode="contain" />
       <TouchableOpacity
-        style={styles.headerButton}
+        style={[styles.headerButton, headerStyles.touch]}
         onPress={() => navigation.navigate('Cart')}
         accessibilityRole="button"
         accessibilityLabel={t('Giỏ hàng')}
@@ -40,7 +41,7 @@ export function ExploreScreenHeader({ navigation, topInset = 0, onSearchPress }:
       >
         <Ionicons name="bag-handle-outline" size={20} color={theme.colors.text} />
         {badge ? (
-          <View style={styles.headerCartBadge} testID="explore-header-bag-badge">
+          <View style={[styles.headerCartBadge, headerStyles.badge]} testID="explore-header-bag-badge">
             <Text style={styles.headerCartBadgeText}>{badge}</Text>
           </View>
         ) : null}
@@ -52,4 +53,7 @@ export function ExploreScreenHeader({ navigation, topInset = 0, onSearchPress }:
 const headerStyles = StyleSheet.create({
   row: { justifyContent: 'space-between' },
   logo: { width: 80, height: 40 },
+  // The 38 px buttons take a fingertip box; the badge keeps its place on the drawn corner.
+  touch: touchBox({ width: 38, height: 38 }),
+  badge: { top: 3, right: 3 },
 });
