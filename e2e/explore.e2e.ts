@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 import { demoUsers } from '../dev-api/settings';
 import { loggedRequests, resetDevApi } from './support/devApi';
@@ -60,6 +60,28 @@ test('completing a set through the sheet adds it in one request, and "Xem giỏ"
   await expect(page.getByTestId('cart-screen')).toBeVisible();
 });
 
+/** The box of an element once its entrance animations have run and it no longer moves. */
+async function settledBox(element: Locator) {
+  await element.evaluate(async (node) => {
+    for (let at: Element | null = node; at; at = at.parentElement) {
+      await Promise.all(at.getAnimations().map((animation) => animation.finished.catch(() => undefined)));
+    }
+  });
+  let last = await element.boundingBox();
+  await expect
+    .poll(
+      async () => {
+        const box = await element.boundingBox();
+        const still = !!box && !!last && box.y === last.y && box.height === last.height;
+        last = box;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  return last;
+}
+
 test('the compare badge on the explore tab stands clear of the tab bar and opens the compare screen', async ({
   page,
   request,
@@ -87,7 +109,8 @@ test('the compare badge on the explore tab stands clear of the tab bar and opens
 
   const badge = page.getByTestId('compare-floating-badge').last();
   await expect(badge).toContainText('So sánh (1)');
-  const badgeBox = await badge.boundingBox();
+  // Measured once its rise from below has ended: mid-way it still overlaps the tab bar by a pixel or two.
+  const badgeBox = await settledBox(badge);
   const tabBox = await page.getByTestId('tab-ExploreTab').boundingBox();
   expect(badgeBox!.y + badgeBox!.height).toBeLessThan(tabBox!.y);
   // A plain click: nothing may lie over the badge.
