@@ -176,6 +176,9 @@ for (const language of ['vi', 'en'] as const) {
     await expect(page.getByTestId('tab-HomeTab')).toHaveAttribute('aria-pressed', 'false');
     await expectFingertipSized(page.locator('[data-testid^="account-language-"]'), 'VI/EN pills');
     await expectFingertipSized(page.getByTestId('account-orders-all'), '"Xem lịch sử"');
+    await expect(page.getByTestId('account-orders-all')).toContainText(
+      language === 'en' ? 'View history' : 'Xem lịch sử',
+    );
 
     await page.getByTestId('tab-HomeTab').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -219,6 +222,9 @@ for (const language of ['vi', 'en'] as const) {
       'size guide',
     );
     await expectFingertipSized(page.locator('[data-testid^="review-star-"]'), 'review stars');
+    await expect(page.getByTestId('review-star-5')).toHaveAccessibleName(
+      language === 'en' ? '5 stars' : '5 sao',
+    );
     await expectFingertipSized(
       page.getByRole('link', { name: say(language, 'Xem tất cả'), exact: true }),
       '"Xem tất cả"',

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { TRANSLATIONS } from './translationTable';
 import { fillCount, translate } from './translations';
 
@@ -14,6 +17,23 @@ describe('translation table', () => {
     const broken = entries.filter(([vi, en]) => placeholders(vi).join() !== placeholders(en).join());
     expect(broken).toEqual([]);
     expect(entries.filter(([vi]) => /\{\{/.test(vi))).toHaveLength(9);
+  });
+
+  it('has an English entry for every Vietnamese text the app passes to t as it is written', () => {
+    const sourceRoot = path.join(__dirname, '..');
+    const files = readdirSync(sourceRoot, { recursive: true, encoding: 'utf8' }).filter(
+      (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file),
+    );
+    const missing = new Set<string>();
+    for (const file of files) {
+      const source = readFileSync(path.join(sourceRoot, file), 'utf8');
+      for (const [, text] of source.matchAll(/\bt\(\s*'((?:[^'\\]|\\.)*)'/g)) {
+        const key = text.replace(/\\'/g, "'");
+        // Texts with only ASCII letters (the brand, "Banner", "Video") read the same in English.
+        if (/[^\x00-\x7f]/.test(key) && !(key in TRANSLATIONS)) missing.add(`${file}: ${key}`);
+      }
+    }
+    expect([...missing]).toEqual([]);
   });
 
   it('has only "Voucher" with the same text on both sides', () => {
