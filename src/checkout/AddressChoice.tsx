@@ -7,7 +7,7 @@ import { theme } from '../core/theme';
 import type { AddressEntry } from '../profile/accountTypes';
 import type { CheckoutController, CheckoutState } from './checkoutController';
 import { formatAddress } from './checkoutRules';
-import { styles } from './checkoutStyles';
+import { ADDRESS_ACTION_SIZE, styles } from './checkoutStyles';
 import { Radio } from './Radio';
 
 const { colors } = theme;
@@ -32,34 +32,42 @@ export function AddressChoice({
   const isDefault = address.is_default_shipping === true;
   const title = [address.name, address.phone].filter((part) => typeof part === 'string' && part).join(' · ');
   const starLocked = state.defaultingAddressId !== null || deleting;
+  const actionCount = isDelivery ? (isDefault ? 2 : 3) : 0;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled: deleting }}
-      disabled={deleting}
-      onPress={() => controller.selectDeliveryAddress(address)}
-      style={[styles.addressChoice, selected && styles.addressChoiceSelected]}
-      testID={`address-choice-${address.id}`}
-    >
-      <Radio selected={selected} />
-      <View style={[styles.flex1, { gap: 2 }]}>
-        <Text style={styles.strongText} testID={`address-choice-title-${address.id}`}>
-          {title}
-        </Text>
-        {isDefault ? (
-          <Animated.View entering={FadeIn.duration(300)} style={styles.defaultBadge}>
-            <Text style={styles.defaultBadgeText}>{t('Mặc định')}</Text>
-          </Animated.View>
-        ) : null}
-        <Text style={styles.mutedText} numberOfLines={3}>
-          {formatAddress(address)}
-        </Text>
-      </View>
+    <View style={styles.addressChoiceWrap}>
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityState={{ selected, checked: selected, disabled: deleting }}
+        aria-checked={selected}
+        disabled={deleting}
+        onPress={() => controller.selectDeliveryAddress(address)}
+        style={[styles.addressChoice, selected && styles.addressChoiceSelected]}
+        testID={`address-choice-${address.id}`}
+      >
+        <Radio selected={selected} />
+        <View style={[styles.flex1, { gap: 2 }]}>
+          <Text style={styles.strongText} testID={`address-choice-title-${address.id}`}>
+            {title}
+          </Text>
+          {isDefault ? (
+            <Animated.View entering={FadeIn.duration(300)} style={styles.defaultBadge}>
+              <Text style={styles.defaultBadgeText}>{t('Mặc định')}</Text>
+            </Animated.View>
+          ) : null}
+          <Text style={styles.mutedText} numberOfLines={3}>
+            {formatAddress(address)}
+          </Text>
+        </View>
+        {/* Room for the actions, drawn over the card beside the choice rather than inside it. */}
+        {actionCount ? <View style={{ width: actionCount * ADDRESS_ACTION_SIZE }} /> : null}
+      </Pressable>
       {isDelivery ? (
-        <View style={{ flexDirection: 'row' }}>
+        // Siblings of the choice, not its children, so a screen reader reaches each on its own.
+        <View pointerEvents="box-none" style={styles.addressChoiceActions}>
           {!isDefault ? (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={t('Đặt làm mặc định')}
               accessibilityState={{ disabled: starLocked }}
               disabled={starLocked}
               onPress={() => void controller.setAddressAsDefault(address)}
@@ -75,6 +83,7 @@ export function AddressChoice({
           ) : null}
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={t('Sửa địa chỉ')}
             accessibilityState={{ disabled: deleting }}
             disabled={deleting}
             onPress={() => controller.editDeliveryAddress(address)}
@@ -85,6 +94,7 @@ export function AddressChoice({
           </Pressable>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={t('Xóa địa chỉ')}
             accessibilityState={{ disabled: deleting }}
             disabled={deleting}
             onPress={() => controller.deleteDeliveryAddress(address)}
@@ -99,6 +109,6 @@ export function AddressChoice({
           </Pressable>
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }

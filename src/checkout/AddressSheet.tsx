@@ -4,12 +4,15 @@ import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../core/theme';
+import { touchPadding } from '../core/touchTarget';
 import { AddressChoice } from './AddressChoice';
 import type { CheckoutController, CheckoutState } from './checkoutController';
 import { hasAddressId } from './checkoutRules';
 import { styles } from './checkoutStyles';
 
 const { colors } = theme;
+// The 22 px close glyph grown to a fingertip.
+const CLOSE_TOUCH = touchPadding({ width: 22, height: 22 });
 
 /** The checkout's address picker. */
 export function AddressSheet({
@@ -30,12 +33,15 @@ export function AddressSheet({
       animationType="fade"
       onRequestClose={controller.closeAddressPicker}
     >
+      {/* Neither the backdrop nor the sheet is a focus stop: each choice and button inside is. */}
       <Pressable
+        accessible={false}
         style={styles.modalBackdrop}
         onPress={controller.closeAddressPicker}
         testID="address-backdrop"
       >
         <Pressable
+          accessible={false}
           style={[styles.addressModalSheet, { paddingBottom: theme.spacing.md + bottomInset }]}
           onPress={() => undefined}
           testID="address-sheet"
@@ -47,7 +53,9 @@ export function AddressSheet({
             </View>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={t('Đóng')}
               onPress={controller.closeAddressPicker}
+              style={CLOSE_TOUCH}
               testID="address-close"
             >
               <Ionicons name="close" size={22} color={colors.text} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { BOTTOM_INSET, withBottomInset } from '../../jest/bottomInset';
@@ -77,8 +77,23 @@ it('shows the line before its discount, one card per available method and the am
     {
       selectedAddress: { id: 1, source: 'delivery' },
       shippingOptions: [
-        { key: 'a', provider: 'g', carrier_code: 'vtp', carrier_name: 'Viettel Post', service_name: 'Viettel Post', fee: 30_000 },
-        { key: 'b', provider: 'g', carrier_code: 'ghn', carrier_name: 'GHN', service_name: 'Nhanh', fee: 40_000, estimated_time: '2 ngày' },
+        {
+          key: 'a',
+          provider: 'g',
+          carrier_code: 'vtp',
+          carrier_name: 'Viettel Post',
+          service_name: 'Viettel Post',
+          fee: 30_000,
+        },
+        {
+          key: 'b',
+          provider: 'g',
+          carrier_code: 'ghn',
+          carrier_name: 'GHN',
+          service_name: 'Nhanh',
+          fee: 40_000,
+          estimated_time: '2 ngày',
+        },
       ],
     },
     {},
@@ -123,12 +138,19 @@ it('with the plan load failed, BNPL shows the error and no plan rows', async () 
 });
 
 it('the order bar and the address sheet keep their buttons above the system navigation bar', async () => {
-  serve({ addressPickerVisible: true, addresses: [{ id: 1, source: 'delivery', name: 'Nhà' }] }, {}, { cod: { available: true } });
+  serve(
+    { addressPickerVisible: true, addresses: [{ id: 1, source: 'delivery', name: 'Nhà' }] },
+    {},
+    { cod: { available: true } },
+  );
   await render(withBottomInset(<CheckoutScreen navigation={navigation} route={route} />));
   expect(screen.getByTestId('checkout-bar')).toHaveStyle({ paddingBottom: 8 + BOTTOM_INSET });
   expect(screen.getByTestId('address-sheet')).toHaveStyle({ paddingBottom: 16 + BOTTOM_INSET });
   // The screen leaves its bottom edge to the bar, so the inset is not added twice.
-  expect(screen.getByTestId('checkout-screen')).toHaveProp('edges', expect.objectContaining({ bottom: 'off' }));
+  expect(screen.getByTestId('checkout-screen')).toHaveProp(
+    'edges',
+    expect.objectContaining({ bottom: 'off' }),
+  );
 });
 
 it('in the address sheet the default has no star and a profile address has no buttons', async () => {
@@ -153,6 +175,32 @@ it('in the address sheet the default has no star and a profile address has no bu
   await fireEvent.press(screen.getByTestId('address-choice-2'));
   expect(controller.selectDeliveryAddress).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
 });
+
+it.each(['Đặt làm mặc định', 'Sửa địa chỉ', 'Xóa địa chỉ'])(
+  'in the address sheet "%s" sits beside the address choice, reached on its own by a screen reader',
+  async (name) => {
+    serve(
+      {
+        addressPickerVisible: true,
+        selectedAddress: { id: 3, source: 'delivery' },
+        addresses: [{ id: 3, source: 'delivery', name: 'Công ty' }],
+      },
+      {},
+      { cod: { available: true } },
+    );
+    await render(<CheckoutScreen navigation={navigation} route={route} />);
+    // An accessible ancestor would swallow the button into the choice's one focus stop on Android.
+    let node = screen.getByRole('button', { name }).parent;
+    while (node) {
+      expect(node.props.accessible).not.toBe(true);
+      node = node.parent;
+    }
+    const choice = within(screen.getByTestId('address-sheet')).getByRole('radio', { checked: true });
+    expect(choice).toBe(screen.getByTestId('address-choice-3'));
+    await fireEvent.press(choice);
+    expect(controller.selectDeliveryAddress).toHaveBeenCalledWith(expect.objectContaining({ id: 3 }));
+  },
+);
 
 it('dims the sheet buttons that cannot be pressed while a make-default or a deletion runs', async () => {
   serve(
@@ -187,7 +235,11 @@ it('keeps its last look instead of the empty view once a placed order leaves the
 
   // Given the order was placed and the refreshed cart lost its lines
   controller.isLeavingAfterPurchase.mockReturnValue(true);
-  serve({ selectedAddress: { id: 1, source: 'delivery' } }, { checkoutItems: [] }, { cod: { available: true } });
+  serve(
+    { selectedAddress: { id: 1, source: 'delivery' } },
+    { checkoutItems: [] },
+    { cod: { available: true } },
+  );
   await view.rerender(<CheckoutScreen navigation={navigation} route={route} />);
   // Then the screen under the next one still shows the checkout, not "Chưa có sản phẩm"
   expect(screen.queryByTestId('checkout-empty')).toBeNull();

@@ -7,6 +7,8 @@ import { touchBox, touchPadding } from '../core/touchTarget';
 const { colors, spacing, borderRadius } = theme;
 
 export const DISABLED_OPACITY = 0.65;
+/** The drawn size of an address's star, edit and delete buttons. */
+export const ADDRESS_ACTION_SIZE = 34;
 
 export const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.background },
@@ -56,6 +58,7 @@ export const styles = StyleSheet.create({
 
   // Address
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  addressChoiceWrap: { marginBottom: spacing.sm },
   addressChoice: {
     flexDirection: 'row',
     gap: spacing.sm,
@@ -63,7 +66,13 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: borderRadius.md,
-    marginBottom: spacing.sm,
+  },
+  // Over the card's top right corner (inside its 1 px border and padding), where the actions sat inside it.
+  addressChoiceActions: {
+    position: 'absolute',
+    top: spacing.md + 1,
+    right: spacing.md + 1,
+    flexDirection: 'row',
   },
   addressChoiceSelected: { borderColor: colors.primary },
   defaultBadge: {
@@ -74,7 +83,11 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.primaryMuted,
   },
   defaultBadgeText: { fontSize: 11, color: colors.primary, fontFamily: 'Inter_600SemiBold' },
-  iconButton: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  iconButton: {
+    ...touchBox({ width: ADDRESS_ACTION_SIZE, height: ADDRESS_ACTION_SIZE }),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 
   // Products
   productRow: {

@@ -30,7 +30,7 @@ describe('translation table', () => {
       for (const [, text] of source.matchAll(/\bt\(\s*'((?:[^'\\]|\\.)*)'/g)) {
         const key = text.replace(/\\'/g, "'");
         // Texts with only ASCII letters (the brand, "Banner", "Video") read the same in English.
-        if (/[^\x00-\x7f]/.test(key) && !(key in TRANSLATIONS)) missing.add(`${file}: ${key}`);
+        if (/[\u0080-\uffff]/.test(key) && !(key in TRANSLATIONS)) missing.add(`${file}: ${key}`);
       }
     }
     expect([...missing]).toEqual([]);
