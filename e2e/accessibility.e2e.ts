@@ -256,6 +256,14 @@ for (const language of ['vi', 'en'] as const) {
     await expect(page.getByTestId('loyalty-points-input')).toBeVisible();
     await expectEveryControlNamed(page, 'the checkout');
     await expect(page.getByRole('textbox', { name: say(language, 'Điểm thưởng') })).toBeVisible();
+    await page.getByTestId('checkout-address').click();
+    const sheet = page.getByTestId('address-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(page.getByRole('dialog', { name: say(language, 'Chọn địa chỉ giao hàng') })).toBeVisible();
+    await expectEveryControlNamed(page, 'the address sheet');
+    await expect(sheet.getByRole('radio', { checked: true })).toHaveCount(1);
+    await page.getByTestId('address-close').click();
+    await expect(sheet).toBeHidden();
     await page.getByTestId('checkout-back').click();
 
     await page.getByTestId('tab-AccountTab').click();

@@ -32,6 +32,7 @@ export function AddressSheet({
       transparent
       animationType="fade"
       onRequestClose={controller.closeAddressPicker}
+      accessibilityLabel={t('Chọn địa chỉ giao hàng')}
     >
       {/* Neither the backdrop nor the sheet is a focus stop: each choice and button inside is. */}
       <Pressable
