@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { readText } from '../commerce/serverFields';
 import { theme } from '../core/theme';
 import type { AddressEntry } from '../profile/accountTypes';
 import type { CheckoutController, CheckoutState } from './checkoutController';
@@ -30,7 +31,7 @@ export function AddressChoice({
   const defaulting = state.defaultingAddressId === address.id;
   const isDelivery = address.source === 'delivery';
   const isDefault = address.is_default_shipping === true;
-  const title = [address.name, address.phone].filter((part) => typeof part === 'string' && part).join(' · ');
+  const title = [readText(address.name), readText(address.phone)].filter(Boolean).join(' · ');
   const starLocked = state.defaultingAddressId !== null || deleting;
   const actionCount = isDelivery ? (isDefault ? 2 : 3) : 0;
   return (

@@ -1,8 +1,10 @@
-// What the checkout reads from its vouchers and instalment plans replies: records only, each field of
-// the wrong type read as missing, so a malformed reply shows as an empty list rather than breaking the panel.
+// What the checkout reads from its vouchers, instalment plans and payment status replies: records only,
+// each field of the wrong type read as missing, so a malformed reply shows as an empty list rather than
+// breaking the panel.
 import { isRecord } from '../core/isRecord';
 import { serverText } from './checkoutRules';
 import type { BnplPlan, VoucherEntry } from './checkoutTypes';
+import type { PaymentRecord } from './paymentTypes';
 
 /** Voucher records, their texts read as texts (a missing code applies nothing). */
 export function vouchersOf(data: unknown): VoucherEntry[] {
@@ -37,4 +39,10 @@ export function plansOf(data: unknown): BnplPlan[] {
       tenure: finiteNumber(p.tenure),
       installment_amount: finiteNumber(p.installment_amount),
     }));
+}
+
+/** The payment of a status reply with `success` true; a refused reply or one without an object has none. */
+export function paymentRecordOf(reply: unknown): PaymentRecord | null {
+  if (!isRecord(reply) || reply.success !== true) return null;
+  return reply.data && typeof reply.data === 'object' ? (reply.data as PaymentRecord) : null;
 }

@@ -10,6 +10,7 @@ import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
 import { useLatestRequest } from '../core/useLatestRequest';
 import type { RootStackParamList } from '../navigation/routes';
+import { paymentRecordOf } from './checkoutReplies';
 import { paymentApi } from './paymentApi';
 import {
   classifyPortalAddress,
@@ -100,10 +101,8 @@ export function usePaymentStatus(
       setChecking(true);
       try {
         const reply = await paymentApi.getPaymentStatus(id);
-        if (reply?.success !== true || !reply.data || typeof reply.data !== 'object') {
-          throw new Error(refusalText(reply, ['message', 'error']) ?? t(CHECK_FAILED));
-        }
-        const record = reply.data;
+        const record = paymentRecordOf(reply);
+        if (!record) throw new Error(refusalText(reply, ['message', 'error']) ?? t(CHECK_FAILED));
         if (!guard.isMounted()) return;
         setHeld(record);
         if (record.status === 'paid') await completePayment(record);

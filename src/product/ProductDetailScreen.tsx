@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ErrorState } from '../commerce/ErrorState';
 import { styles } from '../commerce/productDetailStyles';
 import ProductVariantSelector from '../commerce/ProductVariantSelector';
+import { readText } from '../commerce/serverFields';
 import { theme } from '../core/theme';
 import type { SignedInStackParamList } from '../navigation/routes';
 import { BuyNowModal } from './BuyNowModal';
@@ -70,7 +71,7 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
 
   const productId = Number(product.id);
   const stock = state.selectedVariant ? state.selectedVariantStockQuantity : null;
-  const name = typeof product.name === 'string' ? product.name : '';
+  const name = readText(product.name) ?? '';
 
   return (
     <View style={styles.screenRoot} testID="product-detail-screen">
