@@ -105,6 +105,7 @@ describe('what a change loads again', () => {
     ['a code is typed', (c) => c.setPromotionCode('GIAM')],
     ['points and coins are typed', (c) => (c.setPoints('5'), c.setCoins('2'))],
     ['a plan is chosen', (c) => c.selectBnplPlan({ id: 'p3' })],
+    ['the focused checkout is told it has focus', (c) => c.focus()],
   ])('nothing is asked again when %s', async (_case, change) => {
     const { controller, services } = await bnplOpened();
     change(controller);

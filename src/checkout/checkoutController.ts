@@ -144,9 +144,10 @@ export function createCheckoutController(services: CheckoutServices, initialEnv:
 
   function focus() {
     if (store.disposed) return;
+    const wasFocused = store.focused;
     store.focused = true;
     store.touch();
-    store.request('addresses', 'vouchers', 'quote', 'plans');
+    if (!wasFocused) store.request('addresses', 'vouchers', 'quote', 'plans');
   }
 
   function blur() {
