@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type Dispatch,
+  type MutableRefObject,
+} from 'react';
 
 import { flattenCatalogCategories } from '../commerce/catalogVisibility';
 import { productApi } from '../commerce/productApi';
@@ -7,19 +16,17 @@ import { describeFailure } from '../core/describeFailure';
 import { useLatestRequest } from '../core/useLatestRequest';
 import {
   EMPTY_PRODUCT_FILTERS,
-  SEARCH_DEBOUNCE_MS,
   buildListingQuery,
-  countProductFilters,
-  listingTitle,
-  pageNumbersFor,
-  showsCategoryFilters,
   sortOptionsForMode,
   sortOrderFor,
   totalPagesFor,
   type ProductFilters,
 } from './listingQuery';
-import { assertSuccessfulListResponse, parseCategoriesResponse, parseListResponse } from './listingReplies';
+import { assertSuccessfulListResponse, parseListResponse } from './listingReplies';
 import { initialListingState, listingReducer, type ListingAction, type ListingState } from './listingState';
+import { listingView } from './listingView';
+import { useListingCategories } from './useListingCategories';
+import { useSearchDebounce } from './useSearchDebounce';
 
 export interface UseProductListingInput {
   mode?: string;
@@ -37,77 +44,19 @@ function toCategoryId(value: unknown): number | null {
   return Number.isFinite(id) ? id : null;
 }
 
-export function useProductListing(input: UseProductListingInput) {
-  // Inputs are taken once, when the screen opens.
-  const [inputs] = useState(() => ({
-    mode: input.mode || 'all',
-    initialCategoryId: toCategoryId(input.initialCategoryId),
-    initialSearchQuery: input.initialSearchQuery ?? '',
-    customTitle: input.customTitle ?? '',
-  }));
-  const { mode } = inputs;
-  const [state, dispatch] = useReducer(listingReducer as (s: State, a: Action) => State, inputs, (init) =>
-    initialListingState<ProductSummary, CatalogCategory>(init),
-  );
-  const stateRef = useRef(state);
-  stateRef.current = state;
-  const serialRef = useRef(0);
-  const guard = useLatestRequest();
-  const debounceRef = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const sortOptions = useMemo(() => sortOptionsForMode(mode), [mode]);
-  const order = sortOrderFor(sortOptions, state.sortKey);
-
-  const queryFor = useCallback(
-    (page: number, current: State) =>
-      buildListingQuery({
-        mode,
-        page,
-        order: sortOrderFor(sortOptions, current.sortKey),
-        categoryId: current.selectedCategoryId,
-        filters: current.filters,
-        search: current.debouncedSearchQuery,
-      }),
-    [mode, sortOptions],
-  );
-
-  useEffect(
-    () => () => {
-      if (debounceRef.current) clearTimeout(debounceRef.current);
-    },
-    [],
-  );
-
-  const loadCategories = useCallback(async (force: boolean) => {
-    try {
-      const reply = await productApi.getCategories(force);
-      if (!guard.isMounted()) return;
-      const parsed = parseCategoriesResponse<CatalogCategory>(reply);
-      if (parsed.ok)
-        dispatch({ type: 'categoriesLoaded', categories: parsed.categories, filters: parsed.filters });
-    } catch (error) {
-      console.warn('Category fetch error:', describeFailure(error));
-    }
-  }, [guard]);
-
-  useEffect(() => {
-    void loadCategories(false);
-  }, [loadCategories]);
-
-  // Debounce: the query follows the typed text once typing pauses.
-  useEffect(() => {
-    if (debounceRef.current) clearTimeout(debounceRef.current);
-    debounceRef.current = setTimeout(() => {
-      debounceRef.current = null;
-      dispatch({ type: 'setDebouncedSearch', text: state.searchQuery });
-    }, SEARCH_DEBOUNCE_MS);
-    return () => {
-      if (debounceRef.current) clearTimeout(debounceRef.current);
-    };
-  }, [state.searchQuery]);
-
-  // First page of every new query.
-  const { debouncedSearchQuery, filters, selectedCategoryId } = state;
+/** Loads page 1 of every new query; a reply of an older query is dropped. */
+function useFirstPage(
+  asked: {
+    mode: string;
+    order: string;
+    categoryId: number | null;
+    filters: ProductFilters;
+    search: string;
+  },
+  serialRef: MutableRefObject<number>,
+  dispatch: Dispatch<Action>,
+) {
+  const { mode, order, categoryId: selectedCategoryId, filters, search: debouncedSearchQuery } = asked;
   useEffect(() => {
     let cancelled = false;
     const serial = ++serialRef.current;
@@ -137,7 +86,57 @@ export function useProductListing(input: UseProductListingInput) {
     return () => {
       cancelled = true;
     };
-  }, [mode, order, selectedCategoryId, filters, debouncedSearchQuery]);
+  }, [mode, order, selectedCategoryId, filters, debouncedSearchQuery, serialRef, dispatch]);
+}
+
+export function useProductListing(input: UseProductListingInput) {
+  // Inputs are taken once, when the screen opens.
+  const [inputs] = useState(() => ({
+    mode: input.mode || 'all',
+    initialCategoryId: toCategoryId(input.initialCategoryId),
+    initialSearchQuery: input.initialSearchQuery ?? '',
+    customTitle: input.customTitle ?? '',
+  }));
+  const { mode } = inputs;
+  const [state, dispatch] = useReducer(listingReducer as (s: State, a: Action) => State, inputs, (init) =>
+    initialListingState<ProductSummary, CatalogCategory>(init),
+  );
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const serialRef = useRef(0);
+  const guard = useLatestRequest();
+
+  const sortOptions = useMemo(() => sortOptionsForMode(mode), [mode]);
+  const order = sortOrderFor(sortOptions, state.sortKey);
+
+  const queryFor = useCallback(
+    (page: number, current: State) =>
+      buildListingQuery({
+        mode,
+        page,
+        order: sortOrderFor(sortOptions, current.sortKey),
+        categoryId: current.selectedCategoryId,
+        filters: current.filters,
+        search: current.debouncedSearchQuery,
+      }),
+    [mode, sortOptions],
+  );
+
+  const loadCategories = useListingCategories(dispatch, guard);
+  const cancelDebounce = useSearchDebounce(state.searchQuery, dispatch);
+
+  // First page of every new query.
+  useFirstPage(
+    {
+      mode,
+      order,
+      categoryId: state.selectedCategoryId,
+      filters: state.filters,
+      search: state.debouncedSearchQuery,
+    },
+    serialRef,
+    dispatch,
+  );
 
   const fetchPage = useCallback(
     async (page: number, force: boolean) => {
@@ -159,8 +158,6 @@ export function useProductListing(input: UseProductListingInput) {
     [queryFor, guard],
   );
 
-  const totalPages = totalPagesFor(state.totalCount);
-
   const goToPage = useCallback(
     (page: number) => {
       const current = stateRef.current;
@@ -176,14 +173,10 @@ export function useProductListing(input: UseProductListingInput) {
   );
 
   const setSearchQuery = useCallback((text: string) => dispatch({ type: 'setSearchQuery', text }), []);
-  const cancelDebounce = () => {
-    if (debounceRef.current) clearTimeout(debounceRef.current);
-    debounceRef.current = null;
-  };
   const handleClearSearch = useCallback(() => {
     cancelDebounce();
     dispatch({ type: 'clearSearch' });
-  }, []);
+  }, [cancelDebounce]);
   const handleSelectCategory = useCallback(
     (id: number | null) => dispatch({ type: 'selectCategory', id: toCategoryId(id) }),
     [],
@@ -203,7 +196,7 @@ export function useProductListing(input: UseProductListingInput) {
   const handleClearAll = useCallback(() => {
     cancelDebounce();
     dispatch({ type: 'clearAll' });
-  }, []);
+  }, [cancelDebounce]);
   const handleSortChange = useCallback((key: string) => dispatch({ type: 'setSortKey', key }), []);
   const goToNextPage = useCallback(() => goToPage(stateRef.current.page + 1), [goToPage]);
   const goToPrevPage = useCallback(() => goToPage(stateRef.current.page - 1), [goToPage]);
@@ -228,40 +221,9 @@ export function useProductListing(input: UseProductListingInput) {
     return found?.name ?? null;
   }, [state.categories, state.selectedCategoryId]);
 
-  const activeFilterCount = countProductFilters(state.filters);
-  const products = state.pageMap[state.page] ?? [];
-
   return {
-    categories: state.categories,
-    debouncedSearchQuery: state.debouncedSearchQuery,
-    error: state.error,
-    filterOptions: state.filterOptions,
-    filters: state.filters,
-    hasNextPage: state.page < totalPages,
-    hasPrevPage: state.page > 1,
-    isFiltered:
-      state.selectedCategoryId != null || state.debouncedSearchQuery.trim() !== '' || activeFilterCount > 0,
-    activeFilterCount,
-    loading: state.loading,
-    loadingMore: state.pendingPage !== null && state.pendingPage !== state.page,
-    page: state.page,
-    pageNumbers: pageNumbersFor(totalPages),
-    products,
-    refreshing: state.refreshing,
-    searchQuery: state.searchQuery,
-    sectionTitle: listingTitle({
-      customTitle: inputs.customTitle,
-      mode,
-      categoryName,
-      categoryId: state.selectedCategoryId,
-      debouncedSearchQuery: state.debouncedSearchQuery,
-    }),
-    selectedCategoryId: state.selectedCategoryId,
-    showCategoryFilters: showsCategoryFilters(mode),
-    sortKey: state.sortKey,
+    ...listingView(state, { mode, customTitle: inputs.customTitle, categoryName }),
     sortOptions,
-    totalCount: state.totalCount,
-    totalPages,
     setSearchQuery,
     handleClearSearch,
     handleSelectCategory,
