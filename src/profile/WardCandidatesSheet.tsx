@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, Text } from 'react-native';
 
+import { readText } from '../commerce/serverFields';
 import type { ResolvedWard } from './accountTypes';
 import { candidateLabel } from './addressFormRules';
 import { formStyles as styles } from './accountProfileStyles';
@@ -32,7 +33,7 @@ export function WardCandidatesSheet({ candidates, onPick, onClose, t }: WardCand
             testID={`candidate-${candidate.id}`}
           >
             <Text style={styles.optionText}>{candidateLabel(candidate)}</Text>
-            {typeof candidate.note === 'string' && candidate.note ? (
+            {readText(candidate.note) ? (
               <Text style={styles.candidateNote}>{candidate.note}</Text>
             ) : null}
           </Pressable>

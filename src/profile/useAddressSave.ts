@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { readText } from '../commerce/serverFields';
 import { showAlert } from '../core/alert';
 import type { ResolvedWard } from './accountTypes';
 import { getApiErrorMessage, validateForm, type FormMode } from './addressFormRules';
@@ -21,10 +22,6 @@ export interface AddressSaveContext {
   navigation: { canGoBack(): boolean; goBack(): void };
   scrollTo: (y: number) => void;
   t: (text: string) => string;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function savedMessage(mode: FormMode, t: (text: string) => string): string {
@@ -60,7 +57,7 @@ export function useAddressSave(form: AddressFormState, context: AddressSaveConte
         return;
       }
       const { saved } = outcome;
-      form.setName(text(saved.name) || name.trim());
+      form.setName(readText(saved.name) || name.trim());
       if (addressMode) {
         const savedId = typeof saved.id === 'number' ? saved.id : null;
         if (savedId !== null) form.setEditingId(savedId);
@@ -69,8 +66,8 @@ export function useAddressSave(form: AddressFormState, context: AddressSaveConte
       form.setFields((f) => fieldsAfterSave(f, fields, saved, addressMode));
       if (!addressMode && updateUser) {
         await updateUser({
-          name: text(saved.name) || text(user?.name),
-          email: text(saved.email) || fields.email,
+          name: readText(saved.name) || (readText(user?.name) ?? ''),
+          email: readText(saved.email) || fields.email,
         }).catch(() => undefined);
       }
       showAlert(t('Thành công'), savedMessage(mode, t), [
