@@ -4,9 +4,6 @@ import { productApi } from '../commerce/productApi';
 import { showAlert } from '../core/alert';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
-import { CAMERA_TAKES_ONE_KIND, captureWithCamera, pickFromLibrary, type CameraKind } from './evidencePicker';
-import { readEvidenceFileSize } from './evidenceFileSize';
-import { EVIDENCE_LIMITS_TEXT, admitEvidence, appendEvidence } from './evidenceRules';
 import {
   applyExchangeChange,
   catalogEntryOf,
@@ -18,7 +15,6 @@ import { cancelFailureCode, replyFailure } from './orderActionRules';
 import type { OrderDetailFlags, OrderDetailRecord } from './orderDetailRecord';
 import { isRecord, numberOf, textOf } from './orderFields';
 import type { OrderLine } from './orderTypes';
-import { prepareEvidenceImage } from './prepareEvidenceImage';
 import { returnApi } from './returnApi';
 import {
   RETURN_RELOAD_CODES,
@@ -29,28 +25,12 @@ import {
   submittedTexts,
   toApiReturnRequest,
   toggleSelection,
-  type EvidenceAsset,
   type ReturnAction,
   type ReturnSelections,
 } from './returnSheetRules';
+import { useReturnEvidence } from './useReturnEvidence';
 
 const lineKey = (line: OrderLine) => textOf(line.id);
-
-/** Asks whether the camera should take a picture or a video; null when the customer backs out. */
-function chooseCameraKind(t: (text: string) => string): Promise<CameraKind | null> {
-  return new Promise((resolve) => {
-    showAlert(
-      t('Chụp/quay'),
-      t('Bạn muốn chụp ảnh hay quay video?'),
-      [
-        { text: t('Hủy'), style: 'cancel', onPress: () => resolve(null) },
-        { text: t('Chụp ảnh'), onPress: () => resolve('images') },
-        { text: t('Quay video'), onPress: () => resolve('videos') },
-      ],
-      { cancelable: true, onDismiss: () => resolve(null) },
-    );
-  });
-}
 
 /** The return and exchange sheet: its input, the evidence it collects, the exchange choices and the submission. */
 export function useReturnSheet(
@@ -64,12 +44,10 @@ export function useReturnSheet(
   const [selections, setSelections] = useState<ReturnSelections>({});
   const [reason, setReason] = useState<string | null>(null);
   const [note, setNote] = useState('');
-  const [evidence, setEvidence] = useState<EvidenceAsset[]>([]);
   const [submitting, setSubmitting] = useState(false);
   const [picks, setPicks] = useState<Record<string, AttributeSelection>>({});
   const [catalog, setCatalog] = useState<Record<string, ExchangeCatalogEntry>>({});
-  const evidenceRef = useRef(evidence);
-  evidenceRef.current = evidence;
+  const { evidence, setEvidence, pickEvidenceFromLibrary, captureEvidence, removeEvidence } = useReturnEvidence();
   const catalogRef = useRef(catalog);
   catalogRef.current = catalog;
   const submittingRef = useRef(false);
@@ -90,7 +68,7 @@ export function useReturnSheet(
       setEvidence([]);
       setOpen(true);
     },
-    [flags, loadOrder, t],
+    [flags, loadOrder, setEvidence, t],
   );
 
   const closeReturnSheet = useCallback(() => {
@@ -150,63 +128,6 @@ export function useReturnSheet(
     },
     [catalog, picks],
   );
-
-  const addEvidenceAssets = useCallback(
-    async (assets: EvidenceAsset[]) => {
-      const admitted = await admitEvidence(evidenceRef.current, assets, {
-        prepareImage: prepareEvidenceImage,
-        measure: readEvidenceFileSize,
-      });
-      // Appended to the list as it is now; a batch that overlapped an earlier one may no longer fit.
-      const appended = appendEvidence(evidenceRef.current, admitted.accepted);
-      evidenceRef.current = appended.list;
-      setEvidence(appended.list);
-      if (admitted.refused || appended.dropped) showAlert(t('Không thể thêm bằng chứng'), t(EVIDENCE_LIMITS_TEXT));
-    },
-    [t],
-  );
-
-  const pickEvidenceFromLibrary = useCallback(async () => {
-    try {
-      const outcome = await pickFromLibrary();
-      if (outcome.kind === 'denied') {
-        showAlert(t('Cần quyền truy cập ảnh'), t('Vui lòng cho phép truy cập thư viện ảnh và video.'));
-        return;
-      }
-      if (outcome.kind === 'picked') await addEvidenceAssets(outcome.assets);
-    } catch (failure) {
-      console.warn('[Order] Could not open return evidence library', describeFailure(failure));
-      showAlert(t('Không thể thêm bằng chứng'), t('Không thể mở thư viện ảnh và video.'));
-    }
-  }, [addEvidenceAssets, t]);
-
-  const captureEvidence = useCallback(async () => {
-    let kind: CameraKind | undefined;
-    if (CAMERA_TAKES_ONE_KIND) {
-      const chosen = await chooseCameraKind(t);
-      if (!chosen) return;
-      kind = chosen;
-    }
-    let outcome;
-    try {
-      outcome = await captureWithCamera(kind);
-    } catch (failure) {
-      console.warn('[Order] Could not open return evidence camera', describeFailure(failure));
-      await pickEvidenceFromLibrary();
-      return;
-    }
-    if (outcome.kind === 'denied') {
-      showAlert(t('Cần quyền camera'), t('Vui lòng cho phép sử dụng camera.'));
-      return;
-    }
-    if (outcome.kind === 'picked') await addEvidenceAssets(outcome.assets);
-  }, [addEvidenceAssets, pickEvidenceFromLibrary, t]);
-
-  const removeEvidence = useCallback((index: number) => {
-    const next = evidenceRef.current.filter((_, at) => at !== index);
-    evidenceRef.current = next;
-    setEvidence(next);
-  }, []);
 
   const ready = isReturnFormReady(returnableLines, selections, reason, evidence);
 
