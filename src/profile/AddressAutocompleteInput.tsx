@@ -167,21 +167,7 @@ export function AddressAutocompleteInput({
         <Text style={styles.hint}>{t('Nhập thêm tên đường để tìm đúng địa chỉ.')}</Text>
       ) : null}
       {below === 'list' ? (
-        <View style={styles.list} testID="street-suggestions">
-          {suggestions.map((suggestion, index) => (
-            <Pressable
-              key={suggestion.id}
-              onPress={() => selectSuggestion(suggestion)}
-              style={[styles.row, index > 0 && styles.rowDivider]}
-              testID={`street-suggestion-${index}`}
-            >
-              <Ionicons name="location-outline" size={18} color={theme.colors.primary} />
-              <Text style={styles.rowText} numberOfLines={2}>
-                {suggestion.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <StreetSuggestionList suggestions={suggestions} onSelect={selectSuggestion} />
       ) : null}
       {below === 'notFound' ? (
         <Text style={styles.hint}>
@@ -191,6 +177,33 @@ export function AddressAutocompleteInput({
       {!suggestionsEnabled ? (
         <Text style={styles.hint}>{t('Chọn đủ tỉnh, quận/huyện và phường/xã để nhận gợi ý chính xác.')}</Text>
       ) : null}
+    </View>
+  );
+}
+
+/** The found addresses under the field, one row each. */
+function StreetSuggestionList({
+  suggestions,
+  onSelect,
+}: {
+  suggestions: StreetSuggestion[];
+  onSelect: (suggestion: StreetSuggestion) => void;
+}) {
+  return (
+    <View style={styles.list} testID="street-suggestions">
+      {suggestions.map((suggestion, index) => (
+        <Pressable
+          key={suggestion.id}
+          onPress={() => onSelect(suggestion)}
+          style={[styles.row, index > 0 && styles.rowDivider]}
+          testID={`street-suggestion-${index}`}
+        >
+          <Ionicons name="location-outline" size={18} color={theme.colors.primary} />
+          <Text style={styles.rowText} numberOfLines={2}>
+            {suggestion.label}
+          </Text>
+        </Pressable>
+      ))}
     </View>
   );
 }
