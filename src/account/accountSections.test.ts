@@ -1,3 +1,4 @@
+import { translate } from '../core/translations';
 import { TRANSLATIONS } from '../core/translationTable';
 import { ORDER_SHORTCUTS, settingsSections } from './accountSections';
 
@@ -12,4 +13,11 @@ it('every section, row and order shortcut text of the account tab reads in Engli
     ...ORDER_SHORTCUTS.map((shortcut) => shortcut.label),
   ];
   expect(texts.filter((text) => !(text in TRANSLATIONS))).toEqual([]);
+});
+
+it('the hotline row of the shipped hotline reads in English too', () => {
+  const contact = settingsSections('1900 6868')
+    .flatMap((section) => section.rows)
+    .find((row) => row.id === 'contact');
+  expect(translate('en', contact?.title ?? '')).toBe('Support hotline (1900 6868)');
 });

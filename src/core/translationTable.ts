@@ -146,6 +146,8 @@ export const TRANSLATIONS: Readonly<Record<string, string>> = {
   'Cài đặt & Hỗ trợ': 'Settings & support',
   'Thông báo đẩy': 'Push notifications',
   'Trợ lý ảo ZAVO': 'ZAVO virtual assistant',
+  // The contact row's title carries the hotline; this entry serves the default one.
+  'Tổng đài hỗ trợ (1900 6868)': 'Support hotline (1900 6868)',
   'Hệ thống cửa hàng': 'Our stores',
   'Chờ xử lý': 'Pending',
   'Đã giao': 'Delivered',
@@ -1297,6 +1299,7 @@ export const TRANSLATIONS: Readonly<Record<string, string>> = {
     'Real reviews from customers who bought this product will show here.',
   'Đánh giá sản phẩm bạn đã mua': 'Review a product you bought',
   sao: 'stars',
+  '1 sao': '1 star',
   'Chia sẻ cảm nhận về chất lượng, form dáng của sản phẩm...':
     "Share your thoughts on the product's quality and fit...",
   'Thêm ảnh/video': 'Add photos/videos',

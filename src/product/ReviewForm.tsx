@@ -49,7 +49,7 @@ export function ReviewForm({
             key={stars}
             onPress={() => onRate(stars)}
             accessibilityRole="button"
-            accessibilityLabel={`${stars} ${t('sao')}`}
+            accessibilityLabel={stars === 1 ? t('1 sao') : `${stars} ${t('sao')}`}
             style={STAR_TOUCH}
             testID={`review-star-${stars}`}
           >
