@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { productApi } from '../commerce/productApi';
 import type { ProductSummary } from '../commerce/productTypes';
 import { useRecentlyViewed } from '../commerce/recentlyViewed';
+import { readReplyList } from '../commerce/serverFields';
 import { useLatestRequest } from '../core/useLatestRequest';
 import { orderRecentProducts, recentlyViewedQuery } from './homeRules';
 
@@ -27,8 +28,8 @@ export function useRecentHomeProducts() {
       .getList(recentlyViewedQuery(ids))
       .then((reply) => {
         if (!guard.isMounted() || recentEntriesRef.current !== requested) return;
-        if (!reply?.success || !Array.isArray(reply.data)) return;
-        setRecentProducts(orderRecentProducts(ids, reply.data));
+        const list = readReplyList<ProductSummary>(reply);
+        if (list) setRecentProducts(orderRecentProducts(ids, list));
       })
       .catch(() => {});
   }, [recentEntries, guard]);

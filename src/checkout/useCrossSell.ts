@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { CartItem } from '../commerce/CartProvider';
 import { productApi } from '../commerce/productApi';
 import type { ProductSummary } from '../commerce/productTypes';
+import { readReplyList } from '../commerce/serverFields';
 import { describeFailure } from '../core/describeFailure';
 import { crossSellAnchor } from './cartLineRules';
 
@@ -26,7 +27,7 @@ export function useCrossSell(items: CartItem[]) {
       .then(
         (reply) => {
           if (current)
-            setCrossSellProducts(reply?.success === true && Array.isArray(reply.data) ? reply.data : []);
+            setCrossSellProducts(readReplyList<ProductSummary>(reply) ?? []);
         },
         (failure: unknown) => {
           console.warn('Failed to fetch cross sell recommendations:', describeFailure(failure));

@@ -5,6 +5,7 @@ import {
   readNumber,
   readNumbers,
   readPathId,
+  readReplyList,
   readRecords,
   readText,
   readTextOrDigits,
@@ -171,5 +172,16 @@ describe('withAskedId', () => {
   it('keeps the record when the asked id is no id either', () => {
     const record: { id?: unknown; name: string } = { name: 'Áo' };
     expect(withAskedId(record, 'abc')).toBe(record);
+  });
+});
+
+describe('readReplyList', () => {
+  it.each<[string, { success?: unknown; data?: unknown } | null, unknown[] | undefined]>([
+    ['the list of a successful reply', { success: true, data: [{ id: 1 }] }, [{ id: 1 }]],
+    ['none from a refused reply', { success: false, data: [{ id: 1 }] }, undefined],
+    ['none when the data is a record', { success: true, data: { id: 1 } }, undefined],
+    ['none from no reply', null, undefined],
+  ])('%s', (_case, reply, expected) => {
+    expect(readReplyList(reply)).toEqual(expected);
   });
 });

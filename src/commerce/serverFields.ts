@@ -40,6 +40,15 @@ export function readId(value: unknown): number | undefined {
 }
 
 /** The records of a list; entries that are not records are dropped, a value that is not a list gives none. */
+/** The `data` list of a reply whose `success` is true; a refused reply or one without a list has none. */
+export function readReplyList<T>(
+  reply: { success?: unknown; data?: readonly T[] | unknown } | null | undefined,
+): T[] | undefined {
+  return isRecord(reply) && reply.success === true && Array.isArray(reply.data)
+    ? (reply.data as T[])
+    : undefined;
+}
+
 export function readRecords(value: unknown): ServerRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }

@@ -4,7 +4,7 @@ import { productApi } from '../commerce/productApi';
 import { getProductGalleryImages } from '../commerce/productHelpers';
 import type { CatalogCategory, ProductDetailRecord, ProductSummary } from '../commerce/productTypes';
 import { toRecentlyViewedEntry, useRecentlyViewed } from '../commerce/recentlyViewed';
-import { isRecord, withAskedId, withPathIds } from '../commerce/serverFields';
+import { isRecord, readReplyList, withAskedId, withPathIds } from '../commerce/serverFields';
 import { refusalText } from '../core/apiFailure';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
@@ -69,8 +69,8 @@ export function useProductDetailLoad(productId: number | undefined, onReply: () 
           ? await productApi.getSimilarRecommendations(id, RAIL_LIMIT, force)
           : await productApi.getOutfitRecommendations(id, RAIL_LIMIT, force);
       if (!isCurrent()) return;
-      const list = reply?.success && Array.isArray(reply.data) ? withPathIds(reply.data) : [];
-      setList(list as ProductSummary[]);
+      const list = withPathIds(readReplyList<ProductSummary>(reply) ?? []);
+      setList(list);
     } catch (failure) {
       if (!isCurrent()) return;
       console.warn(RAIL_LOG[rail], describeFailure(failure));
