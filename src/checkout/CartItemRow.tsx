@@ -45,7 +45,7 @@ export function CartItemRow({
   onToggleSelection,
   onEditVariant,
 }: CartItemRowProps) {
-  const { t, language } = useI18n();
+  const { t } = useI18n();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const scale = useSharedValue(1);
@@ -85,19 +85,6 @@ export function CartItemRow({
     pulse();
     void runMutation(() => updateQuantity(item.key, quantity));
   };
-
-  let note: React.ReactNode = null;
-  if (stock.known) {
-    const text = stock.soldOut ? t('Hết hàng') : stockNoteText(item.stockQuantity as number, language);
-    note = (
-      <Text
-        testID={`cart-row-stock-${item.key}`}
-        style={[styles.note, stock.soldOut ? styles.noteSoldOut : stock.low ? styles.noteLow : null]}
-      >
-        {text}
-      </Text>
-    );
-  }
 
   const plusDisabled = busy || stock.atLimit;
   return (
@@ -157,7 +144,7 @@ export function CartItemRow({
             {onEditVariant ? <Ionicons name="chevron-down" size={14} color={theme.colors.primary} /> : null}
           </Pressable>
         ) : null}
-        {note}
+        {stock.known ? <StockNote item={item} stock={stock} /> : null}
         <View style={styles.bottom}>
           <View style={styles.stepper}>
             <Pressable
@@ -198,6 +185,20 @@ export function CartItemRow({
         </View>
       </View>
     </View>
+  );
+}
+
+/** The line's stock: sold out, or how many are left when few or known. */
+function StockNote({ item, stock }: { item: CartItem; stock: ReturnType<typeof rowStockState> }) {
+  const { t, language } = useI18n();
+  const text = stock.soldOut ? t('Hết hàng') : stockNoteText(item.stockQuantity as number, language);
+  return (
+    <Text
+      testID={`cart-row-stock-${item.key}`}
+      style={[styles.note, stock.soldOut ? styles.noteSoldOut : stock.low ? styles.noteLow : null]}
+    >
+      {text}
+    </Text>
   );
 }
 
