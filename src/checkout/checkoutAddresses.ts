@@ -2,6 +2,7 @@
 // making one the default, and the way to the profile's address form. A load, and a change of the
 // chosen address, ask for a new carrier quote.
 import { failureText, readApiFailure, refusalText } from '../core/apiFailure';
+import { createLatestRequest } from '../core/latestRequest';
 import type { AddressEntry } from '../profile/accountTypes';
 import { addressList, chooseAddress, hasAddressId } from './checkoutRules';
 import type { CheckoutState } from './checkoutState';
@@ -11,11 +12,11 @@ import { RETRY_TEXT } from './submissionRules';
 
 export function createCheckoutAddresses(store: CheckoutStore) {
   const { services } = store;
-  let requestCount = 0;
+  const loads = createLatestRequest();
 
   /** A running load's reply no longer counts. */
   function drop() {
-    requestCount += 1;
+    loads.drop();
   }
 
   /** Sets the address part of the state; another place re-quotes, another id reloads the plans. */
@@ -30,9 +31,8 @@ export function createCheckoutAddresses(store: CheckoutStore) {
 
   async function loadCheckoutAddresses(): Promise<void> {
     if (!store.focused) return;
-    requestCount += 1;
-    const n = requestCount;
-    const current = () => store.focused && requestCount === n && !store.disposed;
+    const isNewest = loads.begin();
+    const current = () => store.focused && isNewest() && !store.disposed;
     setAddresses({ addressesLoading: true, addressLoadFailed: false });
     const key = store.derive().addressStorageKey;
     const [outcome, stored] = await Promise.all([

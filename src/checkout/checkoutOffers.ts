@@ -1,5 +1,6 @@
 // The checkout's offers: the user's vouchers, the promotion code (applied through a new quote) and
 // the points and coins (applied through a new preview).
+import { createLatestRequest } from '../core/latestRequest';
 import { vouchersOf } from './checkoutReplies';
 import type { CheckoutState } from './checkoutState';
 import type { CheckoutStore } from './checkoutStore';
@@ -10,16 +11,16 @@ import type { ShippingQuoteLoader } from './shippingQuote';
 
 export function createCheckoutOffers(store: CheckoutStore, quote: ShippingQuoteLoader, preview: PricePreview) {
   const { services } = store;
-  let voucherRequestCount = 0;
+  const voucherLoads = createLatestRequest();
 
   /** The user's vouchers again; a reply asked for before this call no longer counts. */
   function reloadVouchers() {
-    voucherRequestCount += 1;
+    const isNewest = voucherLoads.begin();
     const user = store.inputs.user;
-    if (store.focused && !store.inputs.authLoading && user) void loadVouchers(voucherRequestCount);
+    if (store.focused && !store.inputs.authLoading && user) void loadVouchers(isNewest);
   }
 
-  async function loadVouchers(n: number) {
+  async function loadVouchers(isNewest: () => boolean) {
     store.set({ vouchersLoading: true });
     let vouchers: VoucherEntry[] = [];
     try {
@@ -28,7 +29,7 @@ export function createCheckoutOffers(store: CheckoutStore, quote: ShippingQuoteL
     } catch (failure) {
       store.log('[Checkout] Failed to load vouchers:', failure);
     }
-    if (voucherRequestCount !== n || store.disposed) return;
+    if (!isNewest() || store.disposed) return;
     store.set({ vouchers, vouchersLoading: false });
   }
 

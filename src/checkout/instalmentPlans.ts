@@ -1,7 +1,8 @@
 // The instalment plans of a "bnpl" checkout: loaded 300 ms after the last change of what they are
 // priced on, once the carrier quote and the price preview have settled.
-import type { AddressEntry } from '../profile/accountTypes';
 import { refusalText } from '../core/apiFailure';
+import { createLatestRequest } from '../core/latestRequest';
+import type { AddressEntry } from '../profile/accountTypes';
 import { plansOf } from './checkoutReplies';
 import { PLANS_DEBOUNCE_MS } from './checkoutRules';
 import type { CheckoutStore } from './checkoutStore';
@@ -24,7 +25,7 @@ export function quotedOrderFields(store: CheckoutStore, address: AddressEntry, o
 
 export function createInstalmentPlans(store: CheckoutStore) {
   const { services } = store;
-  let requestCount = 0;
+  const requests = createLatestRequest();
   let timer: unknown = null;
 
   function cancelWait() {
@@ -34,7 +35,7 @@ export function createInstalmentPlans(store: CheckoutStore) {
 
   /** A running request's reply no longer counts. */
   function drop() {
-    requestCount += 1;
+    requests.drop();
   }
 
   /** Neither the running request nor the waiting one counts. */
@@ -46,7 +47,7 @@ export function createInstalmentPlans(store: CheckoutStore) {
   /** Starts the wait again from what the checkout now holds. */
   function reload() {
     stop();
-    const n = requestCount;
+    const isNewest = requests.follow();
     const { state } = store;
     if (!store.focused) return;
     if (state.paymentMethod !== 'bnpl') {
@@ -64,7 +65,7 @@ export function createInstalmentPlans(store: CheckoutStore) {
     const body: Record<string, unknown> = quotedOrderFields(store, address, option);
     const buyNow = store.items();
     if (buyNow) body.items = buyNow;
-    const current = () => store.focused && requestCount === n && !store.disposed;
+    const current = () => store.focused && isNewest() && !store.disposed;
     timer = services.setTimer(() => {
       timer = null;
       services.getBnplPlans(body).then(

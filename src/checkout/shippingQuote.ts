@@ -2,6 +2,7 @@
 // the lines, the payment method, a pull to refresh), then priced through the preview. While a quote is
 // due or runs, what the checkout shows may still be priced for the address before.
 import { failureText, readApiFailure, refusalText } from '../core/apiFailure';
+import { createLatestRequest } from '../core/latestRequest';
 import type { AddressEntry } from '../profile/accountTypes';
 import {
   keepOption,
@@ -41,12 +42,12 @@ const NO_QUOTE = {
 
 export function createShippingQuote(store: CheckoutStore, preview: PricePreview) {
   const { services } = store;
-  let requestCount = 0;
+  const quotes = createLatestRequest();
   let timer: unknown = null;
 
   /** The running quote's reply no longer counts. */
   function drop() {
-    requestCount += 1;
+    quotes.drop();
   }
 
   function cancelDue() {
@@ -120,9 +121,8 @@ export function createShippingQuote(store: CheckoutStore, preview: PricePreview)
 
   async function loadShippingQuote(code: string = store.state.promotionCode): Promise<boolean | undefined> {
     if (!store.focused) return undefined;
-    requestCount += 1;
-    const n = requestCount;
-    const current = () => store.focused && requestCount === n && !store.disposed;
+    const isNewest = quotes.begin();
+    const current = () => store.focused && isNewest() && !store.disposed;
     const address = store.selectedAddress();
     if (!store.lines().length || !address) {
       setQuote({ shippingLoading: false, ...NO_QUOTE });
