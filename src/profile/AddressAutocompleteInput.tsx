@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { describeFailure } from '../core/describeFailure';
+import { createLatestRequest } from '../core/latestRequest';
 import { theme } from '../core/theme';
 import { ensureForegroundPermission } from './locationPermission';
 import { locationService } from './locationService';
@@ -41,7 +42,7 @@ export function AddressAutocompleteInput({
   onSelectSuggestion,
   t,
 }: AddressAutocompleteInputProps) {
-  const generation = useRef(0);
+  const [searches] = useState(createLatestRequest);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [focused, setFocused] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -55,23 +56,22 @@ export function AddressAutocompleteInput({
 
   useEffect(
     () => () => {
-      generation.current += 1;
+      searches.drop();
       if (blurTimer.current) clearTimeout(blurTimer.current);
     },
-    [],
+    [searches],
   );
 
   useEffect(() => {
     const q = value.trim();
     if (!streetSearchDue(q, focused, suggestionsEnabled) || !locationService.geocodingAvailable) {
-      generation.current += 1;
+      searches.drop();
       setLoading(false);
       setSearched(false);
       setSuggestions([]);
       return;
     }
-    const mine = ++generation.current;
-    const current = () => generation.current === mine;
+    const current = searches.begin();
     const timer = setTimeout(async () => {
       setLoading(true);
       setSearched(false);
@@ -108,10 +108,10 @@ export function AddressAutocompleteInput({
       }
     }, STREET_SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [value, addressContext, suggestionsEnabled, focused]);
+  }, [value, addressContext, suggestionsEnabled, focused, searches]);
 
   const selectSuggestion = (suggestion: StreetSuggestion) => {
-    generation.current += 1;
+    searches.drop();
     cancelBlur();
     setFocused(false);
     setLoading(false);
