@@ -1,3 +1,4 @@
+import { createLatestRequest } from '../core/latestRequest';
 import {
   CodedError,
   LEGACY_FAVORITES_KEY,
@@ -54,7 +55,7 @@ export class FavoritesController {
   private mirror: FavoriteItem[] = [];
   private queue: Promise<unknown> = Promise.resolve();
   private identity: string | null = null;
-  private loadRun = 0;
+  private readonly loads = createLatestRequest();
   // Counts stores made by change jobs, so a load can tell its server list was overtaken.
   private changeStores = 0;
 
@@ -83,8 +84,8 @@ export class FavoritesController {
 
   /** Loads the list of an identity; a newer load makes an older one stale. */
   async load(session: FavoritesSession): Promise<void> {
-    const run = ++this.loadRun;
-    const isStale = () => run !== this.loadRun;
+    const isNewest = this.loads.begin();
+    const isStale = () => !isNewest();
     const { identity, signedIn } = session;
     this.identity = identity;
     this.queue = Promise.resolve();
