@@ -1,6 +1,7 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig, type Method } from 'axios';
 
 import { reportApiConnected, reportApiRequestError } from './apiConnection';
+import { readApiFailure } from './apiFailure';
 import { API_CONFIG, WSO2_AUTH_CONFIG } from './config';
 import { encodeForm } from './encodeForm';
 import {
@@ -273,7 +274,8 @@ async function execute(request: ApiRequest): Promise<any> {
 async function handleFailure(request: ApiRequest, error: unknown): Promise<any> {
   reportApiRequestError(error);
 
-  const status = (axios.isAxiosError(error) && error.response?.status) || 0;
+  const failure = readApiFailure(error);
+  const status = (failure.client && failure.status) || 0;
   const html = isHtmlReply(error);
   const refusal = status === 401 || (status === 403 && html);
   const method = request.method.toUpperCase();

@@ -1,7 +1,7 @@
 import axios from 'axios';
 
-import { readApiFailure } from './apiFailure';
 import { reportApiConnected, reportApiRequestError } from './apiConnection';
+import { readApiFailure } from './apiFailure';
 import { API_ENDPOINTS } from './apiEndpoints';
 import { WSO2_AUTH_CONFIG } from './config';
 import { apiClient, recoverAccessToken, type ApiResult } from './apiClient';
