@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScrollRest } from '../core/useScrollRest';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import {
@@ -18,6 +17,7 @@ import {
 } from './reviewRecords';
 import { ReviewVideoPlayer } from './ReviewVideoPlayer';
 import { productHaptics } from './productHaptics';
+import { useReviewMediaPager } from './useReviewMediaPager';
 
 export interface ReviewMediaModalProps {
   visible: boolean;
@@ -32,49 +32,12 @@ export function ReviewMediaModal({ visible, review, initialIndex = 0, onClose }:
   const media = review?.media ?? [];
   const shown = visible && !!review && media.length > 0;
 
-  const [currentIndex, setCurrentIndex] = useState(initialIndex);
-  const indexRef = useRef(initialIndex);
-  const pagerRef = useRef<ScrollView>(null);
-
-  const setIndex = useCallback((index: number) => {
-    indexRef.current = index;
-    setCurrentIndex(index);
-  }, []);
-
-  // Every opening, and a new start item or window width while open, starts again on the start item;
-  // the index is set before the first paint, so the counter never shows the previous opening's item.
-  useLayoutEffect(() => {
-    if (shown) setIndex(initialIndex);
-  }, [shown, initialIndex, width, setIndex]);
-  useEffect(() => {
-    if (!shown) return undefined;
-    const frame = requestAnimationFrame(() => {
-      pagerRef.current?.scrollTo({ x: initialIndex * width, y: 0, animated: false });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [shown, initialIndex, width, setIndex]);
-
-  const jumpToIndex = useCallback(
-    (index: number) => {
-      setIndex(index);
-      pagerRef.current?.scrollTo({ x: index * width, y: 0, animated: true });
-      productHaptics.selection();
-    },
-    [setIndex, width],
+  const { currentIndex, pagerRef, jumpToIndex, restProps } = useReviewMediaPager(
+    shown,
+    initialIndex,
+    width,
+    media.length,
   );
-
-  // The page where a swipe came to rest (the browser build reports no momentum end, see useScrollRest).
-  const handleScrollEnd = useCallback(
-    (offsetX: number) => {
-      if (width <= 0) return;
-      const page = Math.round(offsetX / width);
-      if (page < 0 || page >= media.length || page === indexRef.current) return;
-      setIndex(page);
-      productHaptics.selection();
-    },
-    [media.length, setIndex, width],
-  );
-  const restProps = useScrollRest(handleScrollEnd);
 
   const handleClosePress = useCallback(() => {
     productHaptics.light();
