@@ -8,16 +8,18 @@ import type { DeliveryMapCapabilities } from './deliveryMapTypes';
 const mockKey = { present: true };
 jest.mock('../core/nativeMapsKey', () => ({ hasNativeMapsKey: () => mockKey?.present ?? true }));
 
-function load(hasKey: boolean, broken: string[] = []): DeliveryMapCapabilities {
+function load(hasKey: boolean, broken: string[] = []) {
   mockKey.present = hasKey;
   let loaded!: DeliveryMapCapabilities;
+  let addressMaps!: ReturnType<typeof import('../profile/deliveryMap').loadDeliveryMap>;
   jest.resetModules();
   jest.isolateModules(() => {
     // Stand-ins as plain views, or a module whose loading throws like one missing from the build
     jest.doMock('react-native-maps', () => {
       if (broken.includes('react-native-maps')) throw new Error('react-native-maps is not in this build');
       const { View } = require('react-native');
-      return { __esModule: true, default: View, Marker: View, Polyline: View };
+      const Polyline = broken.includes('polyline') ? undefined : View;
+      return { __esModule: true, default: View, Marker: View, Polyline };
     });
     jest.doMock('react-native-webview', () => {
       if (broken.includes('react-native-webview'))
@@ -25,8 +27,9 @@ function load(hasKey: boolean, broken: string[] = []): DeliveryMapCapabilities {
       return { __esModule: true, WebView: require('react-native').View };
     });
     loaded = require('./deliveryMapCapabilities').deliveryMapCapabilities;
+    addressMaps = require('../profile/deliveryMap').loadDeliveryMap();
   });
-  return loaded;
+  return Object.assign(loaded, { addressMaps });
 }
 
 let warn: jest.SpyInstance;
@@ -61,6 +64,19 @@ it('drops a module that fails to load, with a warning, and keeps the other', () 
   const withoutWebView = load(true, ['react-native-webview']);
   expect(withoutWebView.MapPage).toBeNull();
   expect(withoutWebView.nativeMap).not.toBeNull();
+});
+
+it("shares the address maps' one lookup; a module without a path line leaves only the order map without it", () => {
+  const capabilities = load(true);
+  expect(capabilities.nativeMap?.MapView).toBe(capabilities.addressMaps.module?.MapView);
+
+  const withoutPath = load(true, ['polyline']);
+  expect(withoutPath.nativeMap).toBeNull();
+  expect(withoutPath.addressMaps.module).not.toBeNull();
+  expect(warn).toHaveBeenCalledWith(
+    '[DeliveryMap] Native map unavailable:',
+    'react-native-maps has no polyline',
+  );
 });
 
 it('gives the web view the inline page on a blank base, scripts and storage on, scrolling off', async () => {
