@@ -1,13 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import type { Fault } from '../../dev-api/faults';
+
 // Helpers that drive the stand-in's test controls.
-export interface Fault {
-  path: string;
-  method?: string;
-  kind: string;
-  delayMs?: number;
-  times?: number;
-}
 
 export async function resetDevApi(request: APIRequestContext): Promise<void> {
   await request.post('/__dev/reset');
