@@ -8,7 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { addFault, applyFault, clearFaults, listFaults, setFaults, takeFault, type Fault } from './faults';
 import { clearRequests, record, requests } from './requestLog';
-import { loadRouteModules } from './routes';
+import { routeModules } from './routes';
 import { DEFAULT_PORT } from './settings';
 
 declare module 'fastify' {
@@ -21,8 +21,6 @@ export interface ServerOptions {
   distDir?: string;
   logger?: boolean;
 }
-
-const routeModules = loadRouteModules();
 
 export function resetAll(): void {
   clearFaults();

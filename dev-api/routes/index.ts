@@ -1,21 +1,56 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { FastifyInstance } from 'fastify';
+
+import * as account from './account';
+import * as addresses from './addresses';
+import * as aiChat from './aiChat';
+import * as appVersion from './appVersion';
+import * as auth from './auth';
+import * as cart from './cart';
+import * as cartControls from './cartControls';
+import * as cartPaymentMethods from './cartPaymentMethods';
+import * as catalogue from './catalogue';
+import * as cdn from './cdn';
+import * as checkout from './checkout';
+import * as drapely from './drapely';
+import * as notifications from './notifications';
+import * as oauth from './oauth';
+import * as orders from './orders';
+import * as payments from './payments';
+import * as priceWatch from './priceWatch';
+import * as publicLookup from './publicLookup';
+import * as reorder from './reorder';
+import * as reviews from './reviews';
+import * as shipping from './shipping';
+import * as wishlist from './wishlist';
 
 // Each area of the stand-in is one module in this folder exporting
 // `register(app)` and optionally `reset()` (its in-memory state back to the seed).
-// Modules are found by name, so areas never edit a shared list.
 export interface RouteModule {
   register(app: FastifyInstance): void | Promise<void>;
   reset?(): void;
 }
 
-export function loadRouteModules(): RouteModule[] {
-  return fs
-    .readdirSync(__dirname)
-    .filter((f) => /\.ts$/.test(f) && f !== 'index.ts' && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
-    .sort()
-    .map((f) => require(path.join(__dirname, f)) as RouteModule)
-    .filter((m) => typeof m.register === 'function');
-}
+export const routeModules: readonly RouteModule[] = [
+  account,
+  addresses,
+  aiChat,
+  appVersion,
+  auth,
+  cart,
+  cartControls,
+  cartPaymentMethods,
+  catalogue,
+  cdn,
+  checkout,
+  drapely,
+  notifications,
+  oauth,
+  orders,
+  payments,
+  priceWatch,
+  publicLookup,
+  reorder,
+  reviews,
+  shipping,
+  wishlist,
+];
