@@ -24,7 +24,7 @@ tester.run('area-imports', areaImports, {
     at('root/AppNavigator.tsx', "const load = () => import('../checkout/CheckoutScreen');"),
     at('checkout/CartScreen.tsx', "import { Pressable } from 'react-native';"),
     // Outside src/ the order does not apply.
-    at('checkout/fixture.ts', "import { seed } from '../../dev-api/catalogue/seed';"),
+    at('checkout/fixture.ts', "import { seed } from '../../dev-api/stores/seed';"),
   ],
   invalid: [
     refused('higher', 'navigation/routes.ts', "import type { BuyNowItem } from '../product/buyNowItem';"),

@@ -1,4 +1,4 @@
-import { findProduct } from '../catalogue/catalogueStore';
+import { findProduct } from '../stores/catalogueStore';
 import { startTestServer } from '../testServer';
 
 // The assistant stand-in through real HTTP: configuration, conversation, answers and repeated request keys.

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
-import { allCategories, publishedProducts } from '../catalogue/catalogueStore';
-import type { SeedProduct } from '../catalogue/seed';
-import { foldText, searchTokens } from '../catalogue/foldText';
+import { allCategories, publishedProducts } from '../stores/catalogueStore';
+import type { SeedProduct } from '../stores/seed';
+import { foldText, searchTokens } from '../stores/foldText';
 import { fail, ok } from '../envelope';
 import { demoUsers } from '../settings';
 

@@ -11,7 +11,7 @@ import {
   updateCartLine,
   type CartItemInput,
   type CartOutcome,
-} from '../catalogue/cartStore';
+} from '../stores/cartStore';
 import { fail, ok } from '../envelope';
 
 // The signed-in user's server cart. Every reply carries the whole cart; refusals

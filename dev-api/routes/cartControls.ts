@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { adjustVariantStock, findVariant, parseId } from '../catalogue/catalogueStore';
-import { addCartItems, cartPayload, clearCart, updateCartLine, type CartItemInput } from '../catalogue/cartStore';
+import { adjustVariantStock, findVariant, parseId } from '../stores/catalogueStore';
+import { addCartItems, cartPayload, clearCart, updateCartLine, type CartItemInput } from '../stores/cartStore';
 import { fail, ok } from '../envelope';
 import { demoUsers } from '../settings';
 

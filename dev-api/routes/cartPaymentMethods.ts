@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { setCartPaymentMethodsOverride } from '../catalogue/cartStore';
+import { setCartPaymentMethodsOverride } from '../stores/cartStore';
 import { fail, ok } from '../envelope';
 
 // Test control: the payment methods every cart reply offers.

@@ -1,4 +1,4 @@
-import { publishedProducts } from '../catalogue/catalogueStore';
+import { publishedProducts } from '../stores/catalogueStore';
 import { resetAll } from '../server';
 import { startTestServer } from '../testServer';
 

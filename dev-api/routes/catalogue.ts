@@ -7,9 +7,9 @@ import {
   publishedProducts,
   resetCatalogue,
   setProductPrice,
-} from '../catalogue/catalogueStore';
-import { categoryTree, productDetail, productSummary } from '../catalogue/productRecords';
-import { filterOptions, parseCount, parseListingQuery, runListing } from '../catalogue/productListing';
+} from '../stores/catalogueStore';
+import { categoryTree, productDetail, productSummary } from '../stores/productRecords';
+import { filterOptions, parseCount, parseListingQuery, runListing } from '../stores/productListing';
 import {
   bestSellers,
   COLLECTIONS,
@@ -24,9 +24,9 @@ import {
   resetRecommendations,
   similarTo,
   trending,
-} from '../catalogue/recommendations';
-import { cdnBaseUrl, requestOrigin } from '../catalogue/requestOrigin';
-import type { SeedProduct } from '../catalogue/seed';
+} from '../stores/recommendations';
+import { cdnBaseUrl, requestOrigin } from '../stores/requestOrigin';
+import type { SeedProduct } from '../stores/seed';
 import { fail, ok } from '../envelope';
 
 // Catalogue reads of the storefront: categories, lists, rails, detail and recommendation tracking.

@@ -8,9 +8,9 @@ import {
   findValue,
   findVariant,
   variantColor,
-} from '../catalogue/catalogueStore';
-import { categorySvg, garmentSvg } from '../catalogue/garmentSvg';
-import type { GarmentKind, SeedProduct } from '../catalogue/seed';
+} from '../stores/catalogueStore';
+import { categorySvg, garmentSvg } from '../stores/garmentSvg';
+import type { GarmentKind, SeedProduct } from '../stores/seed';
 
 // Product pictures: the image CDN under "/cdn" (open), and the API's own image paths, which need the bearer token.
 

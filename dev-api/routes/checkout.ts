@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { requireUser } from '../auth';
-import { paymentMethodsFor, removeCartLines, selectedCartLines } from '../catalogue/cartStore';
-import { adjustVariantStock } from '../catalogue/catalogueStore';
+import { paymentMethodsFor, removeCartLines, selectedCartLines } from '../stores/cartStore';
+import { adjustVariantStock } from '../stores/catalogueStore';
 import {
   checkoutLinesOf,
   instalmentPlans,
@@ -10,7 +10,7 @@ import {
   promotionFor,
   voucherEntries,
   type PricedLine,
-} from '../catalogue/checkoutPricing';
+} from '../stores/checkoutPricing';
 import {
   allOrders,
   createOrder,
@@ -20,7 +20,7 @@ import {
   type OrderAddress,
   type OrderRecord,
   type PaymentMethod,
-} from '../catalogue/orderStore';
+} from '../stores/orderStore';
 import {
   bnplApplicationRecord,
   createBnplApplication,
@@ -29,9 +29,9 @@ import {
   getPayment,
   paymentRecord,
   resetPayments,
-} from '../catalogue/paymentStore';
-import { requestOrigin } from '../catalogue/requestOrigin';
-import { checkRateKey, serviceOf } from '../catalogue/shippingRates';
+} from '../stores/paymentStore';
+import { requestOrigin } from '../stores/requestOrigin';
+import { checkRateKey, serviceOf } from '../stores/shippingRates';
 import { fail, ok } from '../envelope';
 import type { UserRecord } from '../users';
 import { bookOf, findAddress, setProfileExtras, type AddressRecord } from './addresses';

@@ -3,8 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
-import { findProduct, publishedProducts } from '../catalogue/catalogueStore';
-import { requestOrigin } from '../catalogue/requestOrigin';
+import { findProduct, publishedProducts } from '../stores/catalogueStore';
+import { requestOrigin } from '../stores/requestOrigin';
 import { fail, ok } from '../envelope';
 import { demoUsers } from '../settings';
 

@@ -1,4 +1,4 @@
-import { listOrdersByUser } from '../catalogue/orderStore';
+import { listOrdersByUser } from '../stores/orderStore';
 import { setFaults } from '../faults';
 import { startTestServer } from '../testServer';
 import { deviceTokensOf, inboxFor, LINKED_PRODUCT_ID } from './notifications';

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
-import { publishedProducts } from '../catalogue/catalogueStore';
-import { voucherEntries } from '../catalogue/checkoutPricing';
-import { listOrdersByUser, orderName } from '../catalogue/orderStore';
+import { publishedProducts } from '../stores/catalogueStore';
+import { voucherEntries } from '../stores/checkoutPricing';
+import { listOrdersByUser, orderName } from '../stores/orderStore';
 import { fail, ok } from '../envelope';
 import { demoUsers } from '../settings';
 

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser, userFromRequest } from '../auth';
-import { addCartItems } from '../catalogue/cartStore';
-import { findVariant, publishedProducts } from '../catalogue/catalogueStore';
-import { COINS_RATE, POINTS_RATE } from '../catalogue/checkoutPricing';
+import { addCartItems } from '../stores/cartStore';
+import { findVariant, publishedProducts } from '../stores/catalogueStore';
+import { COINS_RATE, POINTS_RATE } from '../stores/checkoutPricing';
 import {
   addOrderSeeder,
   createOrder,
@@ -13,7 +13,7 @@ import {
   type OrderRecord,
   type OrderState,
   type PaymentMethod,
-} from '../catalogue/orderStore';
+} from '../stores/orderStore';
 import {
   bnplApplicationRecord,
   createBnplApplication,
@@ -26,8 +26,8 @@ import {
   setBnplState,
   type BnplState,
   type PaymentStatus,
-} from '../catalogue/paymentStore';
-import { requestOrigin } from '../catalogue/requestOrigin';
+} from '../stores/paymentStore';
+import { requestOrigin } from '../stores/requestOrigin';
 import { fail, ok } from '../envelope';
 import { demoUsers } from '../settings';
 

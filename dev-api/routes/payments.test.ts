@@ -1,5 +1,5 @@
-import { createOrder } from '../catalogue/orderStore';
-import { createBnplApplication, createPayment } from '../catalogue/paymentStore';
+import { createOrder } from '../stores/orderStore';
+import { createBnplApplication, createPayment } from '../stores/paymentStore';
 import { startTestServer } from '../testServer';
 import { MAX_IDENTITY_DOCUMENT_BYTES } from './payments';
 

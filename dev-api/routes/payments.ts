@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
-import { getOrder } from '../catalogue/orderStore';
+import { getOrder } from '../stores/orderStore';
 import {
   bnplApplicationRecord,
   createPayment,
@@ -18,8 +18,8 @@ import {
   storeIdentityDocument,
   type IdentityDocumentType,
   type PaymentStatus,
-} from '../catalogue/paymentStore';
-import { requestOrigin } from '../catalogue/requestOrigin';
+} from '../stores/paymentStore';
+import { requestOrigin } from '../stores/requestOrigin';
 import { fail, ok } from '../envelope';
 
 // Online payments as the app follows them, the gateway's own page, and the identity documents,

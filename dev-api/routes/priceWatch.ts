@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
-import { parseId } from '../catalogue/catalogueStore';
+import { parseId } from '../stores/catalogueStore';
 import {
   addPriceWatch,
   clearPriceWatches,
@@ -9,8 +9,8 @@ import {
   refreshPriceWatches,
   removePriceWatch,
   resetPriceWatches,
-} from '../catalogue/priceWatchStore';
-import { cdnBaseUrl } from '../catalogue/requestOrigin';
+} from '../stores/priceWatchStore';
+import { cdnBaseUrl } from '../stores/requestOrigin';
 import { fail, ok } from '../envelope';
 
 // The signed-in user's price watches; every answer carries the whole list.

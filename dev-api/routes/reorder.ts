@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
-import { addCartItems } from '../catalogue/cartStore';
-import { publishedProducts } from '../catalogue/catalogueStore';
-import { POINTS_RATE } from '../catalogue/checkoutPricing';
-import { addOrderSeeder, createOrder, getUserOrder, type OrderLine } from '../catalogue/orderStore';
+import { addCartItems } from '../stores/cartStore';
+import { publishedProducts } from '../stores/catalogueStore';
+import { POINTS_RATE } from '../stores/checkoutPricing';
+import { addOrderSeeder, createOrder, getUserOrder, type OrderLine } from '../stores/orderStore';
 import { fail, ok } from '../envelope';
 import { demoUsers } from '../settings';
 import { setOrderWireExtras } from './orders';

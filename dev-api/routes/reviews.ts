@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser, userFromRequest } from '../auth';
-import { findProduct, parseId } from '../catalogue/catalogueStore';
-import { addOrderSeeder, createOrder, listOrdersByUser, type OrderRecord } from '../catalogue/orderStore';
-import { cdnBaseUrl, requestOrigin } from '../catalogue/requestOrigin';
-import { productRating, publishedReviews, publishReview, resetReviews, withdrawReview } from '../catalogue/reviewStore';
-import { CATALOGUE_DATE } from '../catalogue/seed';
+import { findProduct, parseId } from '../stores/catalogueStore';
+import { addOrderSeeder, createOrder, listOrdersByUser, type OrderRecord } from '../stores/orderStore';
+import { cdnBaseUrl, requestOrigin } from '../stores/requestOrigin';
+import { productRating, publishedReviews, publishReview, resetReviews, withdrawReview } from '../stores/reviewStore';
+import { CATALOGUE_DATE } from '../stores/seed';
 import { fail, ok } from '../envelope';
 import { wireOrder } from './orders';
 import { demoUsers } from '../settings';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
-import { checkoutLinesOf, unitsOf } from '../catalogue/checkoutPricing';
+import { checkoutLinesOf, unitsOf } from '../stores/checkoutPricing';
 import {
   expireIssuedRates,
   quoteRates,
@@ -9,7 +9,7 @@ import {
   setShippingSwitches,
   shippingSwitches,
   type ShippingSwitches,
-} from '../catalogue/shippingRates';
+} from '../stores/shippingRates';
 import { fail, ok } from '../envelope';
 import { findAddress } from './addresses';
 

@@ -1,14 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { parseId } from '../catalogue/catalogueStore';
-import { cdnBaseUrl } from '../catalogue/requestOrigin';
+import { parseId } from '../stores/catalogueStore';
+import { cdnBaseUrl } from '../stores/requestOrigin';
 import {
   addToWishlist,
   clearWishlist,
   removeFromWishlist,
   resetWishlists,
   wishlistRecords,
-} from '../catalogue/wishlistStore';
+} from '../stores/wishlistStore';
 import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 
