@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
+import { useLatestRequest } from '../core/useLatestRequest';
 import { accountApi } from './accountApi';
 import { LEGACY_AREA_SCHEMA, type AreaOption } from './accountTypes';
 import { addressApi } from './addressApi';
@@ -36,16 +37,15 @@ function useFormLoad(
   setLists: (lists: AreaLists) => void,
   { addressMode, wantedId, createNew, user }: LoadOptions,
 ): boolean {
-  const { mounted, setEditingId, setName, setFields, setPoint } = form;
+  const { setEditingId, setName, setFields, setPoint } = form;
   const [loading, setLoading] = useState(true);
-  const loadSeq = useRef(0);
+  const loads = useLatestRequest();
   const userId = user?.id;
   const userUid = user?.uid;
   const userEmail = user?.email;
   const userName = user?.name;
   useEffect(() => {
-    const mine = ++loadSeq.current;
-    const alive = () => mounted.current && loadSeq.current === mine;
+    const alive = loads.begin();
     const identity = { name: userName, email: userEmail };
     (async () => {
       setLoading(true);
@@ -89,7 +89,7 @@ function useFormLoad(
     userUid,
     userEmail,
     userName,
-    mounted,
+    loads,
     setEditingId,
     setName,
     setFields,
@@ -109,7 +109,7 @@ export function useAddressForm({ mode, wantedId, createNew, ...context }: Addres
   const { user, t } = context;
   const addressMode = mode !== 'profile';
   const form = useAddressFormState(typeof user?.name === 'string' ? user.name : '');
-  const { setFields, setPoint, clearErrors, mounted } = form;
+  const { setFields, setPoint, clearErrors, isMounted } = form;
   const areas = useAreaPicker(form.fields, t);
   const scrollRef = useRef<ScrollView>(null);
   const scrollTo = useCallback((y: number) => {
@@ -177,7 +177,7 @@ export function useAddressForm({ mode, wantedId, createNew, ...context }: Addres
     pin,
     submission,
     scrollRef,
-    mounted,
+    isMounted,
     selectOption,
     changeStreet,
     selectStreetSuggestion,

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useLatestRequest } from '../core/useLatestRequest';
 import { EMPTY_FIELDS, type AddressFormFields, type FieldErrors } from './addressFormRules';
 import type { CoordinateOrigin } from './coordinateOrigin';
 import type { GeoPoint } from './locationTypes';
@@ -18,14 +19,7 @@ export function useAddressFormState(initialName: string) {
   const [origin, setOrigin] = useState<CoordinateOrigin | null>(null);
   const [editingId, setEditingId] = useState<number | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { isMounted } = useLatestRequest();
 
   const clearErrors = useCallback(
     (...keys: Array<keyof FieldErrors>) => setErrors((e) => withoutErrors(e, ...keys)),
@@ -50,7 +44,7 @@ export function useAddressFormState(initialName: string) {
     errors,
     setErrors,
     clearErrors,
-    mounted,
+    isMounted,
   };
 }
 

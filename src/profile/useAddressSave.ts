@@ -75,7 +75,7 @@ export function useAddressSave(form: AddressFormState, context: AddressSaveConte
           text: 'OK',
           onPress: () => {
             // A form closed while saving is already gone: going back again would leave the screen under it.
-            if (addressMode && form.mounted.current && navigation.canGoBack()) navigation.goBack();
+            if (addressMode && form.isMounted() && navigation.canGoBack()) navigation.goBack();
           },
         },
       ]);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { describeFailure } from '../core/describeFailure';
+import { createLatestRequest } from '../core/latestRequest';
 import type { MapHandle } from './deliveryMap';
 import {
   FOCUSED_SPAN,
@@ -28,8 +29,8 @@ export interface MapPickerOptions {
 /** The pin being placed: place search, current position, tap or drag. */
 export function useDeliveryMapPicker({ visible, value, addressContext, t }: MapPickerOptions) {
   const mapRef = useRef<MapHandle>(null);
-  // Every search, pin, result or position takes a new number; an overtaken search then leaves no trace.
-  const generation = useRef(0);
+  // Every search, pin, result or position makes the search before stale; an overtaken one leaves no trace.
+  const [searches] = useState(createLatestRequest);
 
   const [point, setPoint] = useState<GeoPoint | null>(value);
   const [query, setQuery] = useState('');
@@ -44,7 +45,7 @@ export function useDeliveryMapPicker({ visible, value, addressContext, t }: MapP
 
   // Every opening, and a new point from the form, starts over from `value`.
   useEffect(() => {
-    generation.current += 1;
+    searches.drop();
     if (!visible) return;
     setPoint(value);
     setQuery('');
@@ -54,13 +55,13 @@ export function useDeliveryMapPicker({ visible, value, addressContext, t }: MapP
     setMessage('');
     setChosenLabel('');
     setMapKey((k) => k + 1);
-  }, [visible, value]);
+  }, [visible, value, searches]);
 
   useEffect(
     () => () => {
-      generation.current += 1;
+      searches.drop();
     },
-    [],
+    [searches],
   );
 
   const ensureLocationPermission = useCallback(async (): Promise<boolean> => {
@@ -79,14 +80,13 @@ export function useDeliveryMapPicker({ visible, value, addressContext, t }: MapP
   useEffect(() => {
     const q = query.trim();
     if (!visible || !queryTyped || q.length < PLACE_SEARCH_MIN_CHARS) {
-      generation.current += 1;
+      searches.drop();
       setSearching(false);
       setResults([]);
       if (q.length < PLACE_SEARCH_MIN_CHARS) setMessage('');
       return;
     }
-    const mine = ++generation.current;
-    const current = () => generation.current === mine;
+    const current = searches.begin();
     const timer = setTimeout(async () => {
       setSearching(true);
       setMessage('');
@@ -106,11 +106,11 @@ export function useDeliveryMapPicker({ visible, value, addressContext, t }: MapP
       }
     }, PLACE_SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [query, queryTyped, visible, addressContext, t, ensureLocationPermission]);
+  }, [query, queryTyped, visible, addressContext, t, ensureLocationPermission, searches]);
 
   // A chosen place, pin or position ends the search in progress and its result list.
   const stopSearch = () => {
-    generation.current += 1;
+    searches.drop();
     setQueryTyped(false);
     setResults([]);
   };

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { describeFailure } from '../core/describeFailure';
+import { useLatestRequest } from '../core/useLatestRequest';
 import { addressApi } from './addressApi';
 import { EMPTY_FIELDS, PIN_ERROR_SCROLL_Y } from './addressFormRules';
 import { locationService } from './locationService';
@@ -15,14 +16,13 @@ const AREA_ERROR_PIN =
 
 /** The map picker and a point placed by hand: its area and street are looked up from the point. */
 export function usePinPlacement(form: AddressFormState, areas: AreaPicker, scrollTo: (y: number) => void) {
-  const { mounted, setFields, setErrors, clearErrors, setPoint } = form;
+  const { setFields, setErrors, clearErrors, setPoint } = form;
   const [resolving, setResolving] = useState(false);
   const [mapPickerVisible, setMapPickerVisible] = useState(false);
-  const pinAttempt = useRef(0);
+  const pins = useLatestRequest();
 
   const resolveManualPin = async (point: GeoPoint) => {
-    const attempt = ++pinAttempt.current;
-    const isCurrent = () => mounted.current && pinAttempt.current === attempt;
+    const isCurrent = pins.begin();
     setResolving(true);
     areas.setLists({ districts: [], wards: [] });
     // Street and area start over from the point; phone and e-mail stay.
