@@ -65,7 +65,7 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(15,20,19,0.45)',
+    backgroundColor: theme.colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -79,16 +79,16 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   texts: { flexGrow: 0, flexShrink: 1 },
-  title: { fontSize: 17, fontFamily: 'Inter_600SemiBold', color: theme.colors.text, marginBottom: 8 },
+  title: { fontSize: 17, fontFamily: theme.fonts.semibold, color: theme.colors.text, marginBottom: 8 },
   message: {
     fontSize: 15,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     color: theme.colors.textSecondary,
     lineHeight: 21,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16, gap: 4 },
   button: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  buttonText: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.primary },
+  buttonText: { fontSize: 15, fontFamily: theme.fonts.semibold, color: theme.colors.primary },
   destructive: { color: theme.colors.sale },
   cancel: { color: theme.colors.textSecondary },
 });

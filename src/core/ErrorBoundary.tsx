@@ -55,11 +55,11 @@ const styles = StyleSheet.create({
   brand: {
     fontSize: 13,
     fontWeight: '800',
-    fontFamily: 'Inter_700Bold',
+    fontFamily: theme.fonts.bold,
     letterSpacing: 2,
     color: theme.colors.primary,
   },
-  title: { fontSize: 24, fontWeight: '700', fontFamily: 'Inter_700Bold', color: theme.colors.text },
+  title: { fontSize: 24, fontWeight: '700', fontFamily: theme.fonts.bold, color: theme.colors.text },
   message: {
     ...theme.typography.body,
     maxWidth: 320,
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     marginTop: theme.spacing.sm,
   },
   buttonPressed: { backgroundColor: theme.colors.primaryDark },
-  buttonText: { color: theme.colors.white, fontFamily: 'Inter_700Bold', fontWeight: '700', fontSize: 16 },
+  buttonText: { color: theme.colors.white, fontFamily: theme.fonts.bold, fontWeight: '700', fontSize: 16 },
 });

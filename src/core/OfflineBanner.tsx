@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
     elevation: 20,
   },
   texts: { flex: 1 },
-  title: { fontFamily: 'Inter_600SemiBold', fontSize: 14, color: theme.colors.white },
-  subtitle: { fontFamily: 'Inter_400Regular', fontSize: 12, color: theme.colors.white, opacity: 0.84 },
+  title: { fontFamily: theme.fonts.semibold, fontSize: 14, color: theme.colors.white },
+  subtitle: { fontFamily: theme.fonts.regular, fontSize: 12, color: theme.colors.white, opacity: 0.84 },
   button: {
     minWidth: 72,
     minHeight: 38,
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   buttonPressed: { opacity: 0.82 },
-  buttonText: { fontFamily: 'Inter_600SemiBold', fontSize: 13, color: theme.colors.primaryDark },
+  buttonText: { fontFamily: theme.fonts.semibold, fontSize: 13, color: theme.colors.primaryDark },
 });

@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
     borderWidth: 1,
     borderRadius: theme.borderRadius.md,
-    shadowColor: '#000',
+    shadowColor: theme.colors.pureBlack,
     shadowOpacity: 0.1,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontSize: 14,
     fontWeight: '500',
-    fontFamily: 'Inter_500Medium',
+    fontFamily: theme.fonts.medium,
     color: theme.colors.text,
   },
 });

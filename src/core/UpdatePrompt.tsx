@@ -104,7 +104,7 @@ export function UpdatePrompt(props: UpdatePromptProps) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: theme.colors.shade60,
     alignItems: 'center',
     justifyContent: 'center',
     padding: theme.spacing.lg,
@@ -117,10 +117,10 @@ const styles = StyleSheet.create({
     padding: theme.spacing.lg,
     gap: theme.spacing.sm,
   },
-  title: { fontFamily: 'Inter_700Bold', fontSize: 20, color: theme.colors.text, textAlign: 'center' },
+  title: { fontFamily: theme.fonts.bold, fontSize: 20, color: theme.colors.text, textAlign: 'center' },
   message: { ...theme.typography.body, fontSize: 15, color: theme.colors.text, textAlign: 'center' },
   version: {
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     fontSize: 14,
     color: theme.colors.primary,
     textAlign: 'center',
@@ -138,6 +138,6 @@ const styles = StyleSheet.create({
   later: { backgroundColor: theme.colors.surfaceMuted },
   update: { backgroundColor: theme.colors.primary },
   pressed: { opacity: 0.85 },
-  laterText: { fontFamily: 'Inter_600SemiBold', fontSize: 15, color: theme.colors.text },
-  updateText: { fontFamily: 'Inter_600SemiBold', fontSize: 15, color: theme.colors.white },
+  laterText: { fontFamily: theme.fonts.semibold, fontSize: 15, color: theme.colors.text },
+  updateText: { fontFamily: theme.fonts.semibold, fontSize: 15, color: theme.colors.white },
 });
