@@ -17,6 +17,7 @@ import {
   SPLASH_HOLD_MS,
   SPLASH_LOGO_FADE_IN_MS,
 } from './splashTimings';
+import { theme } from '../core/theme';
 
 const LOGO = require('../../assets/banner/zavo-fashion.png');
 const OWNER = require('../../assets/images/quibrel_group.jpg');
@@ -79,13 +80,13 @@ export function SplashScreen({ onFinish }: SplashScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: theme.colors.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 250, height: 120 },
   footer: { position: 'absolute', bottom: 60, left: 0, right: 0, alignItems: 'center' },
   from: {
     fontSize: 12,
     fontWeight: '500',
-    fontFamily: 'Inter_500Medium',
+    fontFamily: theme.fonts.medium,
     color: '#8E9AA6',
     letterSpacing: 0.5,
   },
