@@ -218,7 +218,7 @@ const fallbackStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.colors.white,
-    shadowColor: '#000',
+    shadowColor: theme.colors.pureBlack,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -227,7 +227,7 @@ const fallbackStyles = StyleSheet.create({
   caption: {
     fontSize: 9,
     fontWeight: '700',
-    fontFamily: 'Inter_700Bold',
+    fontFamily: theme.fonts.bold,
     letterSpacing: 2,
     textTransform: 'uppercase',
     color: '#8A9391',

@@ -45,7 +45,7 @@ import {
 export type { AttributeSelection } from './variantSelection';
 
 const SIZE_CHART = require('../../assets/images/size.png');
-const DARK_GREEN = '#064E3B';
+const DARK_GREEN = theme.colors.emerald900;
 // The one-line size-guide link grown to a fingertip without moving the attribute row.
 const SIZE_GUIDE_TOUCH = touchPadding({ height: 15 });
 // Options are drawn 40 px high; the touch box reaches 2 px past the drawn border.
@@ -312,7 +312,7 @@ export default function ProductVariantSelector({
                         ]}
                       >
                         {selected ? (
-                          <Ionicons name="checkmark" size={14} color={light ? DARK_GREEN : '#FFFFFF'} />
+                          <Ionicons name="checkmark" size={14} color={light ? DARK_GREEN : theme.colors.white} />
                         ) : null}
                       </View>
                       {!available ? <View style={styles.outOfStockSlash} /> : null}
@@ -342,11 +342,11 @@ const ringStyles = StyleSheet.create({
 
 const selectorStyles = StyleSheet.create({
   guideLink: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  guideLinkText: { fontSize: 12, fontFamily: 'Inter_600SemiBold', color: DARK_GREEN },
+  guideLinkText: { fontSize: 12, fontFamily: theme.fonts.semibold, color: DARK_GREEN },
 });
 
 const guideStyles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.colors.shade50 },
   sheet: {
     maxHeight: '80%',
     backgroundColor: theme.colors.white,
@@ -364,7 +364,7 @@ const guideStyles = StyleSheet.create({
     backgroundColor: theme.colors.border,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  title: { fontSize: 17, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  title: { fontSize: 17, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   pictureBox: { width: '100%', aspectRatio: 1, borderRadius: 12, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
 });

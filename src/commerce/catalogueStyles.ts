@@ -47,7 +47,7 @@ export const styles = StyleSheet.create({
     paddingBottom: 8,
     backgroundColor: c.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(15, 23, 42, 0.08)',
+    borderBottomColor: theme.colors.slateTint,
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
@@ -65,7 +65,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerCartBadgeText: { fontSize: 9, color: c.white, fontFamily: 'Inter_700Bold' },
+  headerCartBadgeText: { fontSize: 9, color: c.white, fontFamily: theme.fonts.bold },
 
   // Categories
   categorySection: { marginTop: 20 },
@@ -76,7 +76,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 12,
   },
-  categoryTitle: { fontSize: 18, fontWeight: '600', fontFamily: 'Inter_600SemiBold', color: c.text },
+  categoryTitle: { fontSize: 18, fontWeight: '600', fontFamily: theme.fonts.semibold, color: c.text },
   filterShortcut: {
     minHeight: 34,
     paddingHorizontal: 14,
@@ -87,7 +87,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  filterShortcutText: { fontSize: 12, fontWeight: '600', fontFamily: 'Inter_600SemiBold', color: c.primary },
+  filterShortcutText: { fontSize: 12, fontWeight: '600', fontFamily: theme.fonts.semibold, color: c.primary },
   categoryScroll: { gap: 8, paddingLeft: 16, paddingRight: 44 },
   categoryChip: {
     minHeight: 38,
@@ -101,8 +101,8 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  categoryChipText: { fontSize: 12, fontFamily: 'Inter_500Medium', color: c.text, flexShrink: 1 },
-  categoryChipCount: { fontSize: 10, fontFamily: 'Inter_400Regular', color: c.textSecondary },
+  categoryChipText: { fontSize: 12, fontFamily: theme.fonts.medium, color: c.text, flexShrink: 1 },
+  categoryChipCount: { fontSize: 10, fontFamily: theme.fonts.regular, color: c.textSecondary },
 
   // Sections
   section: { paddingHorizontal: 16, marginTop: 28 },
@@ -116,7 +116,7 @@ export const styles = StyleSheet.create({
   sectionKicker: {
     fontSize: 24,
     fontWeight: '500',
-    fontFamily: 'Inter_500Medium',
+    fontFamily: theme.fonts.medium,
     letterSpacing: -0.2,
     color: c.text,
   },
@@ -124,7 +124,7 @@ export const styles = StyleSheet.create({
   sectionActionText: {
     fontSize: 11,
     letterSpacing: 0.8,
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     color: c.text,
     textTransform: 'uppercase',
   },
@@ -148,7 +148,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  heroDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255, 255, 255, 0.45)' },
+  heroDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: theme.colors.veil45 },
   heroDotActive: { width: 18, backgroundColor: c.white },
 
   // Grid and rails
@@ -166,7 +166,7 @@ export const styles = StyleSheet.create({
   recommendationDot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: c.border },
   recommendationDotActive: { width: 16, backgroundColor: c.primary },
   recommendationHintCopy: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  recommendationHintText: { fontSize: 10, fontFamily: 'Inter_500Medium', color: c.textSecondary },
+  recommendationHintText: { fontSize: 10, fontFamily: theme.fonts.medium, color: c.textSecondary },
 
   // Product card
   productCardContainer: { width: PRODUCT_CARD_WIDTH },
@@ -185,7 +185,7 @@ export const styles = StyleSheet.create({
   listingProductImageOutOfStock: { opacity: 0.68 },
   productImage: { width: '100%', height: '100%' },
   productPlaceholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  outOfStockOverlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)', borderRadius: 8 },
+  outOfStockOverlay: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.shade45, borderRadius: 8 },
   listingOutOfStockBadge: {
     position: 'absolute',
     left: 8,
@@ -201,7 +201,7 @@ export const styles = StyleSheet.create({
   listingOutOfStockText: {
     fontSize: 9,
     fontWeight: '700',
-    fontFamily: 'Inter_700Bold',
+    fontFamily: theme.fonts.bold,
     textTransform: 'uppercase',
     color: c.text,
   },
@@ -212,7 +212,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 7,
     paddingVertical: 3,
     borderRadius: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    backgroundColor: theme.colors.veil92,
     borderWidth: 1,
     borderColor: c.border,
   },
@@ -230,7 +230,7 @@ export const styles = StyleSheet.create({
   productBadgeText: {
     fontSize: 9,
     fontWeight: '700',
-    fontFamily: 'Inter_700Bold',
+    fontFamily: theme.fonts.bold,
     letterSpacing: 1.2,
     textTransform: 'uppercase',
     color: c.text,
@@ -267,7 +267,7 @@ export const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   listingProductFavoriteButton: {
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    backgroundColor: theme.colors.veil92,
     borderWidth: 1,
     borderColor: c.border,
   },
@@ -283,14 +283,14 @@ export const styles = StyleSheet.create({
   },
   productInfoRow: { marginTop: 10, gap: 4 },
   listingProductInfoRow: { marginTop: 9, gap: 6 },
-  productName: { fontSize: 12, lineHeight: 16, fontFamily: 'Inter_500Medium', color: c.text },
+  productName: { fontSize: 12, lineHeight: 16, fontFamily: theme.fonts.medium, color: c.text },
   listingProductName: { fontSize: 13, lineHeight: 18, minHeight: 36 },
-  productPrice: { fontSize: 13, lineHeight: 17, fontFamily: 'Inter_700Bold', color: c.black },
+  productPrice: { fontSize: 13, lineHeight: 17, fontFamily: theme.fonts.bold, color: c.black },
   listingProductPrice: { fontSize: 15, lineHeight: 19 },
   productPriceLine: { minHeight: 18, flexDirection: 'row', alignItems: 'baseline', gap: 8, flexWrap: 'wrap' },
   productOriginalPrice: {
     fontSize: 11,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     color: c.textSecondary,
     textDecorationLine: 'line-through',
   },
@@ -301,7 +301,7 @@ export const styles = StyleSheet.create({
     marginTop: 6,
     fontSize: 12,
     lineHeight: 18,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     color: c.textSecondary,
   },
   curatedHeaderRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
@@ -314,7 +314,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: c.primaryMuted,
   },
-  curatedProgressText: { fontSize: 12, fontFamily: 'Inter_700Bold', color: c.primary },
+  curatedProgressText: { fontSize: 12, fontFamily: theme.fonts.bold, color: c.primary },
   taggedList: { marginTop: 16, gap: 10 },
   taggedItem: {
     borderWidth: 1,
@@ -332,7 +332,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: c.primary,
   },
-  taggedIndexText: { fontSize: 11, fontFamily: 'Inter_700Bold', color: c.white },
+  taggedIndexText: { fontSize: 11, fontFamily: theme.fonts.bold, color: c.white },
   taggedThumb: {
     width: 52,
     height: 60,
@@ -341,8 +341,8 @@ export const styles = StyleSheet.create({
     backgroundColor: c.surfaceMuted,
   },
   taggedText: { flex: 1, gap: 4 },
-  taggedName: { fontSize: 13, lineHeight: 18, fontFamily: 'Inter_500Medium', color: c.text },
-  taggedPrice: { fontSize: 13, fontFamily: 'Inter_700Bold', color: c.black },
+  taggedName: { fontSize: 13, lineHeight: 18, fontFamily: theme.fonts.medium, color: c.text },
+  taggedPrice: { fontSize: 13, fontFamily: theme.fonts.bold, color: c.black },
   taggedChoiceRow: {
     minHeight: 44,
     paddingHorizontal: 10,
@@ -354,10 +354,10 @@ export const styles = StyleSheet.create({
     gap: 8,
   },
   taggedChoiceLoading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  taggedChoiceHint: { flex: 1, fontSize: 12, fontFamily: 'Inter_400Regular', color: c.textSecondary },
-  taggedChoiceError: { flex: 1, fontSize: 12, fontFamily: 'Inter_500Medium', color: c.sale },
+  taggedChoiceHint: { flex: 1, fontSize: 12, fontFamily: theme.fonts.regular, color: c.textSecondary },
+  taggedChoiceError: { flex: 1, fontSize: 12, fontFamily: theme.fonts.medium, color: c.sale },
   taggedSelectedInfo: { flex: 1 },
-  taggedSelectedText: { fontSize: 12, fontFamily: 'Inter_500Medium', color: c.text },
+  taggedSelectedText: { fontSize: 12, fontFamily: theme.fonts.medium, color: c.text },
   // Around the drawn 32 px outline.
   taggedSelectTouch: touchPadding({ height: 32 }),
   taggedSelectButton: {
@@ -370,7 +370,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  taggedSelectButtonText: { fontSize: 12, fontFamily: 'Inter_600SemiBold', color: c.primary },
+  taggedSelectButtonText: { fontSize: 12, fontFamily: theme.fonts.semibold, color: c.primary },
   curatedShopBtn: {
     width: '100%',
     minHeight: 50,
@@ -383,7 +383,7 @@ export const styles = StyleSheet.create({
     gap: 8,
   },
   curatedShopBtnDisabled: { opacity: 0.55 },
-  curatedShopBtnText: { fontSize: 14, fontFamily: 'Inter_600SemiBold', color: c.white },
+  curatedShopBtnText: { fontSize: 14, fontFamily: theme.fonts.semibold, color: c.white },
 
   // Technology section
   engineeringGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
@@ -406,12 +406,12 @@ export const styles = StyleSheet.create({
   },
   engineeringTitle: {
     fontSize: 12,
-    fontFamily: 'Inter_700Bold',
+    fontFamily: theme.fonts.bold,
     textTransform: 'uppercase',
     letterSpacing: 0.6,
     color: c.text,
   },
-  engineeringText: { fontSize: 11, lineHeight: 16, fontFamily: 'Inter_400Regular', color: c.textSecondary },
+  engineeringText: { fontSize: 11, lineHeight: 16, fontFamily: theme.fonts.regular, color: c.textSecondary },
 
   // Placeholders
   skeletonGrid: {
@@ -436,12 +436,12 @@ export const styles = StyleSheet.create({
     backgroundColor: c.surfaceMuted,
     marginBottom: 12,
   },
-  emptyTitle: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: c.text, textAlign: 'center' },
+  emptyTitle: { fontSize: 15, fontFamily: theme.fonts.semibold, color: c.text, textAlign: 'center' },
   emptyText: {
     marginTop: 6,
     fontSize: 12,
     lineHeight: 18,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     color: c.textSecondary,
     textAlign: 'center',
   },
@@ -459,7 +459,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  viewAllButtonText: { fontSize: 13, fontWeight: '600', fontFamily: 'Inter_600SemiBold', color: c.primary },
+  viewAllButtonText: { fontSize: 13, fontWeight: '600', fontFamily: theme.fonts.semibold, color: c.primary },
 
   // Feedback sheet
   feedbackBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(10, 12, 12, 0.42)' },
@@ -479,8 +479,8 @@ export const styles = StyleSheet.create({
     borderBottomColor: c.surfaceMuted,
   },
   feedbackSheetCopy: { flex: 1, gap: 2 },
-  feedbackSheetTitle: { fontSize: 18, fontWeight: '600', fontFamily: 'Inter_600SemiBold', color: c.text },
-  feedbackSheetSubtitle: { fontSize: 12, fontFamily: 'Inter_400Regular', color: c.textSecondary },
+  feedbackSheetTitle: { fontSize: 18, fontWeight: '600', fontFamily: theme.fonts.semibold, color: c.text },
+  feedbackSheetSubtitle: { fontSize: 12, fontFamily: theme.fonts.regular, color: c.textSecondary },
   feedbackClose: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
   feedbackOption: {
     minHeight: 54,
@@ -491,5 +491,5 @@ export const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: c.surfaceMuted,
   },
-  feedbackOptionText: { fontSize: 15, fontWeight: '500', fontFamily: 'Inter_500Medium', color: c.text },
+  feedbackOptionText: { fontSize: 15, fontWeight: '500', fontFamily: theme.fonts.medium, color: c.text },
 });

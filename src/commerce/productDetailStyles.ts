@@ -4,9 +4,9 @@ import { theme } from '../core/theme';
 
 // Shared by the product detail screen, its gallery and viewer, purchase bar, skeleton and the variant selector.
 const c = theme.colors;
-const DARK_GREEN = '#064E3B';
+const DARK_GREEN = theme.colors.emerald900;
 const softShadow = {
-  shadowColor: '#000000',
+  shadowColor: theme.colors.pureBlack,
   shadowOpacity: 0.12,
   shadowRadius: 8,
   shadowOffset: { width: 0, height: 3 },
@@ -33,11 +33,11 @@ export const styles = StyleSheet.create({
     backgroundColor: c.white,
   },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { flex: 1, fontSize: 16, fontFamily: 'Inter_600SemiBold', color: c.text, textAlign: 'center' },
+  headerTitle: { flex: 1, fontSize: 16, fontFamily: theme.fonts.semibold, color: c.text, textAlign: 'center' },
   content: { paddingBottom: 130 },
   emptyTitle: {
     fontSize: 16,
-    fontFamily: 'Inter_500Medium',
+    fontFamily: theme.fonts.medium,
     color: c.text,
     textAlign: 'center',
     marginBottom: theme.spacing.md,
@@ -48,7 +48,7 @@ export const styles = StyleSheet.create({
     borderRadius: theme.borderRadius.md,
     backgroundColor: c.primary,
   },
-  backButtonText: { fontSize: 14, fontFamily: 'Inter_600SemiBold', color: c.white },
+  backButtonText: { fontSize: 14, fontFamily: theme.fonts.semibold, color: c.white },
 
   // Floating header
   floatingHeader: {
@@ -70,8 +70,8 @@ export const styles = StyleSheet.create({
     borderBottomColor: c.border,
   },
   headerTitleWrap: { flex: 1, marginHorizontal: theme.spacing.sm, alignItems: 'center' },
-  headerTitleText: { fontSize: 14, fontFamily: 'Inter_600SemiBold', color: c.text },
-  headerPriceText: { fontSize: 12, fontFamily: 'Inter_500Medium', color: c.primary },
+  headerTitleText: { fontSize: 14, fontFamily: theme.fonts.semibold, color: c.text },
+  headerPriceText: { fontSize: 12, fontFamily: theme.fonts.medium, color: c.primary },
   floatingHeaderButton: {
     width: 38,
     height: 38,
@@ -95,7 +95,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: c.accent,
   },
-  floatingCartBadgeText: { fontSize: 9, fontFamily: 'Inter_700Bold', color: c.white },
+  floatingCartBadgeText: { fontSize: 9, fontFamily: theme.fonts.bold, color: c.white },
 
   // Gallery
   galleryBlock: { backgroundColor: c.surfaceMuted },
@@ -124,7 +124,7 @@ export const styles = StyleSheet.create({
     height: 6,
     borderRadius: 3,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    backgroundColor: theme.colors.veil60,
   },
   indicatorDotActive: { width: 16, backgroundColor: c.primary },
 
@@ -148,16 +148,16 @@ export const styles = StyleSheet.create({
     backgroundColor: c.border,
   },
   productSummary: { gap: theme.spacing.sm, marginBottom: theme.spacing.md },
-  productName: { fontSize: 20, lineHeight: 26, fontFamily: 'Inter_600SemiBold', color: c.text },
+  productName: { fontSize: 20, lineHeight: 26, fontFamily: theme.fonts.semibold, color: c.text },
   productPriceRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: theme.spacing.sm },
-  productPrice: { fontSize: 20, fontFamily: 'Inter_700Bold', color: c.black },
+  productPrice: { fontSize: 20, fontFamily: theme.fonts.bold, color: c.black },
   productOriginalPrice: {
     fontSize: 14,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     color: c.textSecondary,
     textDecorationLine: 'line-through',
   },
-  productDiscount: { fontSize: 13, fontFamily: 'Inter_700Bold', color: c.sale },
+  productDiscount: { fontSize: 13, fontFamily: theme.fonts.bold, color: c.sale },
 
   // Stock banner
   stockBanner: {
@@ -169,10 +169,10 @@ export const styles = StyleSheet.create({
     marginBottom: theme.spacing.md,
     backgroundColor: c.primaryMuted,
   },
-  stockBannerOutOfStock: { backgroundColor: '#FDECEC' },
-  stockBannerLowStock: { backgroundColor: '#FEF3E2' },
+  stockBannerOutOfStock: { backgroundColor: theme.colors.dangerSoft },
+  stockBannerLowStock: { backgroundColor: theme.colors.peach },
   stockBannerIcon: { width: 20, alignItems: 'center' },
-  stockBannerText: { flex: 1, fontSize: 13, fontFamily: 'Inter_500Medium', color: c.primary },
+  stockBannerText: { flex: 1, fontSize: 13, fontFamily: theme.fonts.medium, color: c.primary },
   stockBannerTextOutOfStock: { color: c.sale },
   stockBannerTextLowStock: { color: c.warning },
 
@@ -196,17 +196,17 @@ export const styles = StyleSheet.create({
   },
   drapelyTexts: { flex: 1, gap: 2 },
   drapelyTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  drapelyTitle: { fontSize: 14, fontFamily: 'Inter_600SemiBold', color: c.white },
+  drapelyTitle: { fontSize: 14, fontFamily: theme.fonts.semibold, color: c.white },
   drapelyTag: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, backgroundColor: c.lemon },
-  drapelyTagText: { fontSize: 9, letterSpacing: 1, fontFamily: 'Inter_700Bold', color: c.black },
+  drapelyTagText: { fontSize: 9, letterSpacing: 1, fontFamily: theme.fonts.bold, color: c.black },
   drapelySubtitle: {
     fontSize: 11,
     lineHeight: 16,
-    fontFamily: 'Inter_400Regular',
-    color: 'rgba(255,255,255,0.72)',
+    fontFamily: theme.fonts.regular,
+    color: theme.colors.veil72,
   },
   drapelyBtn: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, backgroundColor: c.lemon },
-  drapelyBtnText: { fontSize: 11, fontFamily: 'Inter_700Bold', color: c.black },
+  drapelyBtnText: { fontSize: 11, fontFamily: theme.fonts.bold, color: c.black },
 
   // Variant options
   attributesSection: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: theme.spacing.sm },
@@ -220,11 +220,11 @@ export const styles = StyleSheet.create({
   attributeLabel: {
     fontSize: 12,
     letterSpacing: 0.8,
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     color: c.textSecondary,
     textTransform: 'uppercase',
   },
-  selectedAttributeValueText: { fontFamily: 'Inter_700Bold', color: DARK_GREEN },
+  selectedAttributeValueText: { fontFamily: theme.fonts.bold, color: DARK_GREEN },
   attributeOptionRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   colorSwatchContainer: {
     width: 40,
@@ -266,8 +266,8 @@ export const styles = StyleSheet.create({
   // The dimming goes on the whole touch box, the muted fill on the drawn chip.
   sizeOptionDisabled: { opacity: 0.45 },
   sizeOptionDisabledFill: { backgroundColor: c.surfaceMuted },
-  sizeOptionText: { fontSize: 13, fontFamily: 'Inter_500Medium', color: c.text },
-  sizeOptionTextSelected: { color: c.white, fontFamily: 'Inter_600SemiBold' },
+  sizeOptionText: { fontSize: 13, fontFamily: theme.fonts.medium, color: c.text },
+  sizeOptionTextSelected: { color: c.white, fontFamily: theme.fonts.semibold },
   sizeOptionTextDisabled: { color: c.textSecondary, textDecorationLine: 'line-through' },
 
   // Related and outfit grids
@@ -278,19 +278,19 @@ export const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 12,
   },
-  sectionHeaderTitle: { fontSize: 18, fontFamily: 'Inter_600SemiBold', color: c.text },
-  sectionHeaderLink: { fontSize: 12, fontFamily: 'Inter_600SemiBold', color: c.primary },
+  sectionHeaderTitle: { fontSize: 18, fontFamily: theme.fonts.semibold, color: c.text },
+  sectionHeaderLink: { fontSize: 12, fontFamily: theme.fonts.semibold, color: c.primary },
   relatedLoading: { paddingVertical: theme.spacing.lg, alignItems: 'center' },
   relatedList: { gap: 12 },
-  noRelatedText: { fontSize: 13, fontFamily: 'Inter_400Regular', color: c.textSecondary },
+  noRelatedText: { fontSize: 13, fontFamily: theme.fonts.regular, color: c.textSecondary },
   outfitBlock: { marginTop: theme.spacing.lg, paddingHorizontal: theme.spacing.md },
   immersiveCard: { width: '48%', borderRadius: 16, overflow: 'hidden', backgroundColor: c.surfaceMuted },
   immersiveCardImage: { width: '100%', height: '100%' },
   immersiveCardFallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   immersiveCardGradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
   immersiveCardOverlay: { position: 'absolute', left: 12, right: 12, bottom: 12, gap: 4 },
-  immersiveCardName: { fontSize: 12, lineHeight: 16, fontFamily: 'Inter_600SemiBold', color: c.white },
-  immersiveCardPrice: { fontSize: 13, fontFamily: 'Inter_700Bold', color: c.lemon },
+  immersiveCardName: { fontSize: 12, lineHeight: 16, fontFamily: theme.fonts.semibold, color: c.white },
+  immersiveCardPrice: { fontSize: 13, fontFamily: theme.fonts.bold, color: c.lemon },
 
   // Try-on result dialog
   modalBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 20, 19, 0.5)' },
@@ -308,13 +308,13 @@ export const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 12,
   },
-  drapelyModalTitle: { fontSize: 18, fontFamily: 'Inter_600SemiBold', color: c.text },
+  drapelyModalTitle: { fontSize: 18, fontFamily: theme.fonts.semibold, color: c.text },
   quoteCloseButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   drapelyLoadingState: { minHeight: 260, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  drapelyLoadingTitle: { fontSize: 16, fontFamily: 'Inter_600SemiBold', color: c.text },
+  drapelyLoadingTitle: { fontSize: 16, fontFamily: theme.fonts.semibold, color: c.text },
   drapelyLoadingText: {
     fontSize: 13,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     color: c.textSecondary,
     textAlign: 'center',
   },
@@ -332,7 +332,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: c.primary,
   },
-  drapelyDoneText: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: c.white },
+  drapelyDoneText: { fontSize: 15, fontFamily: theme.fonts.semibold, color: c.white },
 
   // Purchase bar
   footer: {
@@ -368,7 +368,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: c.primary,
   },
-  footerBuyNowText: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: c.white },
+  footerBuyNowText: { fontSize: 15, fontFamily: theme.fonts.semibold, color: c.white },
   buyButtonDisabled: { opacity: 0.7 },
 
   // Detail skeleton
@@ -388,7 +388,7 @@ export const styles = StyleSheet.create({
   skeletonSpec: { width: '45%', height: 60, borderRadius: theme.borderRadius.md },
 
   // Image viewer
-  imageViewerBackdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  imageViewerBackdrop: { flex: 1, backgroundColor: theme.colors.shade90 },
   imageViewerSheet: { flex: 1 },
   imageViewerHeader: {
     zIndex: 10,
@@ -404,13 +404,13 @@ export const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.14)',
+    backgroundColor: theme.colors.veil14,
   },
-  imageViewerCounter: { fontSize: 14, fontFamily: 'Inter_600SemiBold', color: c.white },
+  imageViewerCounter: { fontSize: 14, fontFamily: theme.fonts.semibold, color: c.white },
   imageViewerContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   imageViewerImage: {},
   imageViewerEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  imageViewerEmptyText: { fontSize: 14, fontFamily: 'Inter_400Regular', color: 'rgba(255, 255, 255, 0.72)' },
+  imageViewerEmptyText: { fontSize: 14, fontFamily: theme.fonts.regular, color: theme.colors.veil72 },
   imageViewerRail: { height: 120, paddingBottom: 40, justifyContent: 'flex-end' },
   imagePreviewStrip: { paddingHorizontal: theme.spacing.md, gap: theme.spacing.sm },
   imagePreviewThumb: {
