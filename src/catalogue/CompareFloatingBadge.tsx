@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
     color: theme.colors.white,
     fontSize: 13,
     fontWeight: '600',
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
   },
 });

@@ -129,7 +129,7 @@ export default function CuratedSetVariantSheet({
 }
 
 const sheetStyles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 20, 19, 0.48)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.colors.backdropSoft },
   sheet: {
     maxHeight: '86%',
     paddingHorizontal: theme.spacing.md,
@@ -155,17 +155,17 @@ const sheetStyles = StyleSheet.create({
     borderBottomColor: theme.colors.border,
   },
   headerCopy: { flex: 1, gap: 4, paddingRight: 8 },
-  title: { fontSize: 18, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  title: { fontSize: 18, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   subtitle: {
     fontSize: 13,
     lineHeight: 18,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     color: theme.colors.textSecondary,
   },
   close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   body: { paddingTop: 16, paddingBottom: 8 },
   stockRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  stockText: { fontSize: 13, fontFamily: 'Inter_500Medium', color: theme.colors.text },
+  stockText: { fontSize: 13, fontFamily: theme.fonts.medium, color: theme.colors.text },
   stockTextSoldOut: { color: theme.colors.sale },
   confirm: {
     minHeight: 50,
@@ -175,5 +175,5 @@ const sheetStyles = StyleSheet.create({
     backgroundColor: theme.colors.primary,
   },
   confirmDisabled: { opacity: 0.45 },
-  confirmText: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.white },
+  confirmText: { fontSize: 15, fontFamily: theme.fonts.semibold, color: theme.colors.white },
 });

@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: 'rgba(255, 255, 255, 0.45)' },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: theme.colors.veil45 },
   dotActive: { width: 22, backgroundColor: theme.colors.white },
 });
 

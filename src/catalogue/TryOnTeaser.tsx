@@ -8,7 +8,7 @@ import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import { homeStyles as styles } from './homeStyles';
 
-const TEASER_GRADIENT = ['#0F1413', '#1C2523'] as const;
+const TEASER_GRADIENT = [theme.colors.black, theme.colors.text] as const;
 
 /** The home page's card that leads to the Drapely try-on. */
 export function TryOnTeaser({ onPress }: { onPress: () => void }) {

@@ -27,7 +27,7 @@ export const homeStyles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(15, 23, 42, 0.08)',
+    borderBottomColor: theme.colors.slateTint,
     backgroundColor: c.white,
   },
   logoLockup: { width: 80, height: 40 },
@@ -54,7 +54,7 @@ export const homeStyles = StyleSheet.create({
     flex: 1,
     minHeight: 44,
     fontSize: 14,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     color: c.text,
     paddingVertical: 0,
   },
@@ -76,12 +76,12 @@ export const homeStyles = StyleSheet.create({
     fontSize: 18,
     lineHeight: 24,
     fontWeight: '600',
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     letterSpacing: -0.2,
     color: c.text,
   },
   sectionAction: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
-  sectionActionText: { fontSize: 12, fontFamily: 'Inter_600SemiBold', color: c.primary },
+  sectionActionText: { fontSize: 12, fontFamily: theme.fonts.semibold, color: c.primary },
 
   // Grid
   productGrid: {
@@ -93,7 +93,7 @@ export const homeStyles = StyleSheet.create({
   emptyGridContainer: { paddingHorizontal: 16, paddingVertical: 24, alignItems: 'center' },
   emptyGridText: {
     fontSize: 13,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     color: c.textSecondary,
     textAlign: 'center',
   },
@@ -111,13 +111,13 @@ export const homeStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(217, 230, 74, 0.35)',
   },
-  aiBadgeText: { fontSize: 9, letterSpacing: 1.5, fontFamily: 'Inter_700Bold', color: c.lemon },
-  aiBannerTitle: { fontSize: 20, lineHeight: 26, fontFamily: 'Inter_600SemiBold', color: c.white },
+  aiBadgeText: { fontSize: 9, letterSpacing: 1.5, fontFamily: theme.fonts.bold, color: c.lemon },
+  aiBannerTitle: { fontSize: 20, lineHeight: 26, fontFamily: theme.fonts.semibold, color: c.white },
   aiBannerSubtitle: {
     fontSize: 12,
     lineHeight: 18,
-    fontFamily: 'Inter_400Regular',
-    color: 'rgba(255, 255, 255, 0.72)',
+    fontFamily: theme.fonts.regular,
+    color: theme.colors.veil72,
     maxWidth: '92%',
   },
   // A fingertip box around the drawn 35 px pill; its margins take the growth back.
@@ -131,7 +131,7 @@ export const homeStyles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  aiBannerBtnText: { fontSize: 11, letterSpacing: 1, fontFamily: 'Inter_700Bold', color: c.black },
+  aiBannerBtnText: { fontSize: 11, letterSpacing: 1, fontFamily: theme.fonts.bold, color: c.black },
 
   // Rails
   trendingSection: { marginTop: 20 },

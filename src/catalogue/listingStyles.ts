@@ -35,10 +35,10 @@ const TOOLBAR_LABEL_FONT_SIZE = toolbarLabelFontSize(WINDOW_WIDTH);
 export const TOOLBAR_LABEL_MIN_SCALE = TOOLBAR_LABEL_MIN_FONT_SIZE / TOOLBAR_LABEL_FONT_SIZE;
 
 const FONT = {
-  regular: 'Inter_400Regular',
-  medium: 'Inter_500Medium',
-  semibold: 'Inter_600SemiBold',
-  bold: 'Inter_700Bold',
+  regular: theme.fonts.regular,
+  medium: theme.fonts.medium,
+  semibold: theme.fonts.semibold,
+  bold: theme.fonts.bold,
 } as const;
 
 const sheetTop = {
@@ -196,7 +196,7 @@ export const listingStyles = StyleSheet.create({
 
   // Category sheet and tree
   categoryModalRoot: { flex: 1, justifyContent: 'flex-end' },
-  categoryModalBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(15, 20, 19, 0.45)' },
+  categoryModalBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.backdrop },
   categorySheet: { ...sheetTop, maxHeight: '76%', paddingTop: 8 },
   categorySheetHandle: {
     alignSelf: 'center',
@@ -262,7 +262,7 @@ export const listingStyles = StyleSheet.create({
   filterSheetBackdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(15, 20, 19, 0.45)',
+    backgroundColor: theme.colors.backdrop,
   },
   productFilterKeyboardAvoiding: { flex: 1, justifyContent: 'flex-end' },
   productFilterSheet: { ...sheetTop, maxHeight: '92%', paddingTop: 8 },
@@ -441,7 +441,7 @@ export const listingStyles = StyleSheet.create({
   filterApplyText: { fontSize: 14, fontFamily: FONT.semibold, color: colors.white },
 
   // Sort sheet
-  sortSheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 20, 19, 0.45)' },
+  sortSheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.colors.backdrop },
   sortSheet: { ...sheetTop, paddingTop: 8 },
   sortSheetHeader: {
     flexDirection: 'row',
