@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     ...theme.typography.body,
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     color: theme.colors.text,
   },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
@@ -178,5 +178,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saveDisabled: { opacity: 0.55 },
-  saveText: { ...theme.typography.body, fontFamily: 'Inter_600SemiBold', color: theme.colors.white },
+  saveText: { ...theme.typography.body, fontFamily: theme.fonts.semibold, color: theme.colors.white },
 });

@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     ...theme.typography.body,
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     color: theme.colors.text,
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     borderRadius: theme.borderRadius.md,
     backgroundColor: theme.colors.primary,
   },
-  emptyButtonText: { ...theme.typography.body, fontFamily: 'Inter_600SemiBold', color: theme.colors.white },
+  emptyButtonText: { ...theme.typography.body, fontFamily: theme.fonts.semibold, color: theme.colors.white },
   list: { padding: 16, gap: 12 },
   note: { ...theme.typography.caption, fontSize: 13, color: theme.colors.textSecondary },
 });

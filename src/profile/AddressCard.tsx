@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: theme.borderRadius.md, padding: 14 },
   headingRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   headingTexts: { flex: 1 },
-  name: { ...theme.typography.body, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  name: { ...theme.typography.body, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   kind: { ...theme.typography.caption, color: theme.colors.textSecondary, marginTop: 2 },
   badge: {
     flexDirection: 'row',
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     borderRadius: theme.borderRadius.lg,
     backgroundColor: BADGE_BACKGROUND,
   },
-  badgeText: { ...theme.typography.caption, fontFamily: 'Inter_600SemiBold', color: BADGE_FOREGROUND },
+  badgeText: { ...theme.typography.caption, fontFamily: theme.fonts.semibold, color: BADGE_FOREGROUND },
   phone: { ...theme.typography.body, fontSize: 14, color: theme.colors.text, marginTop: 10 },
   address: { ...theme.typography.body, fontSize: 14, color: theme.colors.textSecondary, marginTop: 4 },
   actions: {

@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   heading: {
     ...theme.typography.caption,
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     color: theme.colors.text,
     letterSpacing: 0.4,
   },
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
   statusIcon: { width: 24, alignItems: 'center' },
   statusTexts: { flex: 1 },
-  statusTitle: { ...theme.typography.caption, fontSize: 14, fontFamily: 'Inter_600SemiBold' },
+  statusTitle: { ...theme.typography.caption, fontSize: 14, fontFamily: theme.fonts.semibold },
   statusDetail: { ...theme.typography.caption, color: theme.colors.textSecondary, marginTop: 2 },
   adjust: {
     flexDirection: 'row',

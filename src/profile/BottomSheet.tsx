@@ -52,7 +52,7 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15,20,19,0.45)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.colors.backdrop },
   sheet: {
     maxHeight: '70%',
     backgroundColor: theme.colors.surface,

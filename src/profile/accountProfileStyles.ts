@@ -6,7 +6,7 @@ export const formStyles = StyleSheet.create({
   fieldBlock: { marginTop: 16 },
   label: {
     ...theme.typography.caption,
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     color: theme.colors.textSecondary,
     letterSpacing: 0.4,
     marginBottom: 6,

@@ -15,7 +15,7 @@ export const pickerStyles = StyleSheet.create({
   },
   headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   headerTitles: { flex: 1, alignItems: 'center' },
-  title: { ...theme.typography.body, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  title: { ...theme.typography.body, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   hint: { ...theme.typography.caption, color: theme.colors.textSecondary, marginTop: 2 },
   mapArea: { flex: 1 },
   banner: {
@@ -98,7 +98,7 @@ export const pickerStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   confirmDisabled: { opacity: 0.45 },
-  confirmText: { ...theme.typography.body, fontFamily: 'Inter_600SemiBold', color: theme.colors.white },
+  confirmText: { ...theme.typography.body, fontFamily: theme.fonts.semibold, color: theme.colors.white },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
   noticeTitle: { ...theme.typography.h2, color: theme.colors.text, textAlign: 'center' },
   noticeText: { ...theme.typography.body, color: theme.colors.textSecondary, textAlign: 'center' },
