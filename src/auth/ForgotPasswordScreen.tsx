@@ -176,8 +176,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   btnContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  primaryButtonText: { fontFamily: 'Inter_600SemiBold', fontSize: 16, color: c.white },
+  primaryButtonText: { fontFamily: theme.fonts.semibold, fontSize: 16, color: c.white },
   loginLink: { alignItems: 'center', marginTop: 22, paddingVertical: 6 },
-  loginLinkText: { fontFamily: 'Inter_400Regular', fontSize: 14, color: c.textSecondary },
-  loginBold: { fontFamily: 'Inter_700Bold', color: c.primary },
+  loginLinkText: { fontFamily: theme.fonts.regular, fontSize: 14, color: c.textSecondary },
+  loginBold: { fontFamily: theme.fonts.bold, color: c.primary },
 });

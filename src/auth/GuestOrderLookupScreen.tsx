@@ -96,10 +96,10 @@ export function GuestOrderLookupScreen({ navigation, route }: Props) {
               onPress={lookupToken ? lookup.refreshLookup : lookup.handleLookup}
             >
               {busy ? (
-                <ActivityIndicator size="small" color="#FFFFFF" />
+                <ActivityIndicator size="small" color={theme.colors.white} />
               ) : (
                 <>
-                  <Ionicons name="search" size={18} color="#FFFFFF" />
+                  <Ionicons name="search" size={18} color={theme.colors.white} />
                   <Text style={styles.primaryButtonText}>
                     {lookupToken ? t('Làm mới trạng thái') : t('Tra cứu đơn hàng')}
                   </Text>

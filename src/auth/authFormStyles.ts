@@ -19,7 +19,7 @@ export const authHeaderStyles = {
   },
   closeBtn: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   helpBtn: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  threadsHeaderTitle: { fontFamily: 'Inter_600SemiBold', fontSize: 17, color: c.text },
+  threadsHeaderTitle: { fontFamily: theme.fonts.semibold, fontSize: 17, color: c.text },
 } satisfies Entries;
 
 /** A labelled field frame with its input and the inline error line. */
@@ -36,9 +36,9 @@ export const authFieldStyles = {
     backgroundColor: c.background,
   },
   inputWrapperFocused: { borderColor: c.primary, backgroundColor: c.white },
-  input: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 15, color: c.text, paddingVertical: 14 },
+  input: { flex: 1, fontFamily: theme.fonts.regular, fontSize: 15, color: c.text, paddingVertical: 14 },
   errorText: {
-    fontFamily: 'Inter_500Medium',
+    fontFamily: theme.fonts.medium,
     fontSize: 14,
     color: c.sale,
     textAlign: 'center',
@@ -53,12 +53,12 @@ export const authFormBodyStyles = {
   content: { flex: 1, paddingHorizontal: 24 },
   formContainerFull: { flex: 1 },
   welcomeSection: { marginTop: 12, marginBottom: 28 },
-  welcomeTitle: { fontFamily: 'Inter_700Bold', fontSize: 28, color: c.text },
+  welcomeTitle: { fontFamily: theme.fonts.bold, fontSize: 28, color: c.text },
   accentLine: { width: 48, height: 4, borderRadius: 2, backgroundColor: c.primary, marginVertical: 12 },
-  welcomeSubtitle: { fontFamily: 'Inter_400Regular', fontSize: 15, lineHeight: 22, color: c.textSecondary },
+  welcomeSubtitle: { fontFamily: theme.fonts.regular, fontSize: 15, lineHeight: 22, color: c.textSecondary },
   inputGroup: { marginBottom: 18 },
   label: {
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     fontSize: 12,
     letterSpacing: 1,
     color: c.textSecondary,

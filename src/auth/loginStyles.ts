@@ -25,9 +25,9 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 28,
   },
-  landingTitle: { fontFamily: 'Inter_700Bold', fontSize: 28, color: c.text, textAlign: 'center' },
+  landingTitle: { fontFamily: theme.fonts.bold, fontSize: 28, color: c.text, textAlign: 'center' },
   landingSubtitle: {
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     fontSize: 15,
     lineHeight: 22,
     color: c.textSecondary,
@@ -44,7 +44,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   primaryLandingBtnPressed: { backgroundColor: c.primaryDark, transform: [{ scale: 0.98 }] },
-  primaryLandingBtnText: { fontFamily: 'Inter_600SemiBold', fontSize: 16, color: c.white },
+  primaryLandingBtnText: { fontFamily: theme.fonts.semibold, fontSize: 16, color: c.white },
   secondaryLandingBtn: {
     flex: 1,
     height: 54,
@@ -56,7 +56,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   secondaryLandingBtnPressed: { transform: [{ scale: 0.98 }] },
-  secondaryLandingBtnText: { fontFamily: 'Inter_600SemiBold', fontSize: 16, color: c.primary },
+  secondaryLandingBtnText: { fontFamily: theme.fonts.semibold, fontSize: 16, color: c.primary },
   guestLookupLink: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -67,9 +67,9 @@ export const styles = StyleSheet.create({
     marginBottom: -8,
     paddingVertical: 14,
   },
-  guestLookupLinkText: { fontFamily: 'Inter_500Medium', fontSize: 14, color: c.primary },
+  guestLookupLinkText: { fontFamily: theme.fonts.medium, fontSize: 14, color: c.primary },
   partnerText: {
-    fontFamily: 'Inter_700Bold',
+    fontFamily: theme.fonts.bold,
     fontSize: 10,
     letterSpacing: 1.5,
     textTransform: 'uppercase',
@@ -80,14 +80,14 @@ export const styles = StyleSheet.create({
   languageToggle: { position: 'absolute', right: 20, zIndex: 10 },
   languageTextWrap: {
     flexDirection: 'row',
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: theme.colors.veil92,
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  languageText: { fontFamily: 'Inter_600SemiBold', fontSize: 13, color: '#9AA3A1' },
+  languageText: { fontFamily: theme.fonts.semibold, fontSize: 13, color: theme.colors.greyMuted },
   languageTextActive: { color: c.primary },
-  languageTextInactive: { color: '#9AA3A1' },
+  languageTextInactive: { color: theme.colors.greyMuted },
 
   rememberForgotRow: {
     flexDirection: 'row',
@@ -106,8 +106,8 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkboxChecked: { backgroundColor: c.primary, borderColor: c.primary },
-  rememberText: { fontFamily: 'Inter_400Regular', fontSize: 14, color: c.text },
-  forgotText: { fontFamily: 'Inter_600SemiBold', fontSize: 14, color: c.primary },
+  rememberText: { fontFamily: theme.fonts.regular, fontSize: 14, color: c.text },
+  forgotText: { fontFamily: theme.fonts.semibold, fontSize: 14, color: c.primary },
   loginBtn: {
     height: 56,
     borderRadius: 28,
@@ -116,8 +116,8 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loginBtnContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  loginBtnText: { fontFamily: 'Inter_600SemiBold', fontSize: 16, color: c.white },
+  loginBtnText: { fontFamily: theme.fonts.semibold, fontSize: 16, color: c.white },
   signupLink: { alignItems: 'center', marginTop: 22, paddingVertical: 6 },
-  signupLinkText: { fontFamily: 'Inter_400Regular', fontSize: 14, color: c.textSecondary },
-  signupBold: { fontFamily: 'Inter_700Bold', color: c.primary },
+  signupLinkText: { fontFamily: theme.fonts.regular, fontSize: 14, color: c.textSecondary },
+  signupBold: { fontFamily: theme.fonts.bold, color: c.primary },
 });

@@ -15,15 +15,15 @@ export const styles = StyleSheet.create({
 
   headerArea: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 20 },
   eyebrow: {
-    fontFamily: 'Inter_700Bold',
+    fontFamily: theme.fonts.bold,
     fontSize: 12,
     letterSpacing: 1.5,
     textTransform: 'uppercase',
     color: c.primary,
   },
-  welcomeText: { fontFamily: 'Inter_700Bold', fontSize: 28, color: c.text, marginTop: 8 },
+  welcomeText: { fontFamily: theme.fonts.bold, fontSize: 28, color: c.text, marginTop: 8 },
   headerDescription: {
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     fontSize: 15,
     lineHeight: 22,
     color: c.textSecondary,
@@ -47,7 +47,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 22,
   },
-  sheetTitle: { fontFamily: 'Inter_700Bold', fontSize: 20, color: c.text },
+  sheetTitle: { fontFamily: theme.fonts.bold, fontSize: 20, color: c.text },
   progressContainer: {
     width: 86,
     height: 7,
@@ -59,7 +59,7 @@ export const styles = StyleSheet.create({
 
   inputGroup: { marginBottom: 16 },
   inputLabel: {
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     fontSize: 12,
     letterSpacing: 1,
     color: c.textSecondary,
@@ -67,7 +67,7 @@ export const styles = StyleSheet.create({
   },
 
   otpInstructions: {
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     fontSize: 15,
     lineHeight: 22,
     color: c.textSecondary,
@@ -83,7 +83,7 @@ export const styles = StyleSheet.create({
     marginBottom: 18,
   },
   otpInput: {
-    fontFamily: 'Inter_700Bold',
+    fontFamily: theme.fonts.bold,
     fontSize: 36,
     letterSpacing: 10,
     textAlign: 'center',
@@ -98,8 +98,8 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 6,
   },
-  primaryButtonText: { fontFamily: 'Inter_600SemiBold', fontSize: 16, color: c.white },
+  primaryButtonText: { fontFamily: theme.fonts.semibold, fontSize: 16, color: c.white },
   footerLink: { alignItems: 'center', paddingVertical: 12, marginTop: 6 },
-  footerLinkText: { fontFamily: 'Inter_400Regular', fontSize: 14, color: c.textSecondary },
-  boldText: { fontFamily: 'Inter_700Bold', color: c.primary },
+  footerLinkText: { fontFamily: theme.fonts.regular, fontSize: 14, color: c.textSecondary },
+  boldText: { fontFamily: theme.fonts.bold, color: c.primary },
 });
