@@ -9,7 +9,7 @@ import { theme } from '../core/theme';
 import { useToast } from '../core/ToastProvider';
 import type { ProductDetailState } from './useProductDetailState';
 
-const DRAPELY_GRADIENT = ['#064E3B', '#022C22'] as const;
+const DRAPELY_GRADIENT = [theme.colors.emerald900, theme.colors.emerald950] as const;
 
 /** The card that starts a try-on of the chosen variant; without a variant it points at the choice still missing. */
 export function DrapelyStudioCard({ state }: { state: ProductDetailState }) {

@@ -136,7 +136,7 @@ const local = StyleSheet.create({
   floatingButton: { backgroundColor: 'rgba(255, 255, 255, 0.88)' },
   flatButton: { backgroundColor: '#F1F3F5' },
   headerShadow: {
-    shadowColor: '#000000',
+    shadowColor: theme.colors.pureBlack,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

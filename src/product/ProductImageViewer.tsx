@@ -158,7 +158,7 @@ export function ProductImageViewer(props: ProductImageViewerProps) {
 }
 
 const viewer = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  backdrop: { flex: 1, backgroundColor: theme.colors.shade90 },
   header: {
     marginTop: 60,
     marginHorizontal: 16,
@@ -174,7 +174,7 @@ const viewer = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.1)',
   },
-  counter: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.white },
+  counter: { fontSize: 15, fontFamily: theme.fonts.semibold, color: theme.colors.white },
   counterSpace: { flex: 1 },
   balance: { width: 44, height: 44 },
   // A zoomed picture stays inside its stage, so the close button and the rail stay reachable.

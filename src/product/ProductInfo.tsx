@@ -49,11 +49,11 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.colors.border,
   },
-  title: { fontSize: 18, fontFamily: 'Inter_600SemiBold', color: theme.colors.text, marginBottom: 12 },
+  title: { fontSize: 18, fontFamily: theme.fonts.semibold, color: theme.colors.text, marginBottom: 12 },
   description: {
     fontSize: 14,
     lineHeight: 22,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     color: theme.colors.textSecondary,
   },
   grid: {
@@ -73,9 +73,9 @@ const styles = StyleSheet.create({
   cardLabel: {
     fontSize: 10,
     letterSpacing: 0.8,
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     color: theme.colors.textSecondary,
     textTransform: 'uppercase',
   },
-  cardValue: { fontSize: 14, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  cardValue: { fontSize: 14, fontFamily: theme.fonts.semibold, color: theme.colors.text },
 });

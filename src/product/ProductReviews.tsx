@@ -24,7 +24,7 @@ export interface ProductReviewsProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-const STAR_COLOR = '#F59E0B';
+const STAR_COLOR = theme.colors.amber500;
 
 function Stars({ rating, size }: { rating: number; size: number }) {
   return (
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     borderTopColor: theme.colors.border,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  title: { fontSize: 18, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  title: { fontSize: 18, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -190,9 +190,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: '#FEF3C7',
+    backgroundColor: theme.colors.amber100,
   },
-  badgeText: { fontSize: 12, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  badgeText: { fontSize: 12, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   loading: { paddingVertical: theme.spacing.lg, alignItems: 'center' },
   empty: {
     alignItems: 'center',
@@ -202,11 +202,11 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: theme.colors.background,
   },
-  emptyTitle: { fontSize: 14, fontFamily: 'Inter_600SemiBold', color: theme.colors.text, textAlign: 'center' },
+  emptyTitle: { fontSize: 14, fontFamily: theme.fonts.semibold, color: theme.colors.text, textAlign: 'center' },
   emptyText: {
     fontSize: 12,
     lineHeight: 18,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     color: theme.colors.textSecondary,
     textAlign: 'center',
   },
@@ -221,10 +221,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.colors.primary,
   },
-  avatarText: { fontSize: 14, fontFamily: 'Inter_700Bold', color: theme.colors.white },
+  avatarText: { fontSize: 14, fontFamily: theme.fonts.bold, color: theme.colors.white },
   reviewHeadTexts: { flex: 1, gap: 3 },
   authorRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  author: { flexShrink: 1, fontSize: 13, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  author: { flexShrink: 1, fontSize: 13, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   purchased: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -234,9 +234,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: theme.colors.primaryMuted,
   },
-  purchasedText: { fontSize: 10, fontFamily: 'Inter_500Medium', color: theme.colors.primary },
+  purchasedText: { fontSize: 10, fontFamily: theme.fonts.medium, color: theme.colors.primary },
   starRow: { flexDirection: 'row', gap: 1 },
-  feedback: { fontSize: 13, lineHeight: 19, fontFamily: 'Inter_400Regular', color: theme.colors.text },
+  feedback: { fontSize: 13, lineHeight: 19, fontFamily: theme.fonts.regular, color: theme.colors.text },
   mediaStrip: { gap: 8 },
   mediaTile: { width: 72, height: 72, borderRadius: 10, overflow: 'hidden', backgroundColor: theme.colors.surfaceMuted },
   mediaImage: { width: '100%', height: '100%' },
@@ -255,9 +255,9 @@ const styles = StyleSheet.create({
     bottom: 4,
     paddingHorizontal: 4,
     borderRadius: 4,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: theme.colors.shade60,
   },
-  videoBadgeText: { fontSize: 8, letterSpacing: 0.5, fontFamily: 'Inter_700Bold', color: theme.colors.white },
+  videoBadgeText: { fontSize: 8, letterSpacing: 0.5, fontFamily: theme.fonts.bold, color: theme.colors.white },
   expand: {
     position: 'absolute',
     right: 4,
@@ -267,6 +267,6 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: theme.colors.shade45,
   },
 });

@@ -170,8 +170,8 @@ const ui = StyleSheet.create({
     fontSize: 12,
     lineHeight: 14,
     textAlign: 'center',
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
   },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', marginTop: 10 },
-  linkText: { fontSize: 13, fontFamily: 'Inter_600SemiBold', color: theme.colors.primary },
+  linkText: { fontSize: 13, fontFamily: theme.fonts.semibold, color: theme.colors.primary },
 });

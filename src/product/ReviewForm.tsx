@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.primaryMuted,
     backgroundColor: '#F8FBFA',
   },
-  title: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  title: { fontSize: 15, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   stars: { flexDirection: 'row', gap: 8 },
   input: {
     minHeight: 96,
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.border,
     backgroundColor: theme.colors.white,
     fontSize: 14,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     color: theme.colors.text,
   },
   mediaButton: {
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.primary,
   },
   mediaButtonBusy: { opacity: 0.6 },
-  mediaButtonText: { fontSize: 13, fontFamily: 'Inter_500Medium', color: theme.colors.primary },
+  mediaButtonText: { fontSize: 13, fontFamily: theme.fonts.medium, color: theme.colors.primary },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: {
     width: 58,
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.surfaceMuted,
   },
   tileImage: { width: '100%', height: '100%' },
-  tileVideo: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1F2937' },
+  tileVideo: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.gray800 },
   tileRemove: {
     position: 'absolute',
     top: 3,
@@ -204,10 +204,10 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: theme.colors.shade60,
   },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  counter: { fontSize: 12, fontFamily: 'Inter_400Regular', color: theme.colors.textSecondary },
+  counter: { fontSize: 12, fontFamily: theme.fonts.regular, color: theme.colors.textSecondary },
   send: {
     minWidth: 128,
     minHeight: 40,
@@ -218,5 +218,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.primary,
   },
   sendDimmed: { opacity: 0.45 },
-  sendText: { fontSize: 14, fontFamily: 'Inter_600SemiBold', color: theme.colors.white },
+  sendText: { fontSize: 14, fontFamily: theme.fonts.semibold, color: theme.colors.white },
 });

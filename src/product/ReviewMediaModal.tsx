@@ -211,7 +211,7 @@ function ReviewerBand({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#050707' },
   page: { alignItems: 'center', justifyContent: 'center' },
-  videoBox: { backgroundColor: '#000000' },
+  videoBox: { backgroundColor: theme.colors.pureBlack },
   topBand: {
     position: 'absolute',
     top: 0,
@@ -233,22 +233,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.colors.primary,
   },
-  avatarText: { fontSize: 15, fontFamily: 'Inter_700Bold', color: theme.colors.white },
+  avatarText: { fontSize: 15, fontFamily: theme.fonts.bold, color: theme.colors.white },
   authorTexts: { flex: 1, gap: 3 },
-  authorName: { fontSize: 14, fontFamily: 'Inter_600SemiBold', color: theme.colors.white },
+  authorName: { fontSize: 14, fontFamily: theme.fonts.semibold, color: theme.colors.white },
   authorMeta: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   verifiedTag: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  verifiedText: { fontSize: 11, fontFamily: 'Inter_500Medium', color: theme.colors.lemon },
+  verifiedText: { fontSize: 11, fontFamily: theme.fonts.medium, color: theme.colors.lemon },
   stars: { flexDirection: 'row', gap: 1 },
   topRight: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  counter: { fontSize: 13, fontFamily: 'Inter_600SemiBold', color: theme.colors.white },
+  counter: { fontSize: 13, fontFamily: theme.fonts.semibold, color: theme.colors.white },
   closeButton: {
     width: 36,
     height: 36,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.14)',
+    backgroundColor: theme.colors.veil14,
   },
   bottomBand: {
     position: 'absolute',
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
     backgroundColor: BAND,
   },
   caption: { padding: 10, borderRadius: 10, backgroundColor: 'rgba(255, 255, 255, 0.08)' },
-  captionText: { fontSize: 13, lineHeight: 19, fontFamily: 'Inter_400Regular', color: theme.colors.white },
+  captionText: { fontSize: 13, lineHeight: 19, fontFamily: theme.fonts.regular, color: theme.colors.white },
   thumbs: { gap: 8 },
   thumb: {
     width: 48,
@@ -272,6 +272,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   thumbActive: { borderColor: '#22C55E' },
-  thumbVideo: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1F2937' },
+  thumbVideo: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.gray800 },
   thumbImage: { width: '100%', height: '100%' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { reviewVideoPage } from './reviewVideoPage';
+import { theme } from '../core/theme';
 
 export interface ReviewVideoPlayerProps {
   address: string;
@@ -27,4 +28,4 @@ export function ReviewVideoPlayer({ address }: ReviewVideoPlayerProps) {
 
 export default ReviewVideoPlayer;
 
-const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: theme.colors.pureBlack } });

@@ -6,7 +6,7 @@ import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import { stockBanner } from './productDetailScreenRules';
 
-const STOCK_COLORS = { out: '#D32F2F', low: '#B45309', plenty: theme.colors.primary } as const;
+const STOCK_COLORS = { out: theme.colors.red700, low: theme.colors.amber700, plenty: theme.colors.primary } as const;
 
 /** The stock line of the chosen variant; nothing while no variant is chosen (`stock` null). */
 export function StockBanner({ stock }: { stock: number | null }) {
