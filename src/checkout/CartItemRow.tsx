@@ -24,7 +24,7 @@ import {
   stripSkuPrefix,
 } from './cartLineRules';
 
-export const SOLD_OUT_COLOR = '#D32F2F';
+export const SOLD_OUT_COLOR = theme.colors.red700;
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 // The 20 x 20 box and the 20 x 23 close glyph, grown to a fingertip without moving the row.
 const CHECKBOX_TOUCH = touchPadding({ width: 20, height: 20 });
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   pictureFill: { width: '100%', height: '100%' },
   body: { flex: 1, minHeight: 120, gap: 6 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  name: { flex: 1, fontSize: 14, lineHeight: 19, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  name: { flex: 1, fontSize: 14, lineHeight: 19, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   // A one- or two-line link: grown to a fingertip without moving the row's lines.
   variant: {
     flexDirection: 'row',
@@ -247,12 +247,12 @@ const styles = StyleSheet.create({
   variantText: {
     flexShrink: 1,
     fontSize: 12,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     color: theme.colors.textSecondary,
   },
-  note: { fontSize: 11, fontFamily: 'Inter_400Regular', color: theme.colors.textSecondary },
-  noteLow: { fontFamily: 'Inter_500Medium', fontWeight: '500', color: theme.colors.warning },
-  noteSoldOut: { fontFamily: 'Inter_500Medium', fontWeight: '500', color: SOLD_OUT_COLOR },
+  note: { fontSize: 11, fontFamily: theme.fonts.regular, color: theme.colors.textSecondary },
+  noteLow: { fontFamily: theme.fonts.medium, fontWeight: '500', color: theme.colors.warning },
+  noteSoldOut: { fontFamily: theme.fonts.medium, fontWeight: '500', color: SOLD_OUT_COLOR },
   // On a narrow phone a seven-digit price drops under the stepper instead of running past the card's edge.
   bottom: {
     marginTop: 'auto',
@@ -272,20 +272,20 @@ const styles = StyleSheet.create({
   // Drawn 30 x 30 inside the stepper's border; the touch box reaches past it.
   stepButton: { ...touchBox({ width: 30, height: 30 }), alignItems: 'center', justifyContent: 'center' },
   stepAtLimit: { opacity: 0.35 },
-  stepText: { fontSize: 16, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  stepText: { fontSize: 16, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   quantity: {
     minWidth: 28,
     textAlign: 'center',
     fontSize: 14,
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     color: theme.colors.text,
   },
   prices: { marginLeft: 'auto', alignItems: 'flex-end' },
   struck: {
     fontSize: 11,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     color: theme.colors.textSecondary,
     textDecorationLine: 'line-through',
   },
-  price: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.primary },
+  price: { fontSize: 15, fontFamily: theme.fonts.semibold, color: theme.colors.primary },
 });

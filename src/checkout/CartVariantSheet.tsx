@@ -221,7 +221,7 @@ function VariantNotices({ merged, overStock }: { merged: number | null; overStoc
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 20, 19, 0.48)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.colors.backdropSoft },
   sheet: {
     maxHeight: '84%',
     paddingHorizontal: theme.spacing.md,
@@ -246,23 +246,23 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.colors.border,
   },
   headerCopy: { flex: 1, gap: 4, paddingRight: 8 },
-  title: { fontSize: 18, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
-  subtitle: { fontSize: 13, fontFamily: 'Inter_400Regular', color: theme.colors.textSecondary },
+  title: { fontSize: 18, fontFamily: theme.fonts.semibold, color: theme.colors.text },
+  subtitle: { fontSize: 13, fontFamily: theme.fonts.regular, color: theme.colors.textSecondary },
   close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 40 },
-  muted: { fontSize: 13, fontFamily: 'Inter_400Regular', color: theme.colors.textSecondary },
-  errorText: { fontSize: 14, fontFamily: 'Inter_500Medium', color: theme.colors.accent, textAlign: 'center' },
+  muted: { fontSize: 13, fontFamily: theme.fonts.regular, color: theme.colors.textSecondary },
+  errorText: { fontSize: 14, fontFamily: theme.fonts.medium, color: theme.colors.accent, textAlign: 'center' },
   retry: {
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 10,
     backgroundColor: theme.colors.primary,
   },
-  retryText: { fontSize: 14, fontFamily: 'Inter_600SemiBold', color: theme.colors.white },
+  retryText: { fontSize: 14, fontFamily: theme.fonts.semibold, color: theme.colors.white },
   scroll: { flexGrow: 0 },
   scrollBody: { paddingTop: 16, paddingBottom: 8, gap: 16 },
   group: { gap: 8 },
-  groupLabel: { fontSize: 14, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  groupLabel: { fontSize: 14, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   option: {
     flexDirection: 'row',
@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   },
   optionChosen: { borderColor: theme.colors.primary, backgroundColor: theme.colors.primary },
   optionDisabled: { opacity: 0.38 },
-  optionText: { fontSize: 14, fontFamily: 'Inter_500Medium', color: theme.colors.text },
+  optionText: { fontSize: 14, fontFamily: theme.fonts.medium, color: theme.colors.text },
   optionTextChosen: { color: theme.colors.white },
   swatch: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: theme.colors.border },
   notice: {
@@ -288,8 +288,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: theme.colors.primaryMuted,
   },
-  noticeWarning: { backgroundColor: '#FDECEC' },
-  noticeText: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: 'Inter_500Medium', color: theme.colors.text },
+  noticeWarning: { backgroundColor: theme.colors.dangerSoft },
+  noticeText: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: theme.fonts.medium, color: theme.colors.text },
   noticeWarningText: { color: theme.colors.accent },
   footer: { gap: 10, paddingTop: 12 },
   save: {
@@ -302,5 +302,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.primary,
   },
   saveDisabled: { opacity: 0.45 },
-  saveText: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.white },
+  saveText: { fontSize: 15, fontFamily: theme.fonts.semibold, color: theme.colors.white },
 });

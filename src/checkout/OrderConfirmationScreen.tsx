@@ -49,7 +49,7 @@ function useZoomIn(delay: number) {
 }
 
 const AMBER = { background: '#FFF4DD', border: '#F2D18A' };
-const GREEN_PILL = '#E3F3EE';
+const GREEN_PILL = theme.colors.mint;
 
 export function OrderConfirmationScreen({ navigation, route }: OrderConfirmationScreenProps) {
   const { t, language } = useI18n();
@@ -247,21 +247,21 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: theme.spacing.md,
   },
-  brand: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.text, letterSpacing: 1 },
+  brand: { fontSize: 15, fontFamily: theme.fonts.semibold, color: theme.colors.text, letterSpacing: 1 },
   slash: { color: theme.colors.primary },
   content: { alignItems: 'center', padding: theme.spacing.lg, gap: 12 },
   stateIcon: { width: 68, height: 68, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
   eyebrow: {
     fontSize: 12,
     letterSpacing: 1.5,
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     color: theme.colors.textSecondary,
   },
-  title: { fontSize: 22, fontFamily: 'Inter_600SemiBold', color: theme.colors.text, textAlign: 'center' },
+  title: { fontSize: 22, fontFamily: theme.fonts.semibold, color: theme.colors.text, textAlign: 'center' },
   subtitle: {
     fontSize: 14,
     lineHeight: 20,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     color: theme.colors.textSecondary,
     textAlign: 'center',
   },
@@ -277,10 +277,10 @@ const styles = StyleSheet.create({
   cardEyebrow: {
     fontSize: 11,
     letterSpacing: 1,
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     color: theme.colors.textSecondary,
   },
-  orderName: { fontSize: 20, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  orderName: { fontSize: 20, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   pill: {
     maxWidth: 150,
     flexDirection: 'row',
@@ -291,17 +291,17 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   dot: { width: 7, height: 7, borderRadius: 4 },
-  pillText: { flexShrink: 1, fontSize: 12, fontFamily: 'Inter_600SemiBold' },
+  pillText: { flexShrink: 1, fontSize: 12, fontFamily: theme.fonts.semibold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.border },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowLabel: { fontSize: 14, fontFamily: 'Inter_400Regular', color: theme.colors.textSecondary },
-  rowValue: { fontSize: 14, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
-  total: { fontSize: 18, fontFamily: 'Inter_600SemiBold', color: theme.colors.primary },
+  rowLabel: { fontSize: 14, fontFamily: theme.fonts.regular, color: theme.colors.textSecondary },
+  rowValue: { fontSize: 14, fontFamily: theme.fonts.semibold, color: theme.colors.text },
+  total: { fontSize: 18, fontFamily: theme.fonts.semibold, color: theme.colors.primary },
   documentsHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  documentsTitle: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  documentsTitle: { fontSize: 15, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   documentRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  documentLabel: { flex: 1, fontSize: 14, fontFamily: 'Inter_500Medium', color: theme.colors.text },
-  documentState: { fontSize: 13, fontFamily: 'Inter_400Regular', color: theme.colors.textSecondary },
+  documentLabel: { flex: 1, fontSize: 14, fontFamily: theme.fonts.medium, color: theme.colors.text },
+  documentState: { fontSize: 13, fontFamily: theme.fonts.regular, color: theme.colors.textSecondary },
   actions: {
     position: 'absolute',
     left: 0,
@@ -322,9 +322,9 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: theme.colors.primary,
   },
-  primaryText: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.white },
+  primaryText: { fontSize: 15, fontFamily: theme.fonts.semibold, color: theme.colors.white },
   secondary: { minHeight: 46, alignItems: 'center', justifyContent: 'center' },
-  secondaryText: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.primary },
+  secondaryText: { fontSize: 15, fontFamily: theme.fonts.semibold, color: theme.colors.primary },
 });
 
 export default OrderConfirmationScreen;

@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     gap: 12,
     backgroundColor: theme.colors.surface,
   },
-  text: { fontSize: 14, fontFamily: 'Inter_500Medium', color: theme.colors.textSecondary },
+  text: { fontSize: 14, fontFamily: theme.fonts.medium, color: theme.colors.textSecondary },
 });

@@ -26,5 +26,5 @@ export function PaymentGatewayView({ url, onFailed, loadingText }: PaymentGatewa
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, backgroundColor: theme.colors.surface },
-  text: { fontSize: 14, fontFamily: 'Inter_500Medium', color: theme.colors.textSecondary },
+  text: { fontSize: 14, fontFamily: theme.fonts.medium, color: theme.colors.textSecondary },
 });

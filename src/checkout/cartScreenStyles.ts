@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { theme } from '../core/theme';
 
-export const CLEAR_TEXT_COLOR = '#B42318';
+export const CLEAR_TEXT_COLOR = theme.colors.dangerDark;
 export const BAR_PADDING = 12;
 
 export const styles = StyleSheet.create({
@@ -23,9 +23,9 @@ export const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.md,
     paddingBottom: 12,
   },
-  title: { fontSize: 22, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
-  titleCount: { fontSize: 18, fontFamily: 'Inter_400Regular', color: theme.colors.textSecondary },
-  clearText: { fontSize: 14, fontFamily: 'Inter_500Medium', color: CLEAR_TEXT_COLOR },
+  title: { fontSize: 22, fontFamily: theme.fonts.semibold, color: theme.colors.text },
+  titleCount: { fontSize: 18, fontFamily: theme.fonts.regular, color: theme.colors.textSecondary },
+  clearText: { fontSize: 14, fontFamily: theme.fonts.medium, color: CLEAR_TEXT_COLOR },
   clearing: { opacity: 0.5 },
   selectAll: {
     flexDirection: 'row',
@@ -44,7 +44,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkboxOn: { backgroundColor: theme.colors.black, borderColor: theme.colors.black },
-  selectAllText: { fontSize: 14, fontFamily: 'Inter_500Medium', color: theme.colors.text },
+  selectAllText: { fontSize: 14, fontFamily: theme.fonts.medium, color: theme.colors.text },
   footerSpace: { height: 24 },
   bar: {
     position: 'absolute',
@@ -60,8 +60,8 @@ export const styles = StyleSheet.create({
     backgroundColor: theme.colors.surface,
   },
   barCopy: { flex: 1, gap: 2 },
-  barLabel: { fontSize: 13, fontFamily: 'Inter_400Regular', color: theme.colors.textSecondary },
-  barTotal: { fontSize: 18, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  barLabel: { fontSize: 13, fontFamily: theme.fonts.regular, color: theme.colors.textSecondary },
+  barTotal: { fontSize: 18, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   checkout: {
     minHeight: 48,
     flexDirection: 'row',
@@ -72,7 +72,7 @@ export const styles = StyleSheet.create({
     backgroundColor: theme.colors.primary,
   },
   checkoutDisabled: { opacity: 0.65 },
-  checkoutText: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.white },
+  checkoutText: { fontSize: 15, fontFamily: theme.fonts.semibold, color: theme.colors.white },
   empty: {
     flex: 1,
     alignItems: 'center',
@@ -88,12 +88,12 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.colors.primaryMuted,
   },
-  emptyTitle: { fontSize: 18, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  emptyTitle: { fontSize: 18, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   emptyText: {
     fontSize: 14,
     lineHeight: 20,
     textAlign: 'center',
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     color: theme.colors.textSecondary,
   },
   continue: {
@@ -106,5 +106,5 @@ export const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: theme.colors.primary,
   },
-  continueText: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.white },
+  continueText: { fontSize: 15, fontFamily: theme.fonts.semibold, color: theme.colors.white },
 });

@@ -24,7 +24,7 @@ export const styles = StyleSheet.create({
   },
   // Drawn in 40 px; the touch box grows past it without moving the title.
   headerButton: { ...touchBox({ width: 40, height: 40 }), alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { fontSize: 18, fontFamily: 'Inter_600SemiBold', color: colors.text },
+  headerTitle: { fontSize: 18, fontFamily: theme.fonts.semibold, color: colors.text },
   scrollContent: { padding: spacing.md, paddingBottom: spacing.xl, gap: spacing.md },
   section: {
     backgroundColor: colors.surface,
@@ -33,8 +33,8 @@ export const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  sectionTitle: { fontSize: 16, fontFamily: 'Inter_600SemiBold', color: colors.text },
-  sectionSubtitle: { fontSize: 13, color: colors.textSecondary, fontFamily: 'Inter_400Regular' },
+  sectionTitle: { fontSize: 16, fontFamily: theme.fonts.semibold, color: colors.text },
+  sectionSubtitle: { fontSize: 13, color: colors.textSecondary, fontFamily: theme.fonts.regular },
   rowBetween: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -42,9 +42,9 @@ export const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   flex1: { flex: 1 },
-  bodyText: { fontSize: 14, color: colors.text, fontFamily: 'Inter_400Regular' },
-  strongText: { fontSize: 14, color: colors.text, fontFamily: 'Inter_600SemiBold' },
-  mutedText: { fontSize: 13, color: colors.textSecondary, fontFamily: 'Inter_400Regular' },
+  bodyText: { fontSize: 14, color: colors.text, fontFamily: theme.fonts.regular },
+  strongText: { fontSize: 14, color: colors.text, fontFamily: theme.fonts.semibold },
+  mutedText: { fontSize: 13, color: colors.textSecondary, fontFamily: theme.fonts.regular },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -53,7 +53,7 @@ export const styles = StyleSheet.create({
     borderRadius: borderRadius.md,
     backgroundColor: colors.surfaceMuted,
   },
-  noticeText: { flex: 1, fontSize: 13, color: colors.text, fontFamily: 'Inter_400Regular' },
+  noticeText: { flex: 1, fontSize: 13, color: colors.text, fontFamily: theme.fonts.regular },
   buttonDisabled: { opacity: DISABLED_OPACITY },
 
   // Address
@@ -82,7 +82,7 @@ export const styles = StyleSheet.create({
     borderRadius: borderRadius.sm,
     backgroundColor: colors.primaryMuted,
   },
-  defaultBadgeText: { fontSize: 11, color: colors.primary, fontFamily: 'Inter_600SemiBold' },
+  defaultBadgeText: { fontSize: 11, color: colors.primary, fontFamily: theme.fonts.semibold },
   iconButton: {
     ...touchBox({ width: ADDRESS_ACTION_SIZE, height: ADDRESS_ACTION_SIZE }),
     alignItems: 'center',
@@ -147,7 +147,7 @@ export const styles = StyleSheet.create({
     borderRadius: borderRadius.round,
     backgroundColor: colors.primaryMuted,
   },
-  secureBadgeText: { fontSize: 11, color: colors.primary, fontFamily: 'Inter_600SemiBold' },
+  secureBadgeText: { fontSize: 11, color: colors.primary, fontFamily: theme.fonts.semibold },
   tag: {
     alignSelf: 'flex-start',
     paddingHorizontal: 6,
@@ -155,7 +155,7 @@ export const styles = StyleSheet.create({
     borderRadius: borderRadius.sm,
     backgroundColor: colors.lemon,
   },
-  tagText: { fontSize: 10, color: colors.secondary, fontFamily: 'Inter_600SemiBold' },
+  tagText: { fontSize: 10, color: colors.secondary, fontFamily: theme.fonts.semibold },
   bnplPlan: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -167,7 +167,7 @@ export const styles = StyleSheet.create({
     borderRadius: borderRadius.md,
   },
   bnplPlanSelected: { borderColor: colors.primary },
-  bnplPlanError: { fontSize: 13, color: colors.sale, fontFamily: 'Inter_400Regular', marginLeft: spacing.lg },
+  bnplPlanError: { fontSize: 13, color: colors.sale, fontFamily: theme.fonts.regular, marginLeft: spacing.lg },
 
   // Promotion box
   offerBox: { gap: spacing.md },
@@ -179,10 +179,10 @@ export const styles = StyleSheet.create({
     gap: spacing.sm,
     ...touchPadding({ height: 33 }),
   },
-  promoNotice: { fontSize: 13, color: colors.accent, fontFamily: 'Inter_400Regular' },
-  removeVoucherText: { fontSize: 14, color: colors.sale, fontFamily: 'Inter_600SemiBold' },
-  chooseText: { fontSize: 14, color: colors.primary, fontFamily: 'Inter_600SemiBold' },
-  modalBackdrop: { flex: 1, backgroundColor: 'rgba(15, 20, 19, 0.45)', justifyContent: 'flex-end' },
+  promoNotice: { fontSize: 13, color: colors.accent, fontFamily: theme.fonts.regular },
+  removeVoucherText: { fontSize: 14, color: colors.sale, fontFamily: theme.fonts.semibold },
+  chooseText: { fontSize: 14, color: colors.primary, fontFamily: theme.fonts.semibold },
+  modalBackdrop: { flex: 1, backgroundColor: theme.colors.backdrop, justifyContent: 'flex-end' },
   voucherModalSheet: {
     maxHeight: '75%',
     backgroundColor: colors.surface,
@@ -199,7 +199,7 @@ export const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.sm,
   },
-  sheetTitle: { fontSize: 17, fontFamily: 'Inter_600SemiBold', color: colors.text },
+  sheetTitle: { fontSize: 17, fontFamily: theme.fonts.semibold, color: colors.text },
   voucherInputRow: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
   voucherInput: {
     flex: 1,
@@ -221,7 +221,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   voucherApplyMuted: { backgroundColor: colors.surfaceMuted },
-  voucherApplyText: { fontSize: 14, color: colors.white, fontFamily: 'Inter_600SemiBold' },
+  voucherApplyText: { fontSize: 14, color: colors.white, fontFamily: theme.fonts.semibold },
   voucherApplyTextMuted: { color: colors.textSecondary },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.sm },
   voucherList: { maxHeight: 320 },
@@ -241,12 +241,12 @@ export const styles = StyleSheet.create({
     borderRadius: borderRadius.sm,
     backgroundColor: colors.primary,
   },
-  useBadgeText: { fontSize: 12, color: colors.white, fontFamily: 'Inter_600SemiBold' },
+  useBadgeText: { fontSize: 12, color: colors.white, fontFamily: theme.fonts.semibold },
   emptyVouchers: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
 
   // Loyalty box
   loyaltyRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  loyaltyAvailableHighlight: { color: colors.primary, fontFamily: 'Inter_600SemiBold' },
+  loyaltyAvailableHighlight: { color: colors.primary, fontFamily: theme.fonts.semibold },
   loyaltyInput: {
     width: 88,
     height: 40,
@@ -265,8 +265,8 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primary,
   },
-  maxButtonText: { fontSize: 12, color: colors.primary, fontFamily: 'Inter_600SemiBold' },
-  loyaltyError: { fontSize: 12, color: colors.sale, fontFamily: 'Inter_400Regular' },
+  maxButtonText: { fontSize: 12, color: colors.primary, fontFamily: theme.fonts.semibold },
+  loyaltyError: { fontSize: 12, color: colors.sale, fontFamily: theme.fonts.regular },
   loyaltyApply: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -276,18 +276,18 @@ export const styles = StyleSheet.create({
     borderRadius: borderRadius.md,
     backgroundColor: colors.primary,
   },
-  loyaltyApplyText: { fontSize: 14, color: colors.white, fontFamily: 'Inter_600SemiBold' },
+  loyaltyApplyText: { fontSize: 14, color: colors.white, fontFamily: theme.fonts.semibold },
 
   // Summary
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  discountValue: { color: colors.primary, fontFamily: 'Inter_600SemiBold' },
+  discountValue: { color: colors.primary, fontFamily: theme.fonts.semibold },
   rewardBlock: {
     padding: spacing.sm,
     borderRadius: borderRadius.md,
     backgroundColor: colors.primaryMuted,
     gap: 2,
   },
-  totalValue: { fontSize: 16, color: colors.primary, fontFamily: 'Inter_700Bold' },
+  totalValue: { fontSize: 16, color: colors.primary, fontFamily: theme.fonts.bold },
 
   // Sticky bar
   stickyBar: {
@@ -304,8 +304,8 @@ export const styles = StyleSheet.create({
     elevation: 8,
     gap: spacing.xs,
   },
-  stickyTotalLabel: { fontSize: 12, color: colors.textSecondary, fontFamily: 'Inter_400Regular' },
-  stickyTotal: { fontSize: 20, color: colors.primary, fontFamily: 'Inter_700Bold' },
+  stickyTotalLabel: { fontSize: 12, color: colors.textSecondary, fontFamily: theme.fonts.regular },
+  stickyTotal: { fontSize: 20, color: colors.primary, fontFamily: theme.fonts.bold },
   stickyCheckoutButton: {
     flex: 1,
     minHeight: 48,
@@ -315,12 +315,12 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
   },
-  stickyCheckoutText: { fontSize: 16, color: colors.white, fontFamily: 'Inter_600SemiBold' },
+  stickyCheckoutText: { fontSize: 16, color: colors.white, fontFamily: theme.fonts.semibold },
   secureLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
 
   // No lines
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.md },
-  emptyTitle: { fontSize: 18, fontFamily: 'Inter_600SemiBold', color: colors.text },
+  emptyTitle: { fontSize: 18, fontFamily: theme.fonts.semibold, color: colors.text },
   emptyButton: {
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm + 4,

@@ -12,7 +12,7 @@ export const styles = StyleSheet.create({
     height: 52,
   },
   headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { fontSize: 16, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  headerTitle: { fontSize: 16, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   content: { padding: theme.spacing.md, gap: 12 },
   intro: { alignItems: 'center', gap: 8, paddingVertical: 12 },
   introIcon: {
@@ -23,12 +23,12 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.colors.primaryMuted,
   },
-  title: { fontSize: 20, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  title: { fontSize: 20, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   note: {
     fontSize: 13,
     lineHeight: 19,
     textAlign: 'center',
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     color: theme.colors.textSecondary,
   },
   side: {
@@ -45,8 +45,8 @@ export const styles = StyleSheet.create({
   thumbnail: { width: 48, height: 32, borderRadius: 4, backgroundColor: theme.colors.surfaceMuted },
   sideIcon: { width: 48, height: 32, alignItems: 'center', justifyContent: 'center' },
   sideCopy: { flex: 1, gap: 2 },
-  sideLabel: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
-  sideHint: { fontSize: 12, fontFamily: 'Inter_400Regular', color: theme.colors.textSecondary },
+  sideLabel: { fontSize: 15, fontFamily: theme.fonts.semibold, color: theme.colors.text },
+  sideHint: { fontSize: 12, fontFamily: theme.fonts.regular, color: theme.colors.textSecondary },
   footer: {
     position: 'absolute',
     left: 0,
@@ -65,13 +65,13 @@ export const styles = StyleSheet.create({
     backgroundColor: theme.colors.primary,
   },
   submitDimmed: { opacity: 0.45 },
-  submitText: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.white },
+  submitText: { fontSize: 15, fontFamily: theme.fonts.semibold, color: theme.colors.white },
   overlay: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
-    backgroundColor: 'rgba(15, 20, 19, 0.6)',
+    backgroundColor: theme.colors.backdropStrong,
   },
   dialog: {
     alignSelf: 'stretch',
@@ -80,10 +80,10 @@ export const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: theme.colors.surface,
   },
-  dialogTitle: { fontSize: 16, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  dialogTitle: { fontSize: 16, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   previewBox: { width: '100%', height: 360, alignItems: 'center', justifyContent: 'center' },
   previewImage: { width: '100%', height: '100%' },
-  previewError: { fontSize: 13, fontFamily: 'Inter_500Medium', color: theme.colors.accent },
+  previewError: { fontSize: 13, fontFamily: theme.fonts.medium, color: theme.colors.accent },
   dialogButtons: { flexDirection: 'row', gap: 10 },
   dialogSecondary: {
     flex: 1,
@@ -93,7 +93,7 @@ export const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: theme.colors.surfaceMuted,
   },
-  dialogSecondaryText: { fontSize: 15, fontFamily: 'Inter_600SemiBold', color: theme.colors.text },
+  dialogSecondaryText: { fontSize: 15, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   dialogPrimary: {
     flex: 1,
     minHeight: 46,
