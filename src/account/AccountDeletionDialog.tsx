@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View 
 import { useI18n } from '../core/I18nProvider';
 import { profileTokens } from './profileTokens';
 import type { AccountDeletionState } from './useAccountDeletion';
+import { theme } from '../core/theme';
 
 /** The password dialog that closes the account; its state lives in `useAccountDeletion`. */
 export function AccountDeletionDialog({ deletion }: { deletion: AccountDeletionState }) {
@@ -34,7 +35,7 @@ export function AccountDeletionDialog({ deletion }: { deletion: AccountDeletionS
             autoCorrect={false}
             editable={!busy}
             placeholder={t('Nhập mật khẩu để xác nhận')}
-            placeholderTextColor="#94A3B8"
+            placeholderTextColor={theme.colors.slate400}
             returnKeyType="done"
             onSubmitEditing={() => void confirmDeactivation()}
           />
@@ -67,7 +68,7 @@ export function AccountDeletionDialog({ deletion }: { deletion: AccountDeletionS
               ]}
             >
               {busy ? (
-                <ActivityIndicator size="small" color="#FFFFFF" testID="account-delete-busy" />
+                <ActivityIndicator size="small" color={theme.colors.white} testID="account-delete-busy" />
               ) : (
                 <Text style={styles.confirmText}>{t('Xác nhận xóa')}</Text>
               )}
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 20,
   },
-  card: { width: '100%', maxWidth: 380, backgroundColor: '#FFFFFF', borderRadius: 20, padding: 22 },
+  card: { width: '100%', maxWidth: 380, backgroundColor: theme.colors.white, borderRadius: 20, padding: 22 },
   iconDisc: {
     width: 52,
     height: 52,
@@ -98,9 +99,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginBottom: 12,
   },
-  title: { fontFamily: 'Inter_700Bold', fontSize: 18, color: profileTokens.text, textAlign: 'center' },
+  title: { fontFamily: theme.fonts.bold, fontSize: 18, color: profileTokens.text, textAlign: 'center' },
   body: {
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     fontSize: 14,
     lineHeight: 20,
     color: profileTokens.secondary,
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   caption: {
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     fontSize: 11,
     letterSpacing: 0.6,
     color: profileTokens.secondary,
@@ -121,17 +122,17 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     fontSize: 15,
     color: profileTokens.text,
   },
-  error: { fontFamily: 'Inter_500Medium', fontSize: 13, color: profileTokens.accent, marginTop: 8 },
+  error: { fontFamily: theme.fonts.medium, fontSize: 13, color: profileTokens.accent, marginTop: 8 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 20 },
   button: { flex: 1, borderRadius: 12, paddingVertical: 13, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#F1F5F9' },
-  cancelText: { fontFamily: 'Inter_600SemiBold', fontSize: 15, color: profileTokens.text },
+  cancel: { backgroundColor: theme.colors.slate100 },
+  cancelText: { fontFamily: theme.fonts.semibold, fontSize: 15, color: profileTokens.text },
   confirm: { backgroundColor: profileTokens.accent },
-  confirmText: { fontFamily: 'Inter_600SemiBold', fontSize: 15, color: '#FFFFFF' },
+  confirmText: { fontFamily: theme.fonts.semibold, fontSize: 15, color: theme.colors.white },
   halfOpacity: { opacity: 0.5 },
   pressed: { opacity: 0.7 },
 });

@@ -32,6 +32,7 @@ import { MembershipCard } from './MembershipCard';
 import { profileTokens } from './profileTokens';
 import { SettingsSection } from './SettingsSection';
 import { useAccountDeletion } from './useAccountDeletion';
+import { theme } from '../core/theme';
 
 export type AccountScreenProps = NativeStackScreenProps<AccountStackParamList, 'AccountMain'>;
 
@@ -116,7 +117,7 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
         value={push.enabled}
         disabled={push.loading || !push.available}
         trackColor={{ false: '#D5D9E0', true: 'rgba(6, 107, 90, 0.35)' }}
-        thumbColor={push.enabled ? profileTokens.icon : '#F8FAFC'}
+        thumbColor={push.enabled ? profileTokens.icon : theme.colors.slate50}
       />
     </View>
   );
@@ -259,18 +260,18 @@ const styles = StyleSheet.create({
   // 120 below the version line keeps it clear of the floating tab bar.
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 120 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
-  headerTitle: { fontFamily: 'Inter_700Bold', fontSize: 26, color: profileTokens.text },
-  languageSwitch: { flexDirection: 'row', backgroundColor: '#E2E8F0', borderRadius: 999, padding: 3 },
+  headerTitle: { fontFamily: theme.fonts.bold, fontSize: 26, color: profileTokens.text },
+  languageSwitch: { flexDirection: 'row', backgroundColor: theme.colors.slate200, borderRadius: 999, padding: 3 },
   pill: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 999 },
   pillActive: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#0F172A',
+    backgroundColor: theme.colors.white,
+    shadowColor: theme.colors.slate900,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  pillText: { fontFamily: 'Inter_600SemiBold', fontSize: 12, color: profileTokens.secondary },
+  pillText: { fontFamily: theme.fonts.semibold, fontSize: 12, color: profileTokens.secondary },
   pillTextActive: { color: profileTokens.icon },
   pressed: { opacity: 0.6 },
   ordersCard: {
@@ -282,20 +283,20 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   ordersHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  ordersTitle: { fontFamily: 'Inter_700Bold', fontSize: 16, color: profileTokens.text },
+  ordersTitle: { fontFamily: theme.fonts.bold, fontSize: 16, color: profileTokens.text },
   historyLink: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  historyLinkText: { fontFamily: 'Inter_500Medium', fontSize: 13, color: profileTokens.secondary },
+  historyLinkText: { fontFamily: theme.fonts.medium, fontSize: 13, color: profileTokens.secondary },
   shortcuts: { flexDirection: 'row', marginTop: 14 },
   shortcut: { flex: 1, alignItems: 'center', gap: 6 },
   shortcutDisc: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#ECFDF5',
+    backgroundColor: theme.colors.emerald50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shortcutLabel: { fontFamily: 'Inter_500Medium', fontSize: 12, color: profileTokens.text },
+  shortcutLabel: { fontFamily: theme.fonts.medium, fontSize: 12, color: profileTokens.text },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -304,11 +305,11 @@ const styles = StyleSheet.create({
     backgroundColor: profileTokens.card,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#FECACA',
+    borderColor: theme.colors.red200,
     paddingVertical: 14,
     marginTop: 24,
   },
-  logoutText: { fontFamily: 'Inter_600SemiBold', fontSize: 15, color: profileTokens.accent },
+  logoutText: { fontFamily: theme.fonts.semibold, fontSize: 15, color: profileTokens.accent },
   deleteLink: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -319,11 +320,11 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginBottom: -2,
   },
-  deleteText: { fontFamily: 'Inter_500Medium', fontSize: 13, color: profileTokens.secondary },
+  deleteText: { fontFamily: theme.fonts.medium, fontSize: 13, color: profileTokens.secondary },
   version: {
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     fontSize: 11,
-    color: '#94A3B8',
+    color: theme.colors.slate400,
     textAlign: 'center',
     marginTop: 4,
   },

@@ -31,7 +31,7 @@ export function ExploreEmptyState({ icon, title, text, onExplore, testID }: Expl
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Text style={styles.buttonText}>{t('Khám phá sản phẩm')}</Text>
-        <Ionicons name="arrow-forward" size={16} color="#FFFFFF" />
+        <Ionicons name="arrow-forward" size={16} color={theme.colors.white} />
       </Pressable>
     </View>
   );
@@ -48,12 +48,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 8,
   },
-  title: { fontFamily: 'Inter_700Bold', fontSize: 17, color: '#0F172A', textAlign: 'center' },
+  title: { fontFamily: theme.fonts.bold, fontSize: 17, color: theme.colors.slate900, textAlign: 'center' },
   text: {
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     fontSize: 14,
     lineHeight: 20,
-    color: '#64748B',
+    color: theme.colors.slate500,
     textAlign: 'center',
   },
   button: {
@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginTop: 12,
   },
-  buttonText: { fontFamily: 'Inter_600SemiBold', fontSize: 14, color: '#FFFFFF' },
+  buttonText: { fontFamily: theme.fonts.semibold, fontSize: 14, color: theme.colors.white },
   pressed: { opacity: 0.7 },
 });

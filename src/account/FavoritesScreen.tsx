@@ -146,12 +146,12 @@ export function FavoritesScreen({ navigation }: FavoritesScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8FAFC' },
+  root: { flex: 1, backgroundColor: theme.colors.slate50 },
   spinner: { marginTop: 48 },
   // 112 of free room below the last row.
   list: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 112 },
   clear: { paddingVertical: 8, paddingHorizontal: 4 },
-  clearText: { fontFamily: 'Inter_600SemiBold', fontSize: 13, color: theme.colors.sale },
+  clearText: { fontFamily: theme.fonts.semibold, fontSize: 13, color: theme.colors.sale },
   pressed: { opacity: 0.6 },
 });
 

@@ -11,6 +11,7 @@ import {
   type LoyaltyEventType,
 } from './loyaltyEvents';
 import type { LoyaltyEntry } from './loyaltyPage';
+import { theme } from '../core/theme';
 
 const TYPE_BADGES: Record<
   LoyaltyEventType,
@@ -21,13 +22,13 @@ const TYPE_BADGES: Record<
   }
 > = {
   return: { icon: 'arrow-undo-outline', color: '#0D9488', background: '#CCFBF1' },
-  order: { icon: 'bag-handle-outline', color: '#0F172A', background: '#F1F5F9' },
-  other: { icon: 'sparkles-outline', color: '#D97706', background: '#FEF3C7' },
+  order: { icon: 'bag-handle-outline', color: theme.colors.slate900, background: theme.colors.slate100 },
+  other: { icon: 'sparkles-outline', color: theme.colors.warning, background: theme.colors.amber100 },
 };
 
 function LedgerGlyph({ entry, size = 14 }: { entry: LoyaltyEntry; size?: number }) {
   return entry.ledger === 'points' ? (
-    <Ionicons name="star" size={size} color="#D97706" />
+    <Ionicons name="star" size={size} color={theme.colors.warning} />
   ) : (
     <Ionicons name="server" size={size} color="#0284C7" />
   );
@@ -100,31 +101,31 @@ export function SingleLoyaltyCard({ event }: { event: LoyaltyEvent }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.white,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: theme.colors.slate200,
     padding: 14,
     marginBottom: 10,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: 'Inter_600SemiBold', fontSize: 14, color: '#0F172A' },
-  time: { fontFamily: 'Inter_400Regular', fontSize: 12, color: '#64748B' },
+  title: { flex: 1, fontFamily: theme.fonts.semibold, fontSize: 14, color: theme.colors.slate900 },
+  time: { fontFamily: theme.fonts.regular, fontSize: 12, color: theme.colors.slate500 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 10, marginTop: 10 },
-  lineDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E2E8F0' },
-  lineLabel: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 13, color: '#334155' },
-  amount: { fontFamily: 'Inter_700Bold', fontSize: 14 },
+  lineDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.colors.slate200 },
+  lineLabel: { flex: 1, fontFamily: theme.fonts.regular, fontSize: 13, color: theme.colors.slate700 },
+  amount: { fontFamily: theme.fonts.bold, fontSize: 14 },
   singleCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   glyphCircle: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#F8FAFC',
+    backgroundColor: theme.colors.slate50,
     alignItems: 'center',
     justifyContent: 'center',
   },
   singleTexts: { flex: 1, gap: 3 },
   singleRight: { alignItems: 'flex-end', gap: 3 },
-  balance: { fontFamily: 'Inter_400Regular', fontSize: 11, color: '#64748B' },
+  balance: { fontFamily: theme.fonts.regular, fontSize: 11, color: theme.colors.slate500 },
 });

@@ -52,32 +52,32 @@ export function LoyaltyHistoryScreen({ navigation }: LoyaltyHistoryScreenProps) 
   const listHeader = (
     <View>
       <LinearGradient
-        colors={['#064E3B', '#022C22']}
+        colors={[theme.colors.emerald900, theme.colors.emerald950]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.wallet}
       >
         <View style={styles.walletTop}>
           <View style={styles.walletBrand}>
-            <Ionicons name="sparkles" size={15} color="#A7F3D0" />
+            <Ionicons name="sparkles" size={15} color={theme.colors.emerald200} />
             <Text style={styles.walletBrandText}>{t('VÍ THÀNH VIÊN ZAVO')}</Text>
           </View>
           <View style={styles.privilege}>
-            <Ionicons name="shield-checkmark" size={12} color="#A7F3D0" />
+            <Ionicons name="shield-checkmark" size={12} color={theme.colors.emerald200} />
             <Text style={styles.privilegeText}>{t('ZAVO PRIVILEGE')}</Text>
           </View>
         </View>
         <View style={styles.boxes}>
           <View style={styles.box}>
             <Text style={styles.boxLabel}>{t('Điểm tích lũy')}</Text>
-            <Text style={[styles.boxValue, { color: '#FEF08A' }]} testID="loyalty-points-balance">
+            <Text style={[styles.boxValue, { color: theme.colors.yellow200 }]} testID="loyalty-points-balance">
               {formatLoyaltyCount(history.pointsBalance)}
             </Text>
             <Text style={styles.boxHint}>{t('Giảm trừ khi thanh toán')}</Text>
           </View>
           <View style={styles.box}>
             <Text style={styles.boxLabel}>{t('Xu thưởng')}</Text>
-            <Text style={[styles.boxValue, { color: '#7DD3FC' }]} testID="loyalty-coins-balance">
+            <Text style={[styles.boxValue, { color: theme.colors.sky300 }]} testID="loyalty-coins-balance">
               {formatLoyaltyCount(history.coinsBalance)}
             </Text>
             <Text style={styles.boxHint}>{t('1 xu = 1 VNĐ khi mua')}</Text>
@@ -111,7 +111,7 @@ export function LoyaltyHistoryScreen({ navigation }: LoyaltyHistoryScreenProps) 
     <ActivityIndicator style={styles.emptySpinner} color={theme.colors.primary} testID="loyalty-first-load" />
   ) : (
     <View style={styles.empty} testID="loyalty-empty">
-      <Ionicons name="receipt-outline" size={40} color="#94A3B8" />
+      <Ionicons name="receipt-outline" size={40} color={theme.colors.slate400} />
       <Text style={styles.emptyTitle}>{t('Chưa có giao dịch')}</Text>
       <Text style={styles.emptyText}>
         {filter === 'all'
@@ -160,12 +160,12 @@ export function LoyaltyHistoryScreen({ navigation }: LoyaltyHistoryScreenProps) 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8FAFC' },
+  root: { flex: 1, backgroundColor: theme.colors.slate50 },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 120 },
   wallet: { borderRadius: 22, padding: 18 },
   walletTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   walletBrand: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  walletBrandText: { fontFamily: 'Inter_700Bold', fontSize: 12, letterSpacing: 0.8, color: '#A7F3D0' },
+  walletBrandText: { fontFamily: theme.fonts.bold, fontSize: 12, letterSpacing: 0.8, color: theme.colors.emerald200 },
   privilege: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -173,18 +173,18 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: 8,
     paddingVertical: 4,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: theme.colors.veil12,
   },
-  privilegeText: { fontFamily: 'Inter_600SemiBold', fontSize: 10, color: '#A7F3D0' },
+  privilegeText: { fontFamily: theme.fonts.semibold, fontSize: 10, color: theme.colors.emerald200 },
   boxes: { flexDirection: 'row', gap: 10, marginTop: 16 },
-  box: { flex: 1, backgroundColor: 'rgba(0,0,0,0.22)', borderRadius: 14, padding: 12 },
-  boxLabel: { fontFamily: 'Inter_500Medium', fontSize: 12, color: '#D1FAE5' },
-  boxValue: { fontFamily: 'Inter_700Bold', fontSize: 24, marginTop: 4 },
-  boxHint: { fontFamily: 'Inter_400Regular', fontSize: 11, color: '#A7F3D0', marginTop: 4 },
-  hint: { fontFamily: 'Inter_400Regular', fontSize: 12, color: '#64748B', marginTop: 12, lineHeight: 17 },
+  box: { flex: 1, backgroundColor: theme.colors.shade22, borderRadius: 14, padding: 12 },
+  boxLabel: { fontFamily: theme.fonts.medium, fontSize: 12, color: theme.colors.emerald100 },
+  boxValue: { fontFamily: theme.fonts.bold, fontSize: 24, marginTop: 4 },
+  boxHint: { fontFamily: theme.fonts.regular, fontSize: 11, color: theme.colors.emerald200, marginTop: 4 },
+  hint: { fontFamily: theme.fonts.regular, fontSize: 12, color: theme.colors.slate500, marginTop: 12, lineHeight: 17 },
   segments: {
     flexDirection: 'row',
-    backgroundColor: '#E2E8F0',
+    backgroundColor: theme.colors.slate200,
     borderRadius: 14,
     padding: 4,
     marginTop: 14,
@@ -192,27 +192,27 @@ const styles = StyleSheet.create({
   },
   segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 10 },
   segmentActive: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#0F172A',
+    backgroundColor: theme.colors.white,
+    shadowColor: theme.colors.slate900,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  segmentText: { fontFamily: 'Inter_500Medium', fontSize: 13, color: '#64748B' },
-  segmentTextActive: { fontFamily: 'Inter_700Bold', color: '#064E3B' },
+  segmentText: { fontFamily: theme.fonts.medium, fontSize: 13, color: theme.colors.slate500 },
+  segmentTextActive: { fontFamily: theme.fonts.bold, color: theme.colors.emerald900 },
   section: { marginTop: 12 },
   sectionHeader: {
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     fontSize: 12,
     letterSpacing: 0.5,
-    color: '#64748B',
+    color: theme.colors.slate500,
     marginBottom: 8,
   },
   emptySpinner: { marginTop: 32 },
   empty: { alignItems: 'center', paddingVertical: 36, gap: 8 },
-  emptyTitle: { fontFamily: 'Inter_600SemiBold', fontSize: 16, color: '#0F172A' },
-  emptyText: { fontFamily: 'Inter_400Regular', fontSize: 13, color: '#64748B', textAlign: 'center' },
+  emptyTitle: { fontFamily: theme.fonts.semibold, fontSize: 16, color: theme.colors.slate900 },
+  emptyText: { fontFamily: theme.fonts.regular, fontSize: 13, color: theme.colors.slate500, textAlign: 'center' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 14,
   },
-  footerText: { fontFamily: 'Inter_400Regular', fontSize: 13, color: '#64748B' },
+  footerText: { fontFamily: theme.fonts.regular, fontSize: 13, color: theme.colors.slate500 },
 });
 
 export default LoyaltyHistoryScreen;

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '../core/I18nProvider';
 import { touchPadding } from '../core/touchTarget';
 import type { MembershipCardTexts } from './membershipCard';
+import { theme } from '../core/theme';
 
 export interface MembershipCardProps {
   texts: MembershipCardTexts;
@@ -15,26 +16,26 @@ export interface MembershipCardProps {
 export function MembershipCard({ texts, onOpenHistory, onOpenProfile }: MembershipCardProps) {
   const { t } = useI18n();
   const figures = [
-    { id: 'points', icon: 'star', value: texts.points, color: '#FEF08A', caption: 'ĐIỂM TÍCH LŨY' },
-    { id: 'coins', icon: 'server', value: texts.coins, color: '#7DD3FC', caption: 'XU THƯỞNG' },
+    { id: 'points', icon: 'star', value: texts.points, color: theme.colors.yellow200, caption: 'ĐIỂM TÍCH LŨY' },
+    { id: 'coins', icon: 'server', value: texts.coins, color: theme.colors.sky300, caption: 'XU THƯỞNG' },
     {
       id: 'tier',
       icon: 'ribbon-outline',
       value: texts.tierFigure,
-      color: '#FFFFFF',
+      color: theme.colors.white,
       caption: 'HẠNG THÀNH VIÊN',
     },
   ] as const;
   return (
     <LinearGradient
-      colors={['#064E3B', '#042F24']}
+      colors={[theme.colors.emerald900, '#042F24']}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.card}
     >
       <View style={styles.topLine}>
         <View style={styles.brand}>
-          <Ionicons name="shield-checkmark" size={15} color="#A7F3D0" />
+          <Ionicons name="shield-checkmark" size={15} color={theme.colors.emerald200} />
           <Text style={styles.brandText}>{t('ZAVO PRIVILEGE')}</Text>
         </View>
         <Pressable
@@ -69,7 +70,7 @@ export function MembershipCard({ texts, onOpenHistory, onOpenProfile }: Membersh
             {texts.subLine}
           </Text>
         </View>
-        <Ionicons name="chevron-forward" size={18} color="#A7F3D0" />
+        <Ionicons name="chevron-forward" size={18} color={theme.colors.emerald200} />
       </Pressable>
       <View style={styles.band}>
         {figures.map((figure) => (
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 22, padding: 18, marginTop: 16 },
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  brandText: { fontFamily: 'Inter_700Bold', fontSize: 12, letterSpacing: 1, color: '#A7F3D0' },
+  brandText: { fontFamily: theme.fonts.bold, fontSize: 12, letterSpacing: 1, color: theme.colors.emerald200 },
   // A long tier from the server is cut rather than pushing the brand line off the card.
   // Around the drawn 24 px pill.
   tierBadgeTouch: { flexShrink: 1, ...touchPadding({ height: 24 }) },
@@ -109,14 +110,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: theme.colors.veil12,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
   tierBadgeText: {
     flexShrink: 1,
-    fontFamily: 'Inter_700Bold',
+    fontFamily: theme.fonts.bold,
     fontSize: 11,
     letterSpacing: 0.6,
     color: '#FDE68A',
@@ -133,13 +134,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(167, 243, 208, 0.5)',
   },
-  avatarText: { fontFamily: 'Inter_700Bold', fontSize: 20, color: '#FFFFFF' },
+  avatarText: { fontFamily: theme.fonts.bold, fontSize: 20, color: theme.colors.white },
   userTexts: { flex: 1 },
-  name: { fontFamily: 'Inter_700Bold', fontSize: 18, color: '#FFFFFF' },
-  subLine: { fontFamily: 'Inter_400Regular', fontSize: 13, color: '#A7F3D0', marginTop: 2 },
+  name: { fontFamily: theme.fonts.bold, fontSize: 18, color: theme.colors.white },
+  subLine: { fontFamily: theme.fonts.regular, fontSize: 13, color: theme.colors.emerald200, marginTop: 2 },
   band: {
     flexDirection: 'row',
-    backgroundColor: 'rgba(0, 0, 0, 0.22)',
+    backgroundColor: theme.colors.shade22,
     borderRadius: 16,
     marginTop: 18,
     paddingVertical: 12,
@@ -148,12 +149,12 @@ const styles = StyleSheet.create({
   figure: { flex: 1, alignItems: 'center', ...touchPadding({ height: 34, paddingHorizontal: 2 }) },
   figureValueLine: { flexDirection: 'row', alignItems: 'center', gap: 3, maxWidth: '100%' },
   // 15 keeps "Thành viên" whole in a third of a phone-wide card.
-  figureValue: { flexShrink: 1, fontFamily: 'Inter_700Bold', fontSize: 15 },
+  figureValue: { flexShrink: 1, fontFamily: theme.fonts.bold, fontSize: 15 },
   figureCaption: {
-    fontFamily: 'Inter_500Medium',
+    fontFamily: theme.fonts.medium,
     fontSize: 9,
     letterSpacing: 0.2,
-    color: '#D1FAE5',
+    color: theme.colors.emerald100,
     marginTop: 4,
   },
 });

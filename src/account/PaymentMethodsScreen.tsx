@@ -56,7 +56,7 @@ export function PaymentMethodsScreen({ navigation }: PaymentMethodsScreenProps) 
           </Animated.View>
         ))}
         <View style={styles.notice}>
-          <Ionicons name="information-circle-outline" size={18} color="#64748B" />
+          <Ionicons name="information-circle-outline" size={18} color={theme.colors.slate500} />
           <Text style={styles.noticeText}>
             {t('Ứng dụng hiện không lưu thẻ hoặc đặt phương thức thanh toán mặc định.')}
           </Text>
@@ -67,16 +67,16 @@ export function PaymentMethodsScreen({ navigation }: PaymentMethodsScreenProps) 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8FAFC' },
+  root: { flex: 1, backgroundColor: theme.colors.slate50 },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 112, gap: 12 },
   intro: {
     flexDirection: 'row',
     gap: 12,
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.white,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: theme.colors.slate200,
     padding: 14,
   },
   introCircle: {
@@ -88,15 +88,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   introTexts: { flex: 1, gap: 3 },
-  introTitle: { fontFamily: 'Inter_700Bold', fontSize: 15, color: '#0F172A' },
-  introText: { fontFamily: 'Inter_400Regular', fontSize: 13, lineHeight: 18, color: '#64748B' },
+  introTitle: { fontFamily: theme.fonts.bold, fontSize: 15, color: theme.colors.slate900 },
+  introText: { fontFamily: theme.fonts.regular, fontSize: 13, lineHeight: 18, color: theme.colors.slate500 },
   card: {
     flexDirection: 'row',
     gap: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.white,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: theme.colors.slate200,
     padding: 14,
   },
   glyph: {
@@ -108,11 +108,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardTexts: { flex: 1, gap: 4 },
-  cardTitle: { fontFamily: 'Inter_700Bold', fontSize: 15, color: '#0F172A' },
-  cardDescription: { fontFamily: 'Inter_500Medium', fontSize: 13, color: '#334155' },
-  cardDetail: { fontFamily: 'Inter_400Regular', fontSize: 12, lineHeight: 17, color: '#64748B' },
+  cardTitle: { fontFamily: theme.fonts.bold, fontSize: 15, color: theme.colors.slate900 },
+  cardDescription: { fontFamily: theme.fonts.medium, fontSize: 13, color: theme.colors.slate700 },
+  cardDetail: { fontFamily: theme.fonts.regular, fontSize: 12, lineHeight: 17, color: theme.colors.slate500 },
   notice: { flexDirection: 'row', gap: 8, alignItems: 'flex-start', paddingHorizontal: 4 },
-  noticeText: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 12, lineHeight: 17, color: '#64748B' },
+  noticeText: { flex: 1, fontFamily: theme.fonts.regular, fontSize: 12, lineHeight: 17, color: theme.colors.slate500 },
 });
 
 export default PaymentMethodsScreen;

@@ -129,7 +129,7 @@ export function PriceWatchScreen({ navigation }: PriceWatchScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8FAFC' },
+  root: { flex: 1, backgroundColor: theme.colors.slate50 },
   spinner: { marginTop: 48 },
   list: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 112 },
   notice: {
@@ -141,14 +141,14 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 14,
   },
-  noticeText: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 12, lineHeight: 17, color: '#334155' },
+  noticeText: { flex: 1, fontFamily: theme.fonts.regular, fontSize: 12, lineHeight: 17, color: theme.colors.slate700 },
   refresh: {
     width: HEADER_BUTTON_SIZE,
     height: HEADER_BUTTON_SIZE,
     borderRadius: HEADER_BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F1F5F9',
+    backgroundColor: theme.colors.slate100,
   },
   pressed: { opacity: 0.6 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '../core/I18nProvider';
 import type { SettingsRowId, SettingsRowItem } from './accountSections';
 import { profileTokens } from './profileTokens';
+import { theme } from '../core/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -54,7 +55,7 @@ export function SettingsRow({ row, isLast, onPress, trailing, toggle }: Settings
       ) : null}
       <View style={styles.trailing}>
         {trailing ?? (
-          <Ionicons name="chevron-forward" size={16} color={featured ? profileTokens.icon : '#94A3B8'} />
+          <Ionicons name="chevron-forward" size={16} color={featured ? profileTokens.icon : theme.colors.slate400} />
         )}
       </View>
     </Pressable>
@@ -94,7 +95,7 @@ export function SettingsSection({ label, rows, onRowPress, trailingFor, toggleFo
 const styles = StyleSheet.create({
   section: { marginTop: 22 },
   label: {
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     fontSize: 12,
     letterSpacing: 0.8,
     color: profileTokens.secondary,
@@ -116,14 +117,14 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#ECFDF5',
+    backgroundColor: theme.colors.emerald50,
     alignItems: 'center',
     justifyContent: 'center',
   },
   featuredDisc: { backgroundColor: profileTokens.icon },
-  title: { flexShrink: 1, fontFamily: 'Inter_500Medium', fontSize: 15, color: profileTokens.text },
-  featuredTitle: { fontFamily: 'Inter_700Bold', color: '#065F46' },
-  badge: { backgroundColor: '#D1FAE5', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { fontFamily: 'Inter_700Bold', fontSize: 10, color: '#047857' },
+  title: { flexShrink: 1, fontFamily: theme.fonts.medium, fontSize: 15, color: profileTokens.text },
+  featuredTitle: { fontFamily: theme.fonts.bold, color: theme.colors.emerald800 },
+  badge: { backgroundColor: theme.colors.emerald100, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  badgeText: { fontFamily: theme.fonts.bold, fontSize: 10, color: '#047857' },
   trailing: { marginLeft: 'auto' },
 });

@@ -1,6 +1,7 @@
 import { formatLoyaltyCount } from './formatLoyaltyCount';
 import { formatDateGroupHeader, formatTransactionTime } from './loyaltyDates';
 import type { LoyaltyEntry } from './loyaltyPage';
+import { theme } from '../core/theme';
 
 type Translate = (text: string) => string;
 
@@ -140,7 +141,7 @@ export function groupLoyaltyEvents(
   return sections;
 }
 
-export const AMOUNT_COLORS = { credit: '#059669', reversed: '#DC2626', plain: '#0F172A' } as const;
+export const AMOUNT_COLORS = { credit: theme.colors.emerald600, reversed: theme.colors.danger, plain: theme.colors.slate900 } as const;
 
 /** "+120 điểm", "-50 xu", "0 điểm": signed, grouped in the phone's locale, with the ledger's unit. */
 export function loyaltyAmountText(

@@ -15,29 +15,29 @@ export const NOTIFICATION_TYPE_TINTS: Readonly<Record<string, NotificationTint>>
   promotion: {
     label: 'Ưu đãi',
     icon: 'pricetag-outline',
-    iconColor: '#C82127',
+    iconColor: theme.colors.accent,
     bg: 'rgba(200, 33, 39, 0.10)',
   },
-  order: { label: 'Đơn hàng', icon: 'cube-outline', iconColor: '#1D4ED8', bg: 'rgba(29, 78, 216, 0.10)' },
+  order: { label: 'Đơn hàng', icon: 'cube-outline', iconColor: theme.colors.blue700, bg: 'rgba(29, 78, 216, 0.10)' },
   shipment: { label: 'Vận chuyển', icon: 'car-outline', iconColor: '#0369A1', bg: 'rgba(3, 105, 161, 0.10)' },
-  restock: { label: 'Có hàng', icon: 'refresh-outline', iconColor: '#066B5A', bg: 'rgba(6, 107, 90, 0.10)' },
+  restock: { label: 'Có hàng', icon: 'refresh-outline', iconColor: theme.colors.primary, bg: 'rgba(6, 107, 90, 0.10)' },
   // The dark amber icon sits on the same amber disc as content notices.
   membership: {
     label: 'Thành viên',
     icon: 'sparkles-outline',
     iconColor: '#9A6700',
-    bg: 'rgba(217, 119, 6, 0.10)',
+    bg: theme.colors.warningTint,
   },
   content: {
     label: 'Nội dung',
     icon: 'newspaper-outline',
-    iconColor: '#D97706',
-    bg: 'rgba(217, 119, 6, 0.10)',
+    iconColor: theme.colors.warning,
+    bg: theme.colors.warningTint,
   },
   system: {
     label: 'Hệ thống',
     icon: 'shield-checkmark-outline',
-    iconColor: '#5A6E6A',
+    iconColor: theme.colors.textSecondary,
     bg: 'rgba(90, 110, 106, 0.12)',
   },
 };

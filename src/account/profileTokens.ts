@@ -1,10 +1,11 @@
+import { theme } from '../core/theme';
 /** The account screen's own colours. */
 export const profileTokens = {
-  background: '#F8FAFC',
-  card: '#FFFFFF',
-  text: '#0F172A',
-  secondary: '#64748B',
-  border: '#E2E8F0',
-  accent: '#DC2626',
-  icon: '#066B5A',
+  background: theme.colors.slate50,
+  card: theme.colors.white,
+  text: theme.colors.slate900,
+  secondary: theme.colors.slate500,
+  border: theme.colors.slate200,
+  accent: theme.colors.danger,
+  icon: theme.colors.primary,
 } as const;
