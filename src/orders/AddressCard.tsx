@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#F8FAFC',
+    backgroundColor: theme.colors.slate50,
   },
   icon: {
     width: 36,
@@ -67,11 +67,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { flex: 1, gap: 2 },
-  name: { fontSize: 13, color: theme.colors.text, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
+  name: { fontSize: 13, color: theme.colors.text, fontFamily: theme.fonts.semibold, fontWeight: '600' },
   address: {
     fontSize: 13,
     color: theme.colors.textSecondary,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     lineHeight: 18,
   },
   pressed: { opacity: 0.6 },

@@ -3,6 +3,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { API_CONFIG } from '../core/config';
 import { buildVideoHtml } from './returnEvidence';
+import { theme } from '../core/theme';
 
 export interface EvidenceVideoFrameProps {
   address: string;
@@ -38,7 +39,7 @@ export function EvidenceVideoFrame({ address, token, onReady, onError }: Evidenc
       allowsFullscreenVideo={false}
       mediaPlaybackRequiresUserAction={false}
       onMessage={onMessage}
-      style={{ flex: 1, backgroundColor: '#000' }}
+      style={{ flex: 1, backgroundColor: theme.colors.pureBlack }}
       testID="evidence-video-frame"
     />
   );

@@ -3,6 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { imageRequestHeaders } from '../commerce/productImageRules';
 import { VIDEO_TIMEOUT_MS, requiresAuthentication } from './returnEvidence';
 import type { EvidenceVideoFrameProps } from './EvidenceVideoFrame';
+import { theme } from '../core/theme';
 
 /**
  * The browser plays the evidence video in a <video> with the same marks as the phone's page: "ready" on
@@ -79,7 +80,7 @@ export function EvidenceVideoFrame({ address, token, onReady, onError }: Evidenc
       preload="auto"
       controlsList="nofullscreen"
       disablePictureInPicture
-      style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#000' }}
+      style={{ width: '100%', height: '100%', objectFit: 'contain', background: theme.colors.pureBlack }}
       data-testid="evidence-video-frame"
     />
   );

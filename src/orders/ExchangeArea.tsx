@@ -30,7 +30,7 @@ export interface ExchangeAreaProps {
   onSelectValue: (attributeId: number, valueId: number) => void;
 }
 
-const LIGHT_SWATCHES = ['#FFFFFF', '#F5F6F8', '#FDF5E6'];
+const LIGHT_SWATCHES: readonly string[] = [theme.colors.white, theme.colors.background, theme.colors.cream];
 
 /** Where an exchanged line's new variant is chosen: a list of variants, or one picker per attribute. */
 export function ExchangeArea({ line, entry, selection, picks, onSelectVariant, onSelectValue }: ExchangeAreaProps) {
@@ -102,7 +102,7 @@ export function ExchangeArea({ line, entry, selection, picks, onSelectVariant, o
                 const selectable = isExchangeValueSelectable(entry, line, picks, attribute.id, valueId);
                 const press = () => onSelectValue(attribute.id, valueId);
                 if (colour) {
-                  const hex = getExchangeHexColor(value.name, value.html_color) ?? '#CCCCCC';
+                  const hex = getExchangeHexColor(value.name, value.html_color) ?? theme.colors.grey300;
                   return (
                     <Pressable
                       key={`${valueId}-${valueIndex}`}
@@ -113,7 +113,7 @@ export function ExchangeArea({ line, entry, selection, picks, onSelectVariant, o
                       onPress={press}
                       style={[
                         styles.swatch,
-                        { borderColor: isPicked ? theme.colors.primary : selectable ? 'transparent' : '#EBEFF2' },
+                        { borderColor: isPicked ? theme.colors.primary : selectable ? 'transparent' : theme.colors.surfaceMuted },
                       ]}
                       testID={`exchange-value-${valueId}`}
                     >
@@ -181,16 +181,16 @@ export function ExchangeArea({ line, entry, selection, picks, onSelectVariant, o
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  muted: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
+  muted: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
   italic: { fontStyle: 'italic' },
   list: { gap: 8 },
   variantRow: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderColor: theme.colors.border, borderRadius: 10, padding: 10 },
   variantChosen: { borderColor: theme.colors.primary, backgroundColor: theme.colors.primaryMuted },
   faded: { opacity: 0.45 },
-  variantName: { flex: 1, fontSize: 13, color: theme.colors.text, fontFamily: 'Inter_400Regular' },
-  price: { fontSize: 13, color: theme.colors.text, fontFamily: 'Inter_600SemiBold' },
+  variantName: { flex: 1, fontSize: 13, color: theme.colors.text, fontFamily: theme.fonts.regular },
+  price: { fontSize: 13, color: theme.colors.text, fontFamily: theme.fonts.semibold },
   picker: { gap: 6 },
-  pickerTitle: { fontSize: 13, color: theme.colors.text, fontFamily: 'Inter_500Medium' },
+  pickerTitle: { fontSize: 13, color: theme.colors.text, fontFamily: theme.fonts.medium },
   pickedName: { color: theme.colors.primary },
   values: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   swatch: { width: 38, height: 38, borderRadius: 19, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
@@ -201,13 +201,13 @@ const styles = StyleSheet.create({
   chip: { minWidth: 44, height: 36, borderRadius: 10, borderWidth: 1, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
   chipPicked: { borderColor: theme.colors.primary, backgroundColor: theme.colors.primaryMuted },
   chipOn: { borderColor: theme.colors.border, backgroundColor: theme.colors.white },
-  chipOff: { borderColor: '#EBEFF2', backgroundColor: '#F8FAFC' },
-  chipText: { fontSize: 13, color: theme.colors.text, fontFamily: 'Inter_400Regular' },
-  chipTextPicked: { color: theme.colors.primary, fontFamily: 'Inter_600SemiBold' },
+  chipOff: { borderColor: theme.colors.surfaceMuted, backgroundColor: theme.colors.slate50 },
+  chipText: { fontSize: 13, color: theme.colors.text, fontFamily: theme.fonts.regular },
+  chipTextPicked: { color: theme.colors.primary, fontFamily: theme.fonts.semibold },
   chipTextOff: { color: '#B2B9C0' },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 10, padding: 10 },
   summaryOn: { backgroundColor: theme.colors.primaryMuted },
-  summaryOff: { backgroundColor: '#FEF2F2' },
+  summaryOff: { backgroundColor: theme.colors.red50 },
   summaryBody: { flex: 1 },
-  summaryText: { fontSize: 13, color: theme.colors.text, fontFamily: 'Inter_500Medium' },
+  summaryText: { fontSize: 13, color: theme.colors.text, fontFamily: theme.fonts.medium },
 });

@@ -24,7 +24,7 @@ import {
 } from './orderHistoryRules';
 import type { OrderLine, OrderSummary } from './orderTypes';
 
-const GREEN = '#059669';
+const GREEN = theme.colors.emerald600;
 
 function HistoryLine({ line, last }: { line: OrderLine; last: boolean }) {
   const { t, language } = useI18n();
@@ -154,7 +154,7 @@ export function HistoryCard({ order }: { order: OrderSummary }) {
   );
 }
 
-const RULE = '#E2E8F0';
+const RULE = theme.colors.slate200;
 
 const styles = StyleSheet.create({
   card: {
@@ -169,10 +169,10 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   headLeft: { flex: 1, gap: 3 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  code: { fontSize: 15, color: theme.colors.text, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
-  exchange: { backgroundColor: '#EFF6FF', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  exchangeText: { color: '#1D4ED8', fontSize: 11, fontFamily: 'Inter_500Medium' },
-  date: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
+  code: { fontSize: 15, color: theme.colors.text, fontFamily: theme.fonts.semibold, fontWeight: '600' },
+  exchange: { backgroundColor: theme.colors.blue50, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+  exchangeText: { color: theme.colors.blue700, fontSize: 11, fontFamily: theme.fonts.medium },
+  date: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -180,29 +180,29 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    backgroundColor: '#ECFDF5',
+    backgroundColor: theme.colors.emerald50,
   },
-  badgeText: { color: GREEN, fontSize: 12, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
+  badgeText: { color: GREEN, fontSize: 12, fontFamily: theme.fonts.semibold, fontWeight: '600' },
   lines: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: RULE },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
   lineRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: RULE },
-  picture: { width: 48, height: 48, borderRadius: 8, backgroundColor: '#F8FAFC', overflow: 'hidden' },
+  picture: { width: 48, height: 48, borderRadius: 8, backgroundColor: theme.colors.slate50, overflow: 'hidden' },
   pictureFallback: { alignItems: 'center', justifyContent: 'center' },
   lineBody: { flex: 1, gap: 3 },
-  lineName: { fontSize: 13, color: theme.colors.text, fontFamily: 'Inter_500Medium' },
-  meta: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
-  lineAmount: { fontSize: 13, color: theme.colors.text, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
+  lineName: { fontSize: 13, color: theme.colors.text, fontFamily: theme.fonts.medium },
+  meta: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
+  lineAmount: { fontSize: 13, color: theme.colors.text, fontFamily: theme.fonts.semibold, fontWeight: '600' },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   infoText: {
     flexShrink: 1,
     fontSize: 12,
     color: theme.colors.textSecondary,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
   },
   totals: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  count: { fontSize: 13, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
-  totalLabel: { fontSize: 13, color: theme.colors.text, fontFamily: 'Inter_500Medium' },
-  total: { color: GREEN, fontFamily: 'Inter_700Bold', fontWeight: '700' },
+  count: { fontSize: 13, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
+  totalLabel: { fontSize: 13, color: theme.colors.text, fontFamily: theme.fonts.medium },
+  total: { color: GREEN, fontFamily: theme.fonts.bold, fontWeight: '700' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   action: {
     flexDirection: 'row',
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.colors.border,
   },
-  actionText: { fontSize: 13, color: theme.colors.text, fontFamily: 'Inter_500Medium' },
+  actionText: { fontSize: 13, color: theme.colors.text, fontFamily: theme.fonts.medium },
   reorder: { borderColor: theme.colors.primary },
   reorderText: { color: theme.colors.primary },
 });

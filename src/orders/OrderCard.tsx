@@ -21,7 +21,7 @@ export interface OrderCardProps {
 }
 
 const TAGS = {
-  exchange: { label: 'Đơn đổi hàng', fg: '#1D4ED8', bg: '#EFF6FF' },
+  exchange: { label: 'Đơn đổi hàng', fg: theme.colors.blue700, bg: theme.colors.blue50 },
   returns: { label: 'Đang đổi / trả', fg: '#7E22CE', bg: '#F3E8FF' },
 } as const;
 
@@ -60,7 +60,7 @@ export function OrderCard({ order, onPress }: OrderCardProps) {
           <Text style={styles.date}>{formatDate(order.date_order)}</Text>
           {origin ? (
             <View style={styles.originRow} testID="order-origin">
-              <Ionicons name="link-outline" size={13} color="#1D4ED8" />
+              <Ionicons name="link-outline" size={13} color={theme.colors.blue700} />
               <Text style={styles.origin}>{`${t('Đơn gốc')}: ${origin}`}</Text>
             </View>
           ) : null}
@@ -102,7 +102,7 @@ export function OrderCard({ order, onPress }: OrderCardProps) {
   );
 }
 
-const RULE = '#E2E8F0';
+const RULE = theme.colors.slate200;
 
 const styles = StyleSheet.create({
   card: {
@@ -117,12 +117,12 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   headerLeft: { flex: 1, gap: 3 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  code: { fontSize: 16, color: theme.colors.text, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
+  code: { fontSize: 16, color: theme.colors.text, fontFamily: theme.fonts.semibold, fontWeight: '600' },
   tag: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  tagText: { fontSize: 11, fontFamily: 'Inter_500Medium' },
-  date: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
+  tagText: { fontSize: 11, fontFamily: theme.fonts.medium },
+  date: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
   originRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  origin: { fontSize: 12, color: '#1D4ED8', fontFamily: 'Inter_500Medium' },
+  origin: { fontSize: 12, color: theme.colors.blue700, fontFamily: theme.fonts.medium },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     maxWidth: '55%',
   },
-  badgeText: { fontSize: 12, fontFamily: 'Inter_600SemiBold', fontWeight: '600', flexShrink: 1 },
+  badgeText: { fontSize: 12, fontFamily: theme.fonts.semibold, fontWeight: '600', flexShrink: 1 },
   lines: { marginTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: RULE },
   totalRow: {
     flexDirection: 'row',
@@ -143,8 +143,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: RULE,
   },
-  totalLabel: { fontSize: 13, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
-  total: { fontSize: 16, color: theme.colors.primary, fontFamily: 'Inter_700Bold', fontWeight: '700' },
+  totalLabel: { fontSize: 13, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
+  total: { fontSize: 16, color: theme.colors.primary, fontFamily: theme.fonts.bold, fontWeight: '700' },
   hint: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: 2, marginTop: 8 },
-  hintText: { fontSize: 13, color: theme.colors.primary, fontFamily: 'Inter_500Medium' },
+  hintText: { fontSize: 13, color: theme.colors.primary, fontFamily: theme.fonts.medium },
 });

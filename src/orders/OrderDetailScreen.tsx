@@ -264,9 +264,9 @@ function CancelOrderButton({ cancelling, onPress }: { cancelling: boolean; onPre
       testID="order-cancel"
     >
       {cancelling ? (
-        <ActivityIndicator size="small" color="#DC2626" />
+        <ActivityIndicator size="small" color={theme.colors.danger} />
       ) : (
-        <Ionicons name="close-circle-outline" size={18} color="#DC2626" />
+        <Ionicons name="close-circle-outline" size={18} color={theme.colors.danger} />
       )}
       <Text style={styles.cancelButtonText}>{t('Hủy đơn hàng')}</Text>
     </Pressable>

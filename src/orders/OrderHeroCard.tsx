@@ -40,7 +40,7 @@ export function OrderHeroCard({ order, flags, onOpenOrigin, onOpenReturnSheet }:
           <Text style={styles.small}>{formatVietnamDateTime(order.date_order)}</Text>
           {isExchange && isSet(order.exchange_origin_order_name) ? (
             <Pressable accessibilityRole="link" onPress={onOpenOrigin} style={styles.originLink} testID="order-origin-link">
-              <Ionicons name="link-outline" size={14} color="#1D4ED8" />
+              <Ionicons name="link-outline" size={14} color={theme.colors.blue700} />
               <Text style={styles.originText}>{`${t('Đơn gốc')}: ${textOf(order.exchange_origin_order_name)}`}</Text>
             </Pressable>
           ) : null}

@@ -127,11 +127,11 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 32, gap: 10 },
-  title: { fontSize: 17, color: theme.colors.text, fontFamily: 'Inter_600SemiBold', textAlign: 'center' },
+  title: { fontSize: 17, color: theme.colors.text, fontFamily: theme.fonts.semibold, textAlign: 'center' },
   text: {
     fontSize: 13,
     color: theme.colors.textSecondary,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     textAlign: 'center',
   },
   retry: {
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: theme.colors.primary,
   },
-  retryText: { color: theme.colors.white, fontSize: 14, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
+  retryText: { color: theme.colors.white, fontSize: 14, fontFamily: theme.fonts.semibold, fontWeight: '600' },
   pressed: { opacity: 0.85 },
   list: { padding: 16, paddingBottom: 110, gap: 12 },
   more: { paddingVertical: 16 },

@@ -44,18 +44,18 @@ export function OrderLineItem({ line, isLast }: OrderLineItemProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E2E8F0' },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.colors.slate200 },
   picture: { width: 44, height: 44, borderRadius: 8, overflow: 'hidden' },
-  placeholder: { backgroundColor: '#F1F5F9', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: theme.colors.slate100, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: 2 },
-  name: { fontSize: 13, color: theme.colors.text, fontFamily: 'Inter_500Medium' },
-  meta: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
+  name: { fontSize: 13, color: theme.colors.text, fontFamily: theme.fonts.medium },
+  meta: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
   amount: {
     minWidth: 74,
     textAlign: 'right',
     fontSize: 13,
     color: theme.colors.text,
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     fontWeight: '600',
   },
 });

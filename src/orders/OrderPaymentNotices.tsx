@@ -31,12 +31,12 @@ function Banner({
       style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
       testID={testID}
     >
-      <Ionicons name={icon} size={22} color="#1D4ED8" />
+      <Ionicons name={icon} size={22} color={theme.colors.blue700} />
       <View style={styles.bannerBody}>
         <Text style={styles.bannerTitle}>{t(title)}</Text>
         <Text style={styles.bannerSubtitle}>{t(subtitle)}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color="#1D4ED8" />
+      <Ionicons name="chevron-forward" size={18} color={theme.colors.blue700} />
     </Pressable>
   );
 }

@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   button: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, alignItems: 'center' },
   title: { textAlign: 'center', ...theme.typography.h2, fontSize: 18, color: theme.colors.text },
-  subtitle: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
+  subtitle: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
 });

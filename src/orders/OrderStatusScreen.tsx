@@ -143,15 +143,15 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: theme.colors.slate200,
     padding: 14,
     marginBottom: 12,
   },
   skeletonGap8: { marginTop: 8 },
   skeletonGap12: { marginTop: 12 },
   errorBlock: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
-  errorTitle: { fontSize: 17, color: theme.colors.text, fontFamily: 'Inter_600SemiBold', textAlign: 'center' },
-  errorText: { fontSize: 13, color: theme.colors.textSecondary, textAlign: 'center', fontFamily: 'Inter_400Regular' },
+  errorTitle: { fontSize: 17, color: theme.colors.text, fontFamily: theme.fonts.semibold, textAlign: 'center' },
+  errorText: { fontSize: 13, color: theme.colors.textSecondary, textAlign: 'center', fontFamily: theme.fonts.regular },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: theme.colors.primary,
   },
-  retryText: { color: theme.colors.white, fontSize: 14, fontFamily: 'Inter_600SemiBold' },
+  retryText: { color: theme.colors.white, fontSize: 14, fontFamily: theme.fonts.semibold },
   pressed: { opacity: 0.85 },
   footer: { paddingVertical: 16 },
   emptyCard: {
@@ -174,8 +174,8 @@ const styles = StyleSheet.create({
     padding: 24,
     gap: 8,
   },
-  emptyTitle: { fontSize: 16, color: theme.colors.text, fontFamily: 'Inter_600SemiBold', textAlign: 'center' },
-  emptyText: { fontSize: 13, color: theme.colors.textSecondary, textAlign: 'center', fontFamily: 'Inter_400Regular' },
+  emptyTitle: { fontSize: 16, color: theme.colors.text, fontFamily: theme.fonts.semibold, textAlign: 'center' },
+  emptyText: { fontSize: 13, color: theme.colors.textSecondary, textAlign: 'center', fontFamily: theme.fonts.regular },
 });
 
 export default OrderStatusScreen;

@@ -43,7 +43,7 @@ export function ProductsSection({ order, flags, onOpenReviews, onReorder }: Prod
               {flags.isDelivered && isSet(lineTemplateKey(line)) ? (
                 rated ? (
                   <Pressable accessibilityRole="link" style={styles.reviewLink} onPress={() => onOpenReviews(line, false)}>
-                    <Ionicons name="star" size={12} color="#D9E64A" />
+                    <Ionicons name="star" size={12} color={theme.colors.lemon} />
                     <Text style={styles.reviewLinkText}>{t('Xem nhận xét')}</Text>
                   </Pressable>
                 ) : (

@@ -242,11 +242,11 @@ const FOOTER_SPACE = 110;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  errorText: { fontSize: 15, color: theme.colors.text, fontFamily: 'Inter_500Medium', textAlign: 'center' },
+  errorText: { fontSize: 15, color: theme.colors.text, fontFamily: theme.fonts.medium, textAlign: 'center' },
   emptyText: {
     fontSize: 14,
     color: theme.colors.textSecondary,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
     textAlign: 'center',
   },
   retry: {
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: theme.colors.primary,
   },
-  retryText: { color: theme.colors.white, fontSize: 14, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
+  retryText: { color: theme.colors.white, fontSize: 14, fontFamily: theme.fonts.semibold, fontWeight: '600' },
   pressed: { opacity: 0.85 },
   scroll: { padding: 16, gap: 12 },
   notice: {
@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: theme.colors.primaryMuted,
   },
-  noticeText: { flex: 1, fontSize: 13, color: theme.colors.primary, fontFamily: 'Inter_500Medium' },
+  noticeText: { flex: 1, fontSize: 13, color: theme.colors.primary, fontFamily: theme.fonts.medium },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -278,13 +278,13 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: theme.colors.surface,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: theme.colors.slate200,
   },
   unselected: { opacity: 0.52 },
-  picture: { width: 76, height: 94, borderRadius: 10, backgroundColor: '#F8FAFC', overflow: 'hidden' },
+  picture: { width: 76, height: 94, borderRadius: 10, backgroundColor: theme.colors.slate50, overflow: 'hidden' },
   rowBody: { flex: 1, gap: 6 },
-  name: { fontSize: 14, color: theme.colors.text, fontFamily: 'Inter_500Medium' },
-  price: { fontSize: 14, color: theme.colors.primary, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
+  name: { fontSize: 14, color: theme.colors.text, fontFamily: theme.fonts.medium },
+  price: { fontSize: 14, color: theme.colors.primary, fontFamily: theme.fonts.semibold, fontWeight: '600' },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   stepButton: {
     width: 30,
@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 15,
     color: theme.colors.text,
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
   },
   footer: {
     position: 'absolute',
@@ -319,8 +319,8 @@ const styles = StyleSheet.create({
     borderTopColor: theme.colors.border,
   },
   footerText: { flex: 1, gap: 2 },
-  footerLabel: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
-  subtotal: { fontSize: 18, color: theme.colors.text, fontFamily: 'Inter_700Bold', fontWeight: '700' },
+  footerLabel: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
+  subtotal: { fontSize: 18, color: theme.colors.text, fontFamily: theme.fonts.bold, fontWeight: '700' },
   submit: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -333,5 +333,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.primary,
   },
   submitDisabled: { opacity: 0.45 },
-  submitText: { color: theme.colors.white, fontSize: 14, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
+  submitText: { color: theme.colors.white, fontSize: 14, fontFamily: theme.fonts.semibold, fontWeight: '600' },
 });

@@ -29,6 +29,7 @@ import {
   startPosition,
   type ReturnEvidenceItem,
 } from './returnEvidence';
+import { theme } from '../core/theme';
 
 export interface ReturnEvidenceModalProps {
   visible: boolean;
@@ -37,7 +38,7 @@ export interface ReturnEvidenceModalProps {
   onClose: () => void;
 }
 
-const GREEN = '#10B981';
+const GREEN = theme.colors.emerald500;
 
 /** A picture with the token when its address is one of the API's protected files. */
 function EvidencePicture({ address, token, style, fit }: { address: string; token: string | null; style: object; fit: 'contain' | 'cover' }) {
@@ -126,14 +127,14 @@ export function ReturnEvidenceModal({ visible, media, initialIndex = 0, onClose 
                     />
                     {ready[key] ? null : (
                       <View style={styles.cover}>
-                        <ActivityIndicator size="large" color="#FFFFFF" />
+                        <ActivityIndicator size="large" color={theme.colors.white} />
                         <Text style={styles.message}>{t('Đang tải video')}</Text>
                       </View>
                     )}
                   </View>
                 ) : (
                   <View style={styles.center}>
-                    <ActivityIndicator size="large" color="#FFFFFF" />
+                    <ActivityIndicator size="large" color={theme.colors.white} />
                     <Text style={styles.message}>{t('Đang tải video')}</Text>
                   </View>
                 )}
@@ -147,7 +148,7 @@ export function ReturnEvidenceModal({ visible, media, initialIndex = 0, onClose 
           <View style={styles.headerRight}>
             {many ? <Text style={styles.counter} testID="evidence-counter">{`${position + 1} / ${items.length}`}</Text> : null}
             <Pressable accessibilityRole="button" accessibilityLabel={t('Đóng')} onPress={onClose} style={styles.close}>
-              <Ionicons name="close" size={22} color="#FFFFFF" />
+              <Ionicons name="close" size={22} color={theme.colors.white} />
             </Pressable>
           </View>
         </View>
@@ -165,7 +166,7 @@ export function ReturnEvidenceModal({ visible, media, initialIndex = 0, onClose 
                 >
                   {isVideoMedia(item) ? (
                     <View style={styles.thumbVideo}>
-                      <Ionicons name="play" size={18} color="#FFFFFF" />
+                      <Ionicons name="play" size={18} color={theme.colors.white} />
                     </View>
                   ) : (
                     <EvidencePicture address={evidenceAddress(item)} token={token} style={styles.thumbImage} fit="cover" />
@@ -184,9 +185,9 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#050505' },
   page: { alignItems: 'center', justifyContent: 'center' },
   center: { alignItems: 'center', justifyContent: 'center', gap: 10 },
-  message: { color: '#FFFFFF', fontSize: 14, fontFamily: 'Inter_500Medium' },
-  videoBox: { width: '100%', backgroundColor: '#000' },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  message: { color: theme.colors.white, fontSize: 14, fontFamily: theme.fonts.medium },
+  videoBox: { width: '100%', backgroundColor: theme.colors.pureBlack },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.pureBlack, alignItems: 'center', justifyContent: 'center', gap: 10 },
   header: {
     position: 'absolute',
     top: 0,
@@ -197,11 +198,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingBottom: 10,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: theme.colors.shade45,
   },
-  title: { color: '#FFFFFF', fontSize: 16, fontFamily: 'Inter_600SemiBold' },
+  title: { color: theme.colors.white, fontSize: 16, fontFamily: theme.fonts.semibold },
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  counter: { color: '#FFFFFF', fontSize: 14, fontFamily: 'Inter_500Medium' },
+  counter: { color: theme.colors.white, fontSize: 14, fontFamily: theme.fonts.medium },
   close: {
     width: 36,
     height: 36,
@@ -210,10 +211,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.15)',
   },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 10, backgroundColor: 'rgba(0,0,0,0.45)' },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 10, backgroundColor: theme.colors.shade45 },
   thumbs: { paddingHorizontal: 16, gap: 8 },
   thumb: { width: 52, height: 52, borderRadius: 8, overflow: 'hidden', borderWidth: 2, borderColor: 'transparent' },
   thumbCurrent: { borderColor: GREEN },
-  thumbVideo: { flex: 1, backgroundColor: '#334155', alignItems: 'center', justifyContent: 'center' },
+  thumbVideo: { flex: 1, backgroundColor: theme.colors.slate700, alignItems: 'center', justifyContent: 'center' },
   thumbImage: { width: '100%', height: '100%' },
 });

@@ -25,8 +25,8 @@ type GlyphName = React.ComponentProps<typeof Ionicons>['name'];
 export type OpenEvidence = (media: ReturnEvidenceItem[], index: number) => void;
 
 const DONE = '#16A34A';
-const ACTIVE = '#1D4ED8';
-const IDLE = '#CBD5E1';
+const ACTIVE = theme.colors.blue700;
+const IDLE = theme.colors.slate300;
 
 export function ReturnRequestStepper({ request, t }: { request: ReturnRequest; t: T }) {
   if (request.state === 'rejected' || request.state === 'cancelled') return null;
@@ -40,7 +40,7 @@ export function ReturnRequestStepper({ request, t }: { request: ReturnRequest; t
           ) : null}
           {step.done ? (
             <View style={[styles.circle, { backgroundColor: DONE }]}>
-              <Ionicons name="checkmark" size={12} color="#FFFFFF" />
+              <Ionicons name="checkmark" size={12} color={theme.colors.white} />
             </View>
           ) : (
             <View style={[styles.circle, styles.ring, { borderColor: step.active ? ACTIVE : IDLE }]}>
@@ -49,7 +49,7 @@ export function ReturnRequestStepper({ request, t }: { request: ReturnRequest; t
           )}
           <Text
             numberOfLines={2}
-            style={[styles.stepLabel, { color: step.done ? DONE : step.active ? ACTIVE : '#94A3B8' }, step.active && styles.semibold]}
+            style={[styles.stepLabel, { color: step.done ? DONE : step.active ? ACTIVE : theme.colors.slate400 }, step.active && styles.semibold]}
           >
             {step.label}
           </Text>
@@ -168,30 +168,30 @@ export function ReturnRequestsSection({ requests, onOpenEvidence }: { requests: 
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: '#E2E8F0', borderRadius: 12, padding: 12, marginBottom: 10, gap: 6 },
+  card: { borderWidth: 1, borderColor: theme.colors.slate200, borderRadius: 12, padding: 12, marginBottom: 10, gap: 6 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cardTitle: { flex: 1, fontSize: 13, color: theme.colors.text, fontFamily: 'Inter_600SemiBold' },
+  cardTitle: { flex: 1, fontSize: 13, color: theme.colors.text, fontFamily: theme.fonts.semibold },
   badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3, maxWidth: '55%' },
-  badgeText: { fontSize: 11, fontFamily: 'Inter_600SemiBold' },
-  small: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
+  badgeText: { fontSize: 11, fontFamily: theme.fonts.semibold },
+  small: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 10, padding: 8 },
-  bannerText: { flex: 1, fontSize: 12, fontFamily: 'Inter_500Medium' },
-  fact: { fontSize: 12, color: theme.colors.text, fontFamily: 'Inter_400Regular' },
+  bannerText: { flex: 1, fontSize: 12, fontFamily: theme.fonts.medium },
+  fact: { fontSize: 12, color: theme.colors.text, fontFamily: theme.fonts.regular },
   adjustments: { backgroundColor: '#F0FDFA', borderRadius: 10, padding: 8, gap: 2 },
-  adjustmentsTitle: { fontSize: 12, color: theme.colors.text, fontFamily: 'Inter_600SemiBold' },
+  adjustmentsTitle: { fontSize: 12, color: theme.colors.text, fontFamily: theme.fonts.semibold },
   evidence: { gap: 6 },
-  evidenceTitle: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: 'Inter_500Medium' },
+  evidenceTitle: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: theme.fonts.medium },
   tiles: { flexDirection: 'row', gap: 8 },
-  tile: { width: 72, height: 72, borderRadius: 10, overflow: 'hidden', backgroundColor: '#E2E8F0' },
+  tile: { width: 72, height: 72, borderRadius: 10, overflow: 'hidden', backgroundColor: theme.colors.slate200 },
   tileImage: { width: '100%', height: '100%' },
   tilePlaceholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  tileText: { fontSize: 11, color: theme.colors.textSecondary, fontFamily: 'Inter_500Medium' },
+  tileText: { fontSize: 11, color: theme.colors.textSecondary, fontFamily: theme.fonts.medium },
   stepper: { flexDirection: 'row', marginTop: 6 },
   stepColumn: { flex: 1, alignItems: 'center', gap: 4 },
   connector: { position: 'absolute', top: 8, left: '70%', width: '60%', height: 2 },
   circle: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   ring: { borderWidth: 2, backgroundColor: 'transparent' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ACTIVE },
-  stepLabel: { fontSize: 9, textAlign: 'center', fontFamily: 'Inter_400Regular' },
-  semibold: { fontFamily: 'Inter_600SemiBold' },
+  stepLabel: { fontSize: 9, textAlign: 'center', fontFamily: theme.fonts.regular },
+  semibold: { fontFamily: theme.fonts.semibold },
 });

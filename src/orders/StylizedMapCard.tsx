@@ -95,12 +95,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 8,
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: theme.colors.veil92,
   },
   labelText: {
     fontSize: 11,
     color: theme.colors.text,
-    fontFamily: 'Inter_500Medium',
+    fontFamily: theme.fonts.medium,
     fontVariant: ['tabular-nums'],
   },
 });

@@ -4,7 +4,7 @@ import { theme } from '../core/theme';
 import { touchBox } from '../core/touchTarget';
 
 // The order detail's one style sheet: plain layout values for every section, banner and dialog.
-export const RULE = '#E2E8F0';
+export const RULE = theme.colors.slate200;
 
 export const detailStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.background },
@@ -29,14 +29,14 @@ export const detailStyles = StyleSheet.create({
   errorTitle: {
     fontSize: 17,
     color: theme.colors.text,
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     textAlign: 'center',
   },
   errorText: {
     fontSize: 13,
     color: theme.colors.textSecondary,
     textAlign: 'center',
-    fontFamily: 'Inter_400Regular',
+    fontFamily: theme.fonts.regular,
   },
   primaryButton: {
     flexDirection: 'row',
@@ -51,7 +51,7 @@ export const detailStyles = StyleSheet.create({
   primaryButtonText: {
     color: theme.colors.white,
     fontSize: 14,
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     fontWeight: '600',
   },
   mutedButton: {
@@ -67,7 +67,7 @@ export const detailStyles = StyleSheet.create({
   mutedButtonText: {
     color: theme.colors.primary,
     fontSize: 14,
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     fontWeight: '600',
   },
   pressed: { opacity: 0.85 },
@@ -83,7 +83,7 @@ export const detailStyles = StyleSheet.create({
   sectionTitle: {
     fontSize: 15,
     color: theme.colors.text,
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     fontWeight: '600',
   },
   row: {
@@ -93,26 +93,26 @@ export const detailStyles = StyleSheet.create({
     gap: 12,
     paddingVertical: 6,
   },
-  rowLabel: { fontSize: 13, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
+  rowLabel: { fontSize: 13, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
   rowValue: {
     flexShrink: 1,
     fontSize: 13,
     color: theme.colors.text,
-    fontFamily: 'Inter_500Medium',
+    fontFamily: theme.fonts.medium,
     textAlign: 'right',
   },
-  small: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
-  strong: { color: theme.colors.primary, fontFamily: 'Inter_700Bold', fontWeight: '700' },
+  small: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
+  strong: { color: theme.colors.primary, fontFamily: theme.fonts.bold, fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: RULE, marginVertical: 10 },
   // Hero
   heroTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   heroLeft: { flex: 1, gap: 4 },
   heroTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  heroName: { fontSize: 20, color: theme.colors.text, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
-  exchangeBadge: { backgroundColor: '#EFF6FF', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  exchangeBadgeText: { color: '#1D4ED8', fontSize: 11, fontFamily: 'Inter_500Medium' },
+  heroName: { fontSize: 20, color: theme.colors.text, fontFamily: theme.fonts.semibold, fontWeight: '600' },
+  exchangeBadge: { backgroundColor: theme.colors.blue50, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+  exchangeBadgeText: { color: theme.colors.blue700, fontSize: 11, fontFamily: theme.fonts.medium },
   originLink: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  originText: { color: '#1D4ED8', fontSize: 12, fontFamily: 'Inter_500Medium' },
+  originText: { color: theme.colors.blue700, fontSize: 12, fontFamily: theme.fonts.medium },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -122,7 +122,7 @@ export const detailStyles = StyleSheet.create({
     paddingVertical: 5,
     maxWidth: '55%',
   },
-  badgeText: { fontSize: 12, fontFamily: 'Inter_600SemiBold', fontWeight: '600', flexShrink: 1 },
+  badgeText: { fontSize: 12, fontFamily: theme.fonts.semibold, fontWeight: '600', flexShrink: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',
@@ -133,7 +133,7 @@ export const detailStyles = StyleSheet.create({
     paddingVertical: 7,
     backgroundColor: theme.colors.primaryMuted,
   },
-  chipText: { color: theme.colors.primary, fontSize: 13, fontFamily: 'Inter_500Medium' },
+  chipText: { color: theme.colors.primary, fontSize: 13, fontFamily: theme.fonts.medium },
   // Timeline
   event: { flexDirection: 'row', gap: 10 },
   eventRail: { width: 24, alignItems: 'center' },
@@ -151,31 +151,31 @@ export const detailStyles = StyleSheet.create({
     borderRadius: 11,
     backgroundColor: theme.colors.white,
     borderWidth: 2,
-    borderColor: '#E2E8F0',
+    borderColor: theme.colors.slate200,
     alignItems: 'center',
     justifyContent: 'center',
   },
   eventDotInner: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.colors.textSecondary },
-  eventLine: { flex: 1, width: 2, backgroundColor: '#F1F5F9', minHeight: 18 },
+  eventLine: { flex: 1, width: 2, backgroundColor: theme.colors.slate100, minHeight: 18 },
   eventBody: { flex: 1, paddingBottom: 14, gap: 2 },
-  eventText: { fontSize: 13, color: theme.colors.text, fontFamily: 'Inter_500Medium' },
+  eventText: { fontSize: 13, color: theme.colors.text, fontFamily: theme.fonts.medium },
   // Products
   lineRow: { flexDirection: 'row', gap: 10, paddingVertical: 10 },
   lineRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: RULE },
-  linePicture: { width: 48, height: 48, borderRadius: 8, backgroundColor: '#F8FAFC', overflow: 'hidden' },
+  linePicture: { width: 48, height: 48, borderRadius: 8, backgroundColor: theme.colors.slate50, overflow: 'hidden' },
   linePlaceholder: { alignItems: 'center', justifyContent: 'center' },
   lineBody: { flex: 1, gap: 3 },
-  lineName: { fontSize: 13, color: theme.colors.text, fontFamily: 'Inter_500Medium' },
+  lineName: { fontSize: 13, color: theme.colors.text, fontFamily: theme.fonts.medium },
   lineAmount: {
     minWidth: 80,
     textAlign: 'right',
     fontSize: 13,
     color: theme.colors.text,
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     fontWeight: '600',
   },
   reviewLink: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  reviewLinkText: { fontSize: 11, color: theme.colors.textSecondary, fontFamily: 'Inter_400Regular' },
+  reviewLinkText: { fontSize: 11, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
   reviewButton: {
     flexDirection: 'row',
     alignSelf: 'flex-start',
@@ -190,7 +190,7 @@ export const detailStyles = StyleSheet.create({
   reviewButtonText: {
     fontSize: 12,
     color: theme.colors.white,
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     fontWeight: '600',
   },
   // Offers and totals
@@ -203,28 +203,28 @@ export const detailStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   offerLabel: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  grandTotal: { fontSize: 18, color: theme.colors.primary, fontFamily: 'Inter_700Bold', fontWeight: '700' },
+  grandTotal: { fontSize: 18, color: theme.colors.primary, fontFamily: theme.fonts.bold, fontWeight: '700' },
   // Notices and banners
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#FEF2F2',
+    backgroundColor: theme.colors.red50,
     borderRadius: 14,
     padding: 14,
   },
-  noticeText: { flex: 1, fontSize: 13, color: theme.colors.accent, fontFamily: 'Inter_500Medium' },
+  noticeText: { flex: 1, fontSize: 13, color: theme.colors.accent, fontFamily: theme.fonts.medium },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#EFF6FF',
+    backgroundColor: theme.colors.blue50,
     borderRadius: 14,
     padding: 14,
   },
   bannerBody: { flex: 1, gap: 2 },
-  bannerTitle: { fontSize: 14, color: '#1D4ED8', fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
-  bannerSubtitle: { fontSize: 12, color: '#1E3A8A', fontFamily: 'Inter_400Regular' },
+  bannerTitle: { fontSize: 14, color: theme.colors.blue700, fontFamily: theme.fonts.semibold, fontWeight: '600' },
+  bannerSubtitle: { fontSize: 12, color: '#1E3A8A', fontFamily: theme.fonts.regular },
   cancelButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -232,13 +232,13 @@ export const detailStyles = StyleSheet.create({
     gap: 6,
     paddingVertical: 14,
     borderRadius: 12,
-    backgroundColor: '#FEF2F2',
+    backgroundColor: theme.colors.red50,
   },
-  cancelButtonText: { color: '#DC2626', fontSize: 14, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
+  cancelButtonText: { color: theme.colors.danger, fontSize: 14, fontFamily: theme.fonts.semibold, fontWeight: '600' },
   // Cancel dialog
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: theme.colors.shade45, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '86%', backgroundColor: theme.colors.surface, borderRadius: 18, padding: 18, gap: 10 },
-  dialogTitle: { fontSize: 17, color: theme.colors.text, fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
+  dialogTitle: { fontSize: 17, color: theme.colors.text, fontFamily: theme.fonts.semibold, fontWeight: '600' },
   reasons: { maxHeight: 240 },
   reason: {
     flexDirection: 'row',
@@ -249,7 +249,7 @@ export const detailStyles = StyleSheet.create({
     padding: 12,
     marginBottom: 8,
   },
-  reasonText: { flex: 1, fontSize: 14, color: theme.colors.text, fontFamily: 'Inter_400Regular' },
+  reasonText: { flex: 1, fontSize: 14, color: theme.colors.text, fontFamily: theme.fonts.regular },
   dialogButtons: { flexDirection: 'row', gap: 10 },
   keepButton: {
     flex: 1,
@@ -264,7 +264,7 @@ export const detailStyles = StyleSheet.create({
   keepButtonText: {
     color: theme.colors.text,
     fontSize: 14,
-    fontFamily: 'Inter_500Medium',
+    fontFamily: theme.fonts.medium,
     textAlign: 'center',
   },
   // Longer English labels wrap inside the button instead of running into its edges.
@@ -279,7 +279,7 @@ export const detailStyles = StyleSheet.create({
   confirmButtonText: {
     color: theme.colors.white,
     fontSize: 14,
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     fontWeight: '600',
     textAlign: 'center',
   },

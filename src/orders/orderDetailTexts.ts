@@ -2,6 +2,7 @@ import type { Language } from '../core/I18nProvider';
 import type { OrderDetailFlags, OrderDetailRecord } from './orderDetailRecord';
 import { isSet, numberOf, recordOf, textOf } from './orderFields';
 import type { OrderLine } from './orderTypes';
+import { theme } from '../core/theme';
 
 // Texts and looks of the detail's hero, shipping rows and product rows. Texts are Vietnamese sources
 // unless built per language here; callers pass the sources through `t`.
@@ -63,11 +64,11 @@ export function heroBadgeLook(
       ? '#FFF7ED'
       : flags.isPaid
         ? '#ECFDF3'
-        : '#EFF6FF';
+        : theme.colors.blue50;
   if (flags.paymentFailed) return { background, icon: 'close-circle-outline', color: colors.accent };
-  if (flags.isCod) return { background, icon: 'cash-outline', color: '#C2410C' };
+  if (flags.isCod) return { background, icon: 'cash-outline', color: theme.colors.orange700 };
   if (flags.isPaid) return { background, icon: 'checkmark-circle-outline', color: colors.success };
-  return { background, icon: 'time-outline', color: '#1D4ED8' };
+  return { background, icon: 'time-outline', color: theme.colors.blue700 };
 }
 
 export interface ShippingRow {

@@ -1,5 +1,6 @@
 import { isSet, lookup, numberOf, recordOf } from './orderFields';
 import type { OrderSummary } from './orderTypes';
+import { theme } from '../core/theme';
 
 // The order status vocabulary shared by the order screens: state colours and texts, the GoShip shipment
 // codes, the four progress steps and the list filters. Texts are Vietnamese sources; screens translate them.
@@ -14,10 +15,10 @@ export interface StatusColor {
 }
 
 export const statusColors: Readonly<Record<OrderStateKey, StatusColor>> = {
-  draft: { bg: '#FFF7ED', fg: '#C2410C', icon: 'time-outline' },
-  sent: { bg: '#EFF6FF', fg: '#1D4ED8', icon: 'mail-outline' },
-  sale: { bg: '#ECFDF3', fg: '#15803D', icon: 'checkmark-circle-outline' },
-  cancel: { bg: '#FEF2F2', fg: '#B42318', icon: 'close-circle-outline' },
+  draft: { bg: theme.colors.orange50, fg: theme.colors.orange700, icon: 'time-outline' },
+  sent: { bg: theme.colors.blue50, fg: theme.colors.blue700, icon: 'mail-outline' },
+  sale: { bg: theme.colors.green50, fg: theme.colors.green700, icon: 'checkmark-circle-outline' },
+  cancel: { bg: theme.colors.red50, fg: theme.colors.dangerDark, icon: 'close-circle-outline' },
 };
 
 export const statusLabelByState: Readonly<Record<OrderStateKey, string>> = {

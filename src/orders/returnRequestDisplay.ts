@@ -1,4 +1,5 @@
 import { isRecord, numberOf, textOf } from './orderFields';
+import { theme } from '../core/theme';
 
 // How a return or exchange request reads on the order detail: its badge, its five steps and its facts.
 
@@ -31,11 +32,11 @@ export interface ReturnRequest {
 
 type T = (text: string) => string;
 
-const BLUE = { bg: '#EFF6FF', fg: '#1D4ED8' };
-const ORANGE = { bg: '#FFF7ED', fg: '#C2410C' };
-const GREEN = { bg: '#ECFDF3', fg: '#15803D' };
-const RED = { bg: '#FEF2F2', fg: '#B42318' };
-const GREY = { bg: '#F1F5F9', fg: '#64748B' };
+const BLUE = { bg: theme.colors.blue50, fg: theme.colors.blue700 };
+const ORANGE = { bg: theme.colors.orange50, fg: theme.colors.orange700 };
+const GREEN = { bg: theme.colors.green50, fg: theme.colors.green700 };
+const RED = { bg: theme.colors.red50, fg: theme.colors.dangerDark };
+const GREY = { bg: theme.colors.slate100, fg: theme.colors.slate500 };
 
 const REFUND_BADGES: Record<string, [string, { bg: string; fg: string }]> = {
   transferred: ['Đã hoàn tiền', GREEN],
@@ -150,10 +151,10 @@ export function getReturnRequestSteps(request: ReturnRequest, t: T): ReturnReque
 export function pickupBanner(request: ReturnRequest, badge: ReturnRequestBadge) {
   if (!badge.showPickupBanner) return null;
   if (request.pickup_decision === 'required') {
-    return { text: 'ZAVO sẽ đến lấy hàng tại địa chỉ của bạn', icon: 'car-outline', bg: '#EFF6FF', fg: '#1D4ED8' };
+    return { text: 'ZAVO sẽ đến lấy hàng tại địa chỉ của bạn', icon: 'car-outline', bg: theme.colors.blue50, fg: theme.colors.blue700 };
   }
   if (request.pickup_decision === 'not_required') {
-    return { text: 'Vui lòng tự gửi hàng về kho ZAVO', icon: 'navigate-outline', bg: '#FFF7ED', fg: '#C2410C' };
+    return { text: 'Vui lòng tự gửi hàng về kho ZAVO', icon: 'navigate-outline', bg: theme.colors.orange50, fg: theme.colors.orange700 };
   }
   return null;
 }
