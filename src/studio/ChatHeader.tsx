@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, marginLeft: 4 },
-  title: { fontFamily: 'Inter_600SemiBold', fontSize: 17, color: theme.colors.text },
+  title: { fontFamily: theme.fonts.semibold, fontSize: 17, color: theme.colors.text },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   subtitle: { ...theme.typography.caption, color: theme.colors.textSecondary, flexShrink: 1 },

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  chipText: { fontFamily: 'Inter_500Medium', fontSize: 13, color: theme.colors.primary },
+  chipText: { fontFamily: theme.fonts.medium, fontSize: 13, color: theme.colors.primary },
   disabled: { opacity: 0.5 },
   cards: { gap: 10, paddingLeft: 34, paddingRight: 16 },
   card: {
@@ -144,13 +144,13 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   cardMark: {
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     fontSize: 10,
     letterSpacing: 2,
     color: theme.colors.textSecondary,
   },
-  cardName: { fontFamily: 'Inter_500Medium', fontSize: 14, color: theme.colors.text },
-  cardPrice: { fontFamily: 'Inter_600SemiBold', fontSize: 15, color: theme.colors.primary },
+  cardName: { fontFamily: theme.fonts.medium, fontSize: 14, color: theme.colors.text },
+  cardPrice: { fontFamily: theme.fonts.semibold, fontSize: 15, color: theme.colors.primary },
   cardLink: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 'auto' },
-  cardLinkText: { fontFamily: 'Inter_500Medium', fontSize: 13, color: theme.colors.primary },
+  cardLinkText: { fontFamily: theme.fonts.medium, fontSize: 13, color: theme.colors.primary },
 });

@@ -224,12 +224,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: theme.colors.primaryMuted,
   },
-  quotaText: { fontFamily: 'Inter_500Medium', fontSize: 14, color: theme.colors.primary, flex: 1 },
+  quotaText: { fontFamily: theme.fonts.medium, fontSize: 14, color: theme.colors.primary, flex: 1 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
   muted: { ...theme.typography.body, fontSize: 14, color: theme.colors.textSecondary },
   blockTitle: {
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     fontSize: 17,
     color: theme.colors.text,
     textAlign: 'center',
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  retryText: { fontFamily: 'Inter_600SemiBold', fontSize: 15, color: theme.colors.white },
+  retryText: { fontFamily: theme.fonts.semibold, fontSize: 15, color: theme.colors.white },
   listContent: { paddingHorizontal: 16, paddingTop: 4, gap: 12 },
   listEmpty: { flexGrow: 1 },
   card: {
@@ -281,10 +281,10 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: theme.colors.veil60,
   },
   text: { flex: 1, gap: 6, paddingVertical: 4 },
-  name: { fontFamily: 'Inter_600SemiBold', fontSize: 15, color: theme.colors.text },
+  name: { fontFamily: theme.fonts.semibold, fontSize: 15, color: theme.colors.text },
   code: {
     alignSelf: 'flex-start',
     borderRadius: 6,
@@ -303,10 +303,10 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   badgeDot: { width: 7, height: 7, borderRadius: 4 },
-  badgeText: { fontFamily: 'Inter_600SemiBold', fontSize: 11 },
+  badgeText: { fontFamily: theme.fonts.semibold, fontSize: 11 },
   time: { ...theme.typography.caption, color: theme.colors.textSecondary },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 'auto' },
-  linkText: { fontFamily: 'Inter_500Medium', fontSize: 13, color: theme.colors.primary },
+  linkText: { fontFamily: theme.fonts.medium, fontSize: 13, color: theme.colors.primary },
 });
 
 export default DrapelyHistoryScreen;

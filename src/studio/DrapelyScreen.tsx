@@ -221,8 +221,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { fontFamily: 'Inter_600SemiBold', fontSize: 10, letterSpacing: 1, color: theme.colors.primary },
-  introTitle: { fontFamily: 'Inter_600SemiBold', fontSize: 18, color: theme.colors.text },
+  badgeText: { fontFamily: theme.fonts.semibold, fontSize: 10, letterSpacing: 1, color: theme.colors.primary },
+  introTitle: { fontFamily: theme.fonts.semibold, fontSize: 18, color: theme.colors.text },
   introText: { ...theme.typography.body, fontSize: 14, color: theme.colors.textSecondary },
   preview: {
     borderRadius: 20,
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   previewCentre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
   muted: { ...theme.typography.body, fontSize: 14, color: theme.colors.textSecondary },
   emptyTitle: {
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: theme.fonts.semibold,
     fontSize: 17,
     color: theme.colors.text,
     textAlign: 'center',
@@ -254,13 +254,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: theme.colors.veil92,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  inUseDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#10B981' },
-  inUseText: { fontFamily: 'Inter_600SemiBold', fontSize: 12, color: theme.colors.text },
+  inUseDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.colors.emerald500 },
+  inUseText: { fontFamily: theme.fonts.semibold, fontSize: 12, color: theme.colors.text },
   privacy: {
     position: 'absolute',
     bottom: 14,
@@ -268,12 +268,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: 'rgba(15,20,19,0.6)',
+    backgroundColor: theme.colors.backdropStrong,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  privacyText: { fontFamily: 'Inter_500Medium', fontSize: 12, color: theme.colors.white },
+  privacyText: { fontFamily: theme.fonts.medium, fontSize: 12, color: theme.colors.white },
   history: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: theme.colors.border,
   },
-  historyText: { flex: 1, fontFamily: 'Inter_500Medium', fontSize: 15, color: theme.colors.text },
+  historyText: { flex: 1, fontFamily: theme.fonts.medium, fontSize: 15, color: theme.colors.text },
   actionsRow: { flexDirection: 'row', gap: 12 },
   actionsColumn: { gap: 12 },
   action: {
@@ -306,7 +306,7 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.primary,
   },
   actionDimmed: { opacity: 0.6 },
-  actionText: { fontFamily: 'Inter_600SemiBold', fontSize: 15 },
+  actionText: { fontFamily: theme.fonts.semibold, fontSize: 15 },
 });
 
 export default DrapelyScreen;

@@ -47,6 +47,6 @@ export const studioHeaderStyles = StyleSheet.create({
   },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, alignItems: 'center' },
-  title: { fontFamily: 'Inter_600SemiBold', fontSize: 17, color: theme.colors.text },
+  title: { fontFamily: theme.fonts.semibold, fontSize: 17, color: theme.colors.text },
   subtitle: { ...theme.typography.caption, color: theme.colors.textSecondary, marginTop: 2 },
 });

@@ -1,6 +1,7 @@
 // Pure rules of the try-on history: the rows as read from the reply, the status badge and the quota line.
 import { cleanProductName } from '../commerce/productHelpers';
 import { isRecord, readId, readNumber, readText, readTextOrDigits } from '../commerce/serverFields';
+import { theme } from '../core/theme';
 
 export const HISTORY_QUERY = { limit: 50, page: 1 } as const;
 export const FALLBACK_PRODUCT_NAME = 'Sản phẩm đã thử';
@@ -47,23 +48,23 @@ export interface StatusBadge {
 const COMPLETED: StatusBadge = {
   label: 'Hoàn tất',
   kind: 'dot',
-  mark: '#10B981',
-  color: '#065F46',
-  background: '#ECFDF5',
+  mark: theme.colors.emerald500,
+  color: theme.colors.emerald800,
+  background: theme.colors.emerald50,
 };
 const FAILED: StatusBadge = {
   label: 'Thất bại',
   kind: 'dot',
   mark: '#EF4444',
-  color: '#991B1B',
-  background: '#FEF2F2',
+  color: theme.colors.red800,
+  background: theme.colors.red50,
 };
 const PROCESSING: StatusBadge = {
   label: 'Đang xử lý',
   kind: 'spinner',
-  mark: '#B45309',
-  color: '#B45309',
-  background: '#FFFBEB',
+  mark: theme.colors.amber700,
+  color: theme.colors.amber700,
+  background: theme.colors.amber50,
 };
 
 /** Any status but "completed" and "failed" reads as still running. */
