@@ -28,6 +28,7 @@ import { TabSceneGate } from '../navigation/TabSceneGate';
 import FIRST_TAP_CHUNKS from './firstTapChunks.json';
 import { warmUpWhenIdle } from './lazyChunks';
 import { lazyModule, lazyScreen } from './lazyScreen';
+import { theme } from '../core/theme';
 
 // Screens the first screen does not need load on demand, one chunk per area (the *AreaScreens modules).
 const productArea = lazyModule(() => import('./productAreaScreens'));
@@ -245,7 +246,7 @@ export function AppNavigator() {
   if (loading) {
     return (
       <View style={styles.loadingScreen} testID="startup-spinner">
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator size="large" color={theme.colors.white} />
         {prompt}
       </View>
     );
