@@ -34,12 +34,7 @@ export function toolbarLabelFontSize(windowWidth: number): number {
 const TOOLBAR_LABEL_FONT_SIZE = toolbarLabelFontSize(WINDOW_WIDTH);
 export const TOOLBAR_LABEL_MIN_SCALE = TOOLBAR_LABEL_MIN_FONT_SIZE / TOOLBAR_LABEL_FONT_SIZE;
 
-const FONT = {
-  regular: theme.fonts.regular,
-  medium: theme.fonts.medium,
-  semibold: theme.fonts.semibold,
-  bold: theme.fonts.bold,
-} as const;
+const FONT = theme.fonts;
 
 const sheetTop = {
   backgroundColor: colors.surface,
