@@ -1,5 +1,5 @@
 // The cart fixture first: its mocks must be in place before the screen loads.
-import { alert, api, cartOf, line, mockCart, mockI18n, renderCart, resetCartScreenMocks } from './cartScreenFixture';
+import { alert, api, cartOf, line, mockCart, mockI18n, renderCart, resetCartScreenMocks } from '../../jest/fixtures/cartScreenFixture';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';

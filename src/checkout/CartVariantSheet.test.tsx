@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { alert, api, cartOf, line, renderCart, resetCartScreenMocks } from './cartScreenFixture';
+import { alert, api, cartOf, line, renderCart, resetCartScreenMocks } from '../../jest/fixtures/cartScreenFixture';
 import { BOTTOM_INSET, withBottomInset } from '../../jest/bottomInset';
 import { deferred } from '../../jest/deferred';
 

@@ -1,4 +1,4 @@
-import { HOME, OFFICE, flush, opened, press, withCheckoutClock } from './checkoutControllerFixture';
+import { HOME, OFFICE, flush, opened, press, withCheckoutClock } from '../../jest/fixtures/checkoutControllerFixture';
 
 jest.mock('../core/describeFailure', () => ({ describeFailure: (e: { message?: string }) => e?.message ?? '' }));
 

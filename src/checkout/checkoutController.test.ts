@@ -1,6 +1,6 @@
 import { LEGACY_ADDRESS_MESSAGE } from './checkoutController';
-import { HOME, OFFICE, advance, cartLine, flush, inputs, opened, preview, setup, withCheckoutClock } from './checkoutControllerFixture';
-import { shippingOption as option } from './shippingOptionFixture';
+import { HOME, OFFICE, advance, cartLine, flush, inputs, opened, preview, setup, withCheckoutClock } from '../../jest/fixtures/checkoutControllerFixture';
+import { shippingOption as option } from '../../jest/fixtures/shippingOptionFixture';
 import { deferred } from '../../jest/deferred';
 
 jest.mock('../core/describeFailure', () => ({ describeFailure: (e: { message?: string }) => e?.message ?? '' }));

@@ -1,4 +1,4 @@
-import { advance, flush, inputs, opened, preview, setup, withCheckoutClock } from './checkoutControllerFixture';
+import { advance, flush, inputs, opened, preview, setup, withCheckoutClock } from '../../jest/fixtures/checkoutControllerFixture';
 import { deferred } from '../../jest/deferred';
 
 jest.mock('../core/describeFailure', () => ({ describeFailure: (e: { message?: string }) => e?.message ?? '' }));

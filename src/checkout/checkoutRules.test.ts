@@ -12,7 +12,7 @@ import {
   shippingOptionsOf,
   toBuyNowLine,
 } from './checkoutRules';
-import { shippingOption } from './shippingOptionFixture';
+import { shippingOption } from '../../jest/fixtures/shippingOptionFixture';
 import type { ShippingOption } from './shippingTypes';
 
 describe('shippingOptionsOf', () => {

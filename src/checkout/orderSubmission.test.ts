@@ -1,5 +1,5 @@
-import { HOME, OFFICE, advance, cartLine, flush, opened, press, setup, withCheckoutClock } from './checkoutControllerFixture';
-import { shippingOption as option } from './shippingOptionFixture';
+import { HOME, OFFICE, advance, cartLine, flush, opened, press, setup, withCheckoutClock } from '../../jest/fixtures/checkoutControllerFixture';
+import { shippingOption as option } from '../../jest/fixtures/shippingOptionFixture';
 import type { RatesRequest } from './shippingTypes';
 import { deferred } from '../../jest/deferred';
 

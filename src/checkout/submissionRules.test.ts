@@ -1,5 +1,5 @@
 import type { CheckoutLine } from './checkoutTypes';
-import { shippingOption as option } from './shippingOptionFixture';
+import { shippingOption as option } from '../../jest/fixtures/shippingOptionFixture';
 import type { ShippingOption } from './shippingTypes';
 import {
   canCheckout,

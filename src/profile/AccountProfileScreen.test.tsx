@@ -25,7 +25,7 @@ jest.mock('./addressApi', () => ({
     resolveLegacy: jest.fn(),
   },
 }));
-jest.mock('./deliveryMap', () => ({ loadDeliveryMap: () => require('./mapTestDouble').withMap }));
+jest.mock('./deliveryMap', () => ({ loadDeliveryMap: () => require('../../jest/mapTestDouble').withMap }));
 jest.mock('./locationService', () => ({
   locationService: {
     geocodingAvailable: true,

@@ -4,7 +4,7 @@ import { AddressAutocompleteInput, type AddressAutocompleteInputProps } from './
 import { locationService } from './locationService';
 import { advanceTimers as wait } from '../../jest/advanceTimers';
 
-jest.mock('./locationService', () => require('./locationServiceDouble').locationServiceDouble());
+jest.mock('./locationService', () => require('../../jest/locationServiceDouble').locationServiceDouble());
 
 const fake = locationService as unknown as Record<
   'getPermissionStatus' | 'requestPermission' | 'geocode' | 'reverseGeocode',

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AddressMapPreview, type AddressMapPreviewProps } from './AddressMapPreview';
 import { locationService } from './locationService';
-import { animateToRegion } from './mapTestDouble';
+import { animateToRegion } from '../../jest/mapTestDouble';
 import { advanceTimers as wait } from '../../jest/advanceTimers';
 
-jest.mock('./deliveryMap', () => ({ loadDeliveryMap: () => require('./mapTestDouble').withMap }));
-jest.mock('./locationService', () => require('./locationServiceDouble').locationServiceDouble());
+jest.mock('./deliveryMap', () => ({ loadDeliveryMap: () => require('../../jest/mapTestDouble').withMap }));
+jest.mock('./locationService', () => require('../../jest/locationServiceDouble').locationServiceDouble());
 
 const fake = locationService as unknown as Record<
   'getPermissionStatus' | 'requestPermission' | 'geocode',

@@ -4,17 +4,17 @@ import App from './App';
 
 // Every app-wide holder is replaced by a marked wrapper so the test can read the nesting.
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
-jest.mock('../core/AuthProvider', () => require('./testWrappers').wrapper('AuthProvider'));
-jest.mock('../commerce/CartProvider', () => require('./testWrappers').wrapper('CartProvider'));
-jest.mock('../commerce/FavoritesProvider', () => require('./testWrappers').wrapper('FavoritesProvider'));
-jest.mock('../core/ToastProvider', () => require('./testWrappers').wrapper('ToastProvider'));
+jest.mock('../core/AuthProvider', () => require('../../jest/testWrappers').wrapper('AuthProvider'));
+jest.mock('../commerce/CartProvider', () => require('../../jest/testWrappers').wrapper('CartProvider'));
+jest.mock('../commerce/FavoritesProvider', () => require('../../jest/testWrappers').wrapper('FavoritesProvider'));
+jest.mock('../core/ToastProvider', () => require('../../jest/testWrappers').wrapper('ToastProvider'));
 jest.mock('../commerce/ShoppingToolsProvider', () =>
-  require('./testWrappers').wrapper('ShoppingToolsProvider'),
+  require('../../jest/testWrappers').wrapper('ShoppingToolsProvider'),
 );
-jest.mock('../commerce/FlyToCartProvider', () => require('./testWrappers').wrapper('FlyToCartProvider'));
-jest.mock('./AppNavigator', () => require('./testWrappers').leaf('AppNavigator'));
-jest.mock('../core/OfflineBanner', () => require('./testWrappers').leaf('OfflineBanner'));
-jest.mock('expo-status-bar', () => require('./testWrappers').leaf('StatusBar'));
+jest.mock('../commerce/FlyToCartProvider', () => require('../../jest/testWrappers').wrapper('FlyToCartProvider'));
+jest.mock('./AppNavigator', () => require('../../jest/testWrappers').leaf('AppNavigator'));
+jest.mock('../core/OfflineBanner', () => require('../../jest/testWrappers').leaf('OfflineBanner'));
+jest.mock('expo-status-bar', () => require('../../jest/testWrappers').leaf('StatusBar'));
 jest.mock('../core/useOtaUpdates', () => ({ useOtaUpdates: jest.fn() }));
 
 type Node = ReturnType<typeof screen.getByTestId>;

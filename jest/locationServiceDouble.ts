@@ -1,5 +1,5 @@
 // A stand-in for the device location service in component tests: every call is a bare jest.fn, geocoding on.
-// Use it from a jest.mock factory: jest.mock('./locationService', () => require('./locationServiceDouble').locationServiceDouble()).
+// Use it from a jest.mock factory: jest.mock('./locationService', () => require('../../jest/locationServiceDouble').locationServiceDouble()).
 export function locationServiceDouble() {
   return {
     locationService: {

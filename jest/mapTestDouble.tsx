@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { DeliveryMapLookup } from './deliveryMapTypes';
+import type { DeliveryMapLookup } from '../src/profile/deliveryMapTypes';
 
 // A stand-in for the native map in component tests: a View that records animated moves.
 export const animateToRegion = jest.fn();
