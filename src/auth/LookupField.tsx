@@ -4,8 +4,6 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { MUTED, ACCENT, styles } from './guestOrderLookupStyles';
 
-const CLEAR_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
-
 export type LookupFieldProps = {
   testID: string;
   label: string;
@@ -50,7 +48,7 @@ export function LookupField(props: LookupFieldProps) {
             testID={`${props.testID}-clear`}
             accessibilityRole="button"
             accessibilityLabel={props.clearLabel}
-            hitSlop={CLEAR_HIT_SLOP}
+            style={styles.clearButton}
             disabled={props.busy}
             onPress={() => props.onChange('')}
           >

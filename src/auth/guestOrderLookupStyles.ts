@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { theme } from '../core/theme';
+import { touchBox, touchPadding } from '../core/touchTarget';
 
 // The lookup keeps a palette of its own.
 export const ACCENT = theme.colors.primary;
@@ -20,7 +21,8 @@ export const styles = StyleSheet.create({
     borderBottomColor: theme.colors.divider,
     backgroundColor: theme.colors.white,
   },
-  backButton: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
+  backButton: { ...touchBox({ width: 38, height: 38 }), alignItems: 'center', justifyContent: 'center' },
+  clearButton: touchPadding({ width: 18, height: 18 }),
   headerTitle: { fontFamily: theme.fonts.semibold, fontSize: 17, color: theme.colors.text },
   content: { padding: 16, gap: 16 },
 

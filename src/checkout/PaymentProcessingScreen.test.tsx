@@ -65,6 +65,7 @@ describe('PaymentProcessingScreen', () => {
     status.mockImplementation(() => reply(pending()));
     const { navigation } = await open({ paymentId: 12, payment: pending(), orderName: 'x', itemCount: 2 });
     expect(screen.getByTestId('payment-gateway')).toBeTruthy();
+    expect(screen.getByLabelText('Kiểm tra trạng thái')).toBe(screen.getByTestId('payment-refresh'));
     expect(status).not.toHaveBeenCalled();
 
     await tick();

@@ -65,6 +65,7 @@ export function PaymentProcessingScreen({ navigation, route }: PaymentProcessing
             disabled={checking}
             style={styles.headerButton}
             accessibilityRole="button"
+            accessibilityLabel={t('Kiểm tra trạng thái')}
             testID="payment-refresh"
           >
             {checking ? (
