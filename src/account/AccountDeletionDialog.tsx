@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '../core/I18nProvider';
-import { profileTokens } from './profileTokens';
 import type { AccountDeletionState } from './useAccountDeletion';
 import { theme } from '../core/theme';
 
@@ -16,7 +15,7 @@ export function AccountDeletionDialog({ deletion }: { deletion: AccountDeletionS
       <View style={styles.backdrop}>
         <View style={styles.card} testID="account-delete-dialog">
           <View style={styles.iconDisc}>
-            <Ionicons name="trash-outline" size={26} color={profileTokens.accent} />
+            <Ionicons name="trash-outline" size={26} color={theme.colors.danger} />
           </View>
           <Text style={styles.title}>{t('Xóa tài khoản')}</Text>
           <Text style={styles.body}>
@@ -99,12 +98,12 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginBottom: 12,
   },
-  title: { fontFamily: theme.fonts.bold, fontSize: 18, color: profileTokens.text, textAlign: 'center' },
+  title: { fontFamily: theme.fonts.bold, fontSize: 18, color: theme.colors.slate900, textAlign: 'center' },
   body: {
     fontFamily: theme.fonts.regular,
     fontSize: 14,
     lineHeight: 20,
-    color: profileTokens.secondary,
+    color: theme.colors.slate500,
     textAlign: 'center',
     marginTop: 8,
   },
@@ -112,26 +111,26 @@ const styles = StyleSheet.create({
     fontFamily: theme.fonts.semibold,
     fontSize: 11,
     letterSpacing: 0.6,
-    color: profileTokens.secondary,
+    color: theme.colors.slate500,
     marginTop: 18,
     marginBottom: 6,
   },
   input: {
     borderWidth: 1,
-    borderColor: profileTokens.border,
+    borderColor: theme.colors.slate200,
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 12,
     fontFamily: theme.fonts.regular,
     fontSize: 15,
-    color: profileTokens.text,
+    color: theme.colors.slate900,
   },
-  error: { fontFamily: theme.fonts.medium, fontSize: 13, color: profileTokens.accent, marginTop: 8 },
+  error: { fontFamily: theme.fonts.medium, fontSize: 13, color: theme.colors.danger, marginTop: 8 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 20 },
   button: { flex: 1, borderRadius: 12, paddingVertical: 13, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: theme.colors.slate100 },
-  cancelText: { fontFamily: theme.fonts.semibold, fontSize: 15, color: profileTokens.text },
-  confirm: { backgroundColor: profileTokens.accent },
+  cancelText: { fontFamily: theme.fonts.semibold, fontSize: 15, color: theme.colors.slate900 },
+  confirm: { backgroundColor: theme.colors.danger },
   confirmText: { fontFamily: theme.fonts.semibold, fontSize: 15, color: theme.colors.white },
   halfOpacity: { opacity: 0.5 },
   pressed: { opacity: 0.7 },

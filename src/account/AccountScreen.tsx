@@ -29,7 +29,6 @@ import {
 } from './accountSections';
 import { membershipCardTexts } from './membershipCard';
 import { MembershipCard } from './MembershipCard';
-import { profileTokens } from './profileTokens';
 import { SettingsSection } from './SettingsSection';
 import { useAccountDeletion } from './useAccountDeletion';
 import { theme } from '../core/theme';
@@ -117,7 +116,7 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
         value={push.enabled}
         disabled={push.loading || !push.available}
         trackColor={{ false: '#D5D9E0', true: 'rgba(6, 107, 90, 0.35)' }}
-        thumbColor={push.enabled ? profileTokens.icon : theme.colors.slate50}
+        thumbColor={push.enabled ? theme.colors.primary : theme.colors.slate50}
       />
     </View>
   );
@@ -164,7 +163,7 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
           onPress={signOut}
           style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
         >
-          <Ionicons name="log-out-outline" size={18} color={profileTokens.accent} />
+          <Ionicons name="log-out-outline" size={18} color={theme.colors.danger} />
           <Text style={styles.logoutText}>{t('Đăng xuất')}</Text>
         </Pressable>
 
@@ -175,7 +174,7 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
           onPress={deletion.openDeactivation}
           style={({ pressed }) => [styles.deleteLink, pressed && styles.pressed]}
         >
-          <Ionicons name="trash-outline" size={15} color={profileTokens.secondary} />
+          <Ionicons name="trash-outline" size={15} color={theme.colors.slate500} />
           <Text style={styles.deleteText}>{t('Xóa tài khoản')}</Text>
         </Pressable>
 
@@ -230,7 +229,7 @@ function OrdersCard({ go }: { go: (route: string, params?: Record<string, unknow
           style={({ pressed }) => [styles.historyLink, HISTORY_LINK_TOUCH, pressed && styles.pressed]}
         >
           <Text style={styles.historyLinkText}>{t('Xem lịch sử')}</Text>
-          <Ionicons name="chevron-forward" size={14} color={profileTokens.secondary} />
+          <Ionicons name="chevron-forward" size={14} color={theme.colors.slate500} />
         </Pressable>
       </View>
       <View style={styles.shortcuts}>
@@ -243,7 +242,7 @@ function OrdersCard({ go }: { go: (route: string, params?: Record<string, unknow
             style={({ pressed }) => [styles.shortcut, pressed && styles.pressed]}
           >
             <View style={styles.shortcutDisc}>
-              <Ionicons name={shortcut.icon as IconName} size={20} color={profileTokens.icon} />
+              <Ionicons name={shortcut.icon as IconName} size={20} color={theme.colors.primary} />
             </View>
             <Text style={styles.shortcutLabel} numberOfLines={1}>
               {t(shortcut.label)}
@@ -256,11 +255,11 @@ function OrdersCard({ go }: { go: (route: string, params?: Record<string, unknow
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: profileTokens.background },
+  root: { flex: 1, backgroundColor: theme.colors.slate50 },
   // 120 below the version line keeps it clear of the floating tab bar.
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 120 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
-  headerTitle: { fontFamily: theme.fonts.bold, fontSize: 26, color: profileTokens.text },
+  headerTitle: { fontFamily: theme.fonts.bold, fontSize: 26, color: theme.colors.slate900 },
   languageSwitch: { flexDirection: 'row', backgroundColor: theme.colors.slate200, borderRadius: 999, padding: 3 },
   pill: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 999 },
   pillActive: {
@@ -271,21 +270,21 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  pillText: { fontFamily: theme.fonts.semibold, fontSize: 12, color: profileTokens.secondary },
-  pillTextActive: { color: profileTokens.icon },
+  pillText: { fontFamily: theme.fonts.semibold, fontSize: 12, color: theme.colors.slate500 },
+  pillTextActive: { color: theme.colors.primary },
   pressed: { opacity: 0.6 },
   ordersCard: {
-    backgroundColor: profileTokens.card,
+    backgroundColor: theme.colors.white,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: profileTokens.border,
+    borderColor: theme.colors.slate200,
     padding: 16,
     marginTop: 16,
   },
   ordersHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  ordersTitle: { fontFamily: theme.fonts.bold, fontSize: 16, color: profileTokens.text },
+  ordersTitle: { fontFamily: theme.fonts.bold, fontSize: 16, color: theme.colors.slate900 },
   historyLink: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  historyLinkText: { fontFamily: theme.fonts.medium, fontSize: 13, color: profileTokens.secondary },
+  historyLinkText: { fontFamily: theme.fonts.medium, fontSize: 13, color: theme.colors.slate500 },
   shortcuts: { flexDirection: 'row', marginTop: 14 },
   shortcut: { flex: 1, alignItems: 'center', gap: 6 },
   shortcutDisc: {
@@ -296,20 +295,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shortcutLabel: { fontFamily: theme.fonts.medium, fontSize: 12, color: profileTokens.text },
+  shortcutLabel: { fontFamily: theme.fonts.medium, fontSize: 12, color: theme.colors.slate900 },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: profileTokens.card,
+    backgroundColor: theme.colors.white,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: theme.colors.red200,
     paddingVertical: 14,
     marginTop: 24,
   },
-  logoutText: { fontFamily: theme.fonts.semibold, fontSize: 15, color: profileTokens.accent },
+  logoutText: { fontFamily: theme.fonts.semibold, fontSize: 15, color: theme.colors.danger },
   deleteLink: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -320,7 +319,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginBottom: -2,
   },
-  deleteText: { fontFamily: theme.fonts.medium, fontSize: 13, color: profileTokens.secondary },
+  deleteText: { fontFamily: theme.fonts.medium, fontSize: 13, color: theme.colors.slate500 },
   version: {
     fontFamily: theme.fonts.regular,
     fontSize: 11,

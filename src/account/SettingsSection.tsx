@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../core/I18nProvider';
 import type { SettingsRowId, SettingsRowItem } from './accountSections';
-import { profileTokens } from './profileTokens';
 import { theme } from '../core/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -43,7 +42,7 @@ export function SettingsRow({ row, isLast, onPress, trailing, toggle }: Settings
       ]}
     >
       <View style={[styles.disc, featured && styles.featuredDisc]}>
-        <Ionicons name={row.icon as IconName} size={16} color={featured ? '#FFFFFF' : profileTokens.icon} />
+        <Ionicons name={row.icon as IconName} size={16} color={featured ? '#FFFFFF' : theme.colors.primary} />
       </View>
       <Text style={[styles.title, featured && styles.featuredTitle]} numberOfLines={1}>
         {t(row.title)}
@@ -55,7 +54,7 @@ export function SettingsRow({ row, isLast, onPress, trailing, toggle }: Settings
       ) : null}
       <View style={styles.trailing}>
         {trailing ?? (
-          <Ionicons name="chevron-forward" size={16} color={featured ? profileTokens.icon : theme.colors.slate400} />
+          <Ionicons name="chevron-forward" size={16} color={featured ? theme.colors.primary : theme.colors.slate400} />
         )}
       </View>
     </Pressable>
@@ -98,20 +97,20 @@ const styles = StyleSheet.create({
     fontFamily: theme.fonts.semibold,
     fontSize: 12,
     letterSpacing: 0.8,
-    color: profileTokens.secondary,
+    color: theme.colors.slate500,
     marginBottom: 8,
     marginLeft: 4,
   },
   card: {
-    backgroundColor: profileTokens.card,
+    backgroundColor: theme.colors.white,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: profileTokens.border,
+    borderColor: theme.colors.slate200,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 13, gap: 12 },
   featuredRow: { backgroundColor: '#F0FDF4' },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: profileTokens.border },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.colors.slate200 },
   pressed: { opacity: 0.6 },
   disc: {
     width: 32,
@@ -121,8 +120,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  featuredDisc: { backgroundColor: profileTokens.icon },
-  title: { flexShrink: 1, fontFamily: theme.fonts.medium, fontSize: 15, color: profileTokens.text },
+  featuredDisc: { backgroundColor: theme.colors.primary },
+  title: { flexShrink: 1, fontFamily: theme.fonts.medium, fontSize: 15, color: theme.colors.slate900 },
   featuredTitle: { fontFamily: theme.fonts.bold, color: theme.colors.emerald800 },
   badge: { backgroundColor: theme.colors.emerald100, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { fontFamily: theme.fonts.bold, fontSize: 10, color: '#047857' },

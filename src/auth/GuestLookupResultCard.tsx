@@ -4,7 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { formatPrice } from '../commerce/productHelpers';
 import { useI18n } from '../core/I18nProvider';
-import { ACCENT, styles } from './guestOrderLookupStyles';
+import { theme } from '../core/theme';
+import { styles } from './guestOrderLookupStyles';
 import {
   formatLookupDate,
   lineQuantity,
@@ -42,7 +43,7 @@ export function GuestLookupResultCard({
           <Text style={styles.orderDateText}>{formatLookupDate(result.date_order)}</Text>
         </View>
         <View style={styles.statusBadge}>
-          <Ionicons name="checkmark-circle" size={14} color={ACCENT} />
+          <Ionicons name="checkmark-circle" size={14} color={theme.colors.primary} />
           <Text style={styles.statusBadgeText}>{t(orderStatusText(result))}</Text>
         </View>
       </View>
@@ -51,7 +52,7 @@ export function GuestLookupResultCard({
         <View style={styles.trackingCard} testID="lookup-tracking">
           <View style={styles.trackingHeaderRow}>
             <View style={styles.trackingCarrierWrap}>
-              <Ionicons name="cube-outline" size={18} color={ACCENT} />
+              <Ionicons name="cube-outline" size={18} color={theme.colors.primary} />
               <Text style={styles.trackingCarrierName}>
                 {result.shipment_carrier || t('Đơn vị vận chuyển')}
               </Text>
@@ -62,7 +63,7 @@ export function GuestLookupResultCard({
               style={styles.copyBtn}
               onPress={() => onCopyTracking(result.tracking_code ?? '')}
             >
-              <Ionicons name={copied ? 'checkmark' : 'copy-outline'} size={14} color={ACCENT} />
+              <Ionicons name={copied ? 'checkmark' : 'copy-outline'} size={14} color={theme.colors.primary} />
               <Text style={styles.copyBtnText}>{copied ? t('Đã chép') : t('Sao chép')}</Text>
             </Pressable>
           </View>
@@ -82,7 +83,7 @@ export function GuestLookupResultCard({
             <Fragment key={String(line.id ?? index)}>
               <View style={styles.productLineRow}>
                 <View style={styles.productIconCircle}>
-                  <Ionicons name="shirt-outline" size={16} color={ACCENT} />
+                  <Ionicons name="shirt-outline" size={16} color={theme.colors.primary} />
                 </View>
                 <View style={styles.productInfoCol}>
                   <Text style={styles.productLineName} numberOfLines={2}>
@@ -119,7 +120,7 @@ export function GuestLookupResultCard({
           style={styles.refreshBtn}
           onPress={onRefresh}
         >
-          <Ionicons name="refresh" size={15} color={ACCENT} />
+          <Ionicons name="refresh" size={15} color={theme.colors.primary} />
           <Text style={styles.refreshBtnText}>{t('Cập nhật')}</Text>
         </Pressable>
         <Pressable testID="lookup-reset" accessibilityRole="button" style={styles.resetBtn} onPress={onReset}>

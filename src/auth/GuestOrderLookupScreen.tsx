@@ -8,7 +8,7 @@ import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { RootStackParamList } from '../navigation/routes';
 import { GuestLookupResultCard } from './GuestLookupResultCard';
-import { ACCENT, DANGER, WARM, styles } from './guestOrderLookupStyles';
+import { styles } from './guestOrderLookupStyles';
 import { LookupField } from './LookupField';
 import { useGuestOrderLookup } from './useGuestOrderLookup';
 
@@ -50,7 +50,7 @@ export function GuestOrderLookupScreen({ navigation, route }: Props) {
         >
           <View style={styles.lookupCard}>
             <View style={styles.heroIconCircle}>
-              <Ionicons name="search" size={24} color={ACCENT} />
+              <Ionicons name="search" size={24} color={theme.colors.primary} />
             </View>
             <Text style={styles.cardTitle}>{t('Tra cứu đơn không cần đăng nhập')}</Text>
             <Text style={styles.cardSubtitle}>
@@ -82,7 +82,7 @@ export function GuestOrderLookupScreen({ navigation, route }: Props) {
 
             {error ? (
               <View style={styles.errorBanner} testID="lookup-error">
-                <Ionicons name="alert-circle" size={18} color={DANGER} />
+                <Ionicons name="alert-circle" size={18} color={theme.colors.dangerDark} />
                 <Text style={styles.errorBannerText}>{t(error)}</Text>
               </View>
             ) : null}
@@ -120,7 +120,7 @@ export function GuestOrderLookupScreen({ navigation, route }: Props) {
           ) : (
             <View style={styles.helpBox}>
               <View style={styles.helpBoxHead}>
-                <Ionicons name="bulb-outline" size={18} color={WARM} />
+                <Ionicons name="bulb-outline" size={18} color={theme.colors.amberDeep} />
                 <Text style={styles.helpBoxTitle}>{t('Hướng dẫn tra cứu nhanh')}</Text>
               </View>
               <View style={styles.helpItemRow}>

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { MUTED, ACCENT, styles } from './guestOrderLookupStyles';
+import { theme } from '../core/theme';
+import { styles } from './guestOrderLookupStyles';
 
 export type LookupFieldProps = {
   testID: string;
@@ -28,7 +29,7 @@ export function LookupField(props: LookupFieldProps) {
         style={[styles.inputWrap, focused && styles.inputWrapFocused]}
         onPress={() => inputRef.current?.focus()}
       >
-        <Ionicons name={props.icon} size={19} color={focused ? ACCENT : MUTED} />
+        <Ionicons name={props.icon} size={19} color={focused ? theme.colors.primary : theme.colors.textMuted} />
         <TextInput
           ref={inputRef}
           testID={props.testID}
@@ -36,7 +37,7 @@ export function LookupField(props: LookupFieldProps) {
           value={props.value}
           onChangeText={props.onChange}
           placeholder={props.placeholder}
-          placeholderTextColor={MUTED}
+          placeholderTextColor={theme.colors.textMuted}
           autoCapitalize={props.autoCapitalize}
           autoCorrect={false}
           editable={!props.busy}
@@ -52,7 +53,7 @@ export function LookupField(props: LookupFieldProps) {
             disabled={props.busy}
             onPress={() => props.onChange('')}
           >
-            <Ionicons name="close-circle" size={18} color={MUTED} />
+            <Ionicons name="close-circle" size={18} color={theme.colors.textMuted} />
           </Pressable>
         ) : null}
       </Pressable>

@@ -2,12 +2,6 @@ import { StyleSheet } from 'react-native';
 import { theme } from '../core/theme';
 import { touchBox, touchPadding } from '../core/touchTarget';
 
-// The lookup keeps a palette of its own.
-export const ACCENT = theme.colors.primary;
-export const MUTED = '#8A9693';
-export const DANGER = theme.colors.dangerDark;
-export const WARM = '#B7791F';
-
 export const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.colors.background },
   flex: { flex: 1 },
@@ -65,7 +59,7 @@ export const styles = StyleSheet.create({
     borderColor: theme.colors.divider,
     backgroundColor: '#F8F9FA',
   },
-  inputWrapFocused: { borderColor: ACCENT, backgroundColor: theme.colors.white },
+  inputWrapFocused: { borderColor: theme.colors.primary, backgroundColor: theme.colors.white },
   inputField: {
     flex: 1,
     // A browser input keeps its default width in a row unless allowed to shrink below it.
@@ -84,11 +78,11 @@ export const styles = StyleSheet.create({
     backgroundColor: '#FEF3F2',
     marginBottom: 14,
   },
-  errorBannerText: { flex: 1, fontFamily: theme.fonts.medium, fontSize: 13, lineHeight: 18, color: DANGER },
+  errorBannerText: { flex: 1, fontFamily: theme.fonts.medium, fontSize: 13, lineHeight: 18, color: theme.colors.dangerDark },
   primaryButton: {
     height: 50,
     borderRadius: 25,
-    backgroundColor: ACCENT,
+    backgroundColor: theme.colors.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -111,7 +105,7 @@ export const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: theme.colors.primaryMuted,
   },
-  statusBadgeText: { fontFamily: theme.fonts.semibold, fontSize: 12, color: ACCENT },
+  statusBadgeText: { fontFamily: theme.fonts.semibold, fontSize: 12, color: theme.colors.primary },
   trackingCard: { borderRadius: 14, backgroundColor: '#F5F8F7', padding: 14, gap: 6 },
   trackingHeaderRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   trackingCarrierWrap: { flexDirection: 'row', alignItems: 'center', gap: 6, flex: 1 },
@@ -124,9 +118,9 @@ export const styles = StyleSheet.create({
     paddingVertical: 5,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: theme.colors.primary,
   },
-  copyBtnText: { fontFamily: theme.fonts.semibold, fontSize: 12, color: ACCENT },
+  copyBtnText: { fontFamily: theme.fonts.semibold, fontSize: 12, color: theme.colors.primary },
   trackingCodeNum: { fontFamily: theme.fonts.bold, fontSize: 17, letterSpacing: 1, color: theme.colors.text },
   trackingStatusDesc: { fontFamily: theme.fonts.regular, fontSize: 13, color: theme.colors.textSecondary },
   productSection: { gap: 10 },
@@ -156,7 +150,7 @@ export const styles = StyleSheet.create({
   summaryValue: { fontFamily: theme.fonts.medium, fontSize: 14, color: theme.colors.text },
   totalAmountRow: { marginTop: 2 },
   totalLabelText: { fontFamily: theme.fonts.semibold, fontSize: 15, color: theme.colors.text },
-  totalValueText: { fontFamily: theme.fonts.bold, fontSize: 17, color: ACCENT },
+  totalValueText: { fontFamily: theme.fonts.bold, fontSize: 17, color: theme.colors.primary },
   resultActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
   refreshBtn: {
     flexDirection: 'row',
@@ -167,7 +161,7 @@ export const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: theme.colors.primaryMuted,
   },
-  refreshBtnText: { fontFamily: theme.fonts.semibold, fontSize: 13, color: ACCENT },
+  refreshBtnText: { fontFamily: theme.fonts.semibold, fontSize: 13, color: theme.colors.primary },
   resetBtn: {
     paddingHorizontal: 14,
     paddingVertical: 8,
