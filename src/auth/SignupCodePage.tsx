@@ -16,7 +16,7 @@ export function SignupCodePage({ flow, errorLine }: SignupCodePageProps) {
   const { loading, resendLoading } = flow;
   const codePageBusy = loading || resendLoading;
   return (
-    <View style={styles.stepPage} testID="signup-code-page">
+    <View style={{ width: flow.pageWidth }} testID="signup-code-page">
       <ScrollView contentContainerStyle={styles.stepContent} keyboardShouldPersistTaps="handled">
         <View style={styles.stepHeader}>
           <Text style={styles.sheetTitle}>{t('Xác thực')}</Text>

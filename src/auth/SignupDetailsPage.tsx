@@ -18,7 +18,7 @@ export function SignupDetailsPage({ flow, errorLine, onLogin }: SignupDetailsPag
   const { t } = useI18n();
   const { formData, setFormData, loading } = flow;
   return (
-    <View style={styles.stepPage} testID="signup-details-page">
+    <View style={{ width: flow.pageWidth }} testID="signup-details-page">
       <ScrollView contentContainerStyle={styles.stepContent} keyboardShouldPersistTaps="handled">
         <View style={styles.stepHeader}>
           <Text style={styles.sheetTitle}>{t('Thông tin')}</Text>

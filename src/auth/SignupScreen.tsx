@@ -1,7 +1,7 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Animated, KeyboardAvoidingView, Text, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../core/alert';
@@ -10,7 +10,7 @@ import type { AuthStackParamList, RootStackParamList } from '../navigation/route
 import { AuthHeader } from './AuthHeader';
 import { SignupCodePage } from './SignupCodePage';
 import { SignupDetailsPage } from './SignupDetailsPage';
-import { SIGNUP_PAGE_WIDTH, styles } from './signupStyles';
+import { styles } from './signupStyles';
 import { useSignupFlow } from './useSignupFlow';
 
 type Props = CompositeScreenProps<
@@ -21,7 +21,8 @@ type Props = CompositeScreenProps<
 export function SignupScreen({ navigation }: Props) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
-  const flow = useSignupFlow({ navigation, width: SIGNUP_PAGE_WIDTH });
+  const { width } = useWindowDimensions();
+  const flow = useSignupFlow({ navigation, width });
   const { error } = flow;
 
   const openHelp = () =>
@@ -64,7 +65,7 @@ export function SignupScreen({ navigation }: Props) {
         ]}
       >
         <KeyboardAvoidingView style={styles.flex} behavior="padding">
-          <Animated.View style={[styles.stepsContainer, { transform: [{ translateX: flow.scrollX }] }]}>
+          <Animated.View style={[styles.stepsContainer, { width: width * 2, transform: [{ translateX: flow.scrollX }] }]}>
             <SignupDetailsPage
               flow={flow}
               errorLine={errorLine}

@@ -1,12 +1,9 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { theme } from '../core/theme';
 import { authFieldStyles, authHeaderStyles } from './authFormStyles';
 
 const c = theme.colors;
-
-/** The pages' width, read once when the module loads. */
-export const SIGNUP_PAGE_WIDTH = Dimensions.get('window').width;
 
 export const styles = StyleSheet.create({
   ...authHeaderStyles,
@@ -38,8 +35,8 @@ export const styles = StyleSheet.create({
     borderTopRightRadius: 28,
     overflow: 'hidden',
   },
-  stepsContainer: { flex: 1, flexDirection: 'row', width: SIGNUP_PAGE_WIDTH * 2 },
-  stepPage: { width: SIGNUP_PAGE_WIDTH },
+  // Two pages side by side, each as wide as the window (given when drawn).
+  stepsContainer: { flex: 1, flexDirection: 'row' },
   stepContent: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
   stepHeader: {
     flexDirection: 'row',

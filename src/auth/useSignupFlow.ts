@@ -46,6 +46,7 @@ export function useSignupFlow({ navigation, width }: { navigation: SignupNavigat
 
   const fadeAnim = useRef(new Animated.Value(0)).current;
   const scrollX = useRef(new Animated.Value(0)).current;
+  const onCodePageRef = useRef(false);
   const nameInputRef = useRef<TextInput>(null);
   const emailInputRef = useRef<TextInput>(null);
   const passwordInputRef = useRef<TextInput>(null);
@@ -63,11 +64,18 @@ export function useSignupFlow({ navigation, width }: { navigation: SignupNavigat
 
   const canStart = () => canStartSignupRequest(busyRef.current.loading, busyRef.current.resendLoading);
 
+  // A resized window or a turned phone keeps the code page in view.
+  useEffect(() => {
+    if (onCodePageRef.current) scrollX.setValue(-width);
+  }, [scrollX, width]);
+
   const transitionToOtp = useCallback(() => {
+    onCodePageRef.current = true;
     Animated.timing(scrollX, { toValue: -width, duration: SIGNUP_SLIDE_MS, useNativeDriver: false }).start();
   }, [scrollX, width]);
 
   const backToDetails = useCallback(() => {
+    onCodePageRef.current = false;
     Animated.timing(scrollX, { toValue: 0, duration: SIGNUP_SLIDE_MS, useNativeDriver: false }).start();
   }, [scrollX]);
 
@@ -148,6 +156,7 @@ export function useSignupFlow({ navigation, width }: { navigation: SignupNavigat
     error,
     fadeAnim,
     scrollX,
+    pageWidth: width,
     isNameFocused,
     setIsNameFocused,
     isEmailFocused,
