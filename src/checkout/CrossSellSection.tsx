@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { formatPrice, toImageUri, toProductImageApiUri } from '../commerce/productHelpers';
 import type { productApi as ProductApi } from '../commerce/productApi';
@@ -10,9 +10,6 @@ import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import { crossSellCardPrice, visibleCrossSellProducts } from './cartLineRules';
 
-// Read once when the module loads: the strip keeps its card size for the life of the app.
-const CARD_WIDTH = (Dimensions.get('window').width - 3 * theme.spacing.md) / 2;
-
 export interface ProductCardProps {
   product: ProductSummary;
   onPress(): void;
@@ -20,12 +17,15 @@ export interface ProductCardProps {
 
 /** The cart's own small tile: list price and the clamped discount only. */
 export function ProductCard({ product, onPress }: ProductCardProps) {
+  // Two cards and three gaps across the window.
+  const { width } = useWindowDimensions();
+  const cardWidth = (width - 3 * theme.spacing.md) / 2;
   const price = crossSellCardPrice(product);
   const uri = toImageUri(product.image_1920) ?? toProductImageApiUri(product.id);
   return (
     <Pressable
       onPress={onPress}
-      style={styles.card}
+      style={[styles.card, { width: cardWidth }]}
       accessibilityRole="button"
       testID={`cart-cross-sell-${product.id}`}
     >
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     color: theme.colors.text,
   },
   strip: { paddingHorizontal: theme.spacing.md, gap: 8 },
-  card: { width: CARD_WIDTH, gap: 6 },
+  card: { gap: 6 },
   picture: {
     width: '100%',
     aspectRatio: 0.8,

@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Dimensions, Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -41,9 +41,6 @@ export type FlyToCartContextValue = {
   cartTargetRef: RefObject<View | null>;
 };
 
-// Read once: the fallback target only needs a rough idea of the right edge.
-const WINDOW_WIDTH = Dimensions.get('window').width;
-
 const detachedValue: FlyToCartContextValue = {
   trigger: () => {},
   cartTargetRef: createRef<View>(),
@@ -53,6 +50,7 @@ const FlyToCartContext = createContext<FlyToCartContextValue | null>(null);
 
 export function FlyToCartProvider({ children }: { children: ReactNode }) {
   const cartTargetRef = useRef<View | null>(null);
+  const { width: windowWidth } = useWindowDimensions();
   const [visible, setVisible] = useState(false);
   const [flight, setFlight] = useState(0);
   const [start, setStart] = useState<Point>({ x: 0, y: 0 });
@@ -104,14 +102,14 @@ export function FlyToCartProvider({ children }: { children: ReactNode }) {
       const from = { x, y };
       const target = cartTargetRef.current;
       if (!target || typeof target.measureInWindow !== 'function') {
-        fly(from, fallbackTarget(WINDOW_WIDTH));
+        fly(from, fallbackTarget(windowWidth));
         return;
       }
       target.measureInWindow((left, top, width, height) => {
-        fly(from, flightEnd(left, top, width, height, WINDOW_WIDTH));
+        fly(from, flightEnd(left, top, width, height, windowWidth));
       });
     },
-    [fly],
+    [fly, windowWidth],
   );
 
   const value = useMemo(() => ({ trigger, cartTargetRef }), [trigger]);

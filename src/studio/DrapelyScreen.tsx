@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../core/AuthProvider';
@@ -14,9 +14,6 @@ import { previewBoxSize } from './modelPhotoRules';
 import { useModelPhoto } from './useModelPhoto';
 
 export type DrapelyScreenProps = NativeStackScreenProps<SignedInStackParamList, 'Drapely'>;
-
-// Measured once: the box keeps its size when the window later changes.
-const PREVIEW = previewBoxSize(Dimensions.get('window').width);
 
 const TIPS = [
   'Đứng thẳng toàn thân, góc chụp chính diện',
@@ -76,6 +73,7 @@ function ActionButton({
 export function DrapelyScreen({ navigation }: DrapelyScreenProps) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const preview = previewBoxSize(useWindowDimensions().width);
   const auth = useAuth();
   const { imageUrl, loading, busySource, pick, confirmDelete } = useModelPhoto(auth?.user);
   const busy = busySource !== null;
@@ -120,7 +118,7 @@ export function DrapelyScreen({ navigation }: DrapelyScreenProps) {
           </Text>
         </View>
 
-        <View style={[styles.preview, PREVIEW]} testID="drapely-preview">
+        <View style={[styles.preview, preview]} testID="drapely-preview">
           {loading ? (
             <View style={styles.previewCentre} testID="drapely-loading">
               <ActivityIndicator size="large" color={theme.colors.primary} />
