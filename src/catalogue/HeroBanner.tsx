@@ -1,11 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Dimensions,
   FlatList,
   Image,
   Pressable,
   StyleSheet,
   View,
+  useWindowDimensions,
   type ImageSourcePropType,
   type ViewToken,
 } from 'react-native';
@@ -21,12 +21,6 @@ import {
   nextBannerIndex,
 } from './homeBannerSlides';
 import type { BannerAction } from './homeRules';
-
-// Sized once for the window the app started in.
-const { width: SLIDE_WIDTH, height: SLIDE_HEIGHT } = bannerSize(
-  Dimensions.get('window').width,
-  theme.spacing.md,
-);
 
 const PICTURES: Record<number, ImageSourcePropType> = {
   1: require('../../assets/banner/collection-campaign.png'),
@@ -54,6 +48,9 @@ export function HeroBanner({ onAction }: HeroBannerProps) {
   const indexRef = useRef(0);
   const [currentIndex, setCurrentIndex] = useState(0);
   const { t } = useI18n();
+  // Sized for the window as it is now, so a resized window or a turned phone resizes the slides.
+  const windowWidth = useWindowDimensions().width;
+  const size = useMemo(() => bannerSize(windowWidth, theme.spacing.md), [windowWidth]);
 
   const stopAutoPlay = useCallback(() => {
     if (timerRef.current !== null) {
@@ -92,16 +89,16 @@ export function HeroBanner({ onAction }: HeroBannerProps) {
         accessibilityLabel={bannerSlideLabel(t('Banner'), index, SLIDES.length)}
         testID={`hero-banner-slide-${item.id}`}
         onPress={() => onAction?.(item.action)}
-        style={({ pressed }) => [styles.slide, pressed && styles.slidePressed]}
+        style={({ pressed }) => [size, pressed && styles.slidePressed]}
       >
         <Image source={item.picture} style={styles.picture} resizeMode="cover" />
       </Pressable>
     ),
-    [onAction, t],
+    [onAction, t, size],
   );
 
   return (
-    <View style={styles.container} testID="hero-banner">
+    <View style={[styles.container, size]} testID="hero-banner">
       <FlatList
         ref={listRef}
         testID="hero-banner-list"
@@ -111,11 +108,11 @@ export function HeroBanner({ onAction }: HeroBannerProps) {
         // snaps through paging.
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        snapToInterval={SLIDE_WIDTH}
+        snapToInterval={size.width}
         snapToAlignment="start"
         decelerationRate="fast"
         keyExtractor={(item) => String(item.id)}
-        getItemLayout={(_data, index) => ({ length: SLIDE_WIDTH, offset: SLIDE_WIDTH * index, index })}
+        getItemLayout={(_data, index) => ({ length: size.width, offset: size.width * index, index })}
         renderItem={renderItem}
         onScrollBeginDrag={stopAutoPlay}
         onScrollEndDrag={startAutoPlay}
@@ -136,8 +133,7 @@ export function HeroBanner({ onAction }: HeroBannerProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT, borderRadius: 16, overflow: 'hidden' },
-  slide: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT },
+  container: { borderRadius: 16, overflow: 'hidden' },
   slidePressed: { opacity: 0.92 },
   picture: { width: '100%', height: '100%' },
   dots: {

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { PremiumProductCard } from '../commerce/ProductCard';
 import type { ProductSummary } from '../commerce/productTypes';
-import { homeStyles as styles } from './homeStyles';
+import { homeStyles as styles, useHomeCardWidth } from './homeStyles';
 
 export type HomeProductRailProps = {
   products: ProductSummary[];
@@ -21,6 +21,7 @@ export function HomeProductRail({
   recommendationContext,
   recommendationSource,
 }: HomeProductRailProps) {
+  const cardWidth = useHomeCardWidth();
   return (
     <ScrollView
       horizontal
@@ -36,7 +37,7 @@ export function HomeProductRail({
           onPress={() => onOpenProduct(product.id)}
           recommendationContext={recommendationContext}
           recommendationSource={recommendationSource}
-          containerStyle={styles.trendingCardWrap}
+          containerStyle={{ width: cardWidth }}
         />
       ))}
     </ScrollView>

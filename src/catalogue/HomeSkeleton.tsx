@@ -4,14 +4,15 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SkeletonBlock } from '../commerce/Skeletons';
-import { HOME_CARD_WIDTH, homeStyles as styles } from './homeStyles';
+import { homeStyles as styles, useHomeCardWidth } from './homeStyles';
 
 function SkeletonCardRow({ lines }: { lines: [`${number}%`, `${number}%`] }) {
+  const cardWidth = useHomeCardWidth();
   return (
     <View style={styles.skeletonCardRow}>
       {[0, 1].map((key) => (
-        <View key={key} style={styles.skeletonCard}>
-          <SkeletonBlock width={HOME_CARD_WIDTH} height={HOME_CARD_WIDTH * 1.15} borderRadius={8} />
+        <View key={key} style={{ width: cardWidth }}>
+          <SkeletonBlock width={cardWidth} height={cardWidth * 1.15} borderRadius={8} />
           <View style={styles.skeletonCardTextWrap}>
             <SkeletonBlock width={lines[0]} height={12} borderRadius={4} />
             <SkeletonBlock width={lines[1]} height={12} borderRadius={4} />

@@ -1,16 +1,16 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { theme } from '../core/theme';
 import { touchBox } from '../core/touchTarget';
-
-// Read once: the home tab is laid out for the window the app started in.
-const WINDOW_WIDTH = Dimensions.get('window').width;
 
 export function homeCardWidthFor(windowWidth: number): number {
   return (windowWidth - 3 * theme.spacing.md) / 2;
 }
 
-export const HOME_CARD_WIDTH = homeCardWidthFor(WINDOW_WIDTH);
+/** The home cards' width for the window as it is now. */
+export function useHomeCardWidth(): number {
+  return homeCardWidthFor(useWindowDimensions().width);
+}
 
 const c = theme.colors;
 
@@ -138,7 +138,6 @@ export const homeStyles = StyleSheet.create({
   recentlyViewedSection: { marginTop: 20 },
   categoryFilterContainer: { marginTop: 20 },
   trendingScroll: { paddingLeft: 16, paddingRight: 20, gap: 14 },
-  trendingCardWrap: { width: HOME_CARD_WIDTH },
 
   // Skeleton
   skeletonContainer: { flex: 1, paddingHorizontal: 16 },
@@ -152,6 +151,5 @@ export const homeStyles = StyleSheet.create({
   skeletonBannerWrap: { marginBottom: 20 },
   skeletonSectionHeader: { marginTop: 20, marginBottom: 12 },
   skeletonCardRow: { flexDirection: 'row', gap: 12 },
-  skeletonCard: { width: HOME_CARD_WIDTH },
   skeletonCardTextWrap: { marginTop: 10, gap: 6 },
 });
