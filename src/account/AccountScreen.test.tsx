@@ -7,9 +7,9 @@ import { getAppVersion } from '../core/config';
 import { navigationRef } from '../navigation/navigationRef';
 import { accountApi } from '../profile/accountApi';
 import { AccountScreen } from './AccountScreen';
+import { mockI18n } from '../../jest/i18nMock';
 
-const mockI18n = { t: (text: string) => text, language: 'vi', setLanguage: jest.fn() };
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 const mockAuth: { user: Record<string, unknown> | null; logout: jest.Mock } = {
   user: null,
   logout: jest.fn(),

@@ -4,8 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlert } from '../core/alert';
 import { FavoritesScreen } from './FavoritesScreen';
 
-const mockI18n = { t: (text: string) => text, language: 'vi' };
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../commerce/ProductImage', () => ({ ProductImage: () => null, ProductImageFallback: () => null }));
 const mockFavorites: {

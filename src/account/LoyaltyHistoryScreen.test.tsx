@@ -4,8 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { accountApi } from '../profile/accountApi';
 import { LoyaltyHistoryScreen } from './LoyaltyHistoryScreen';
 
-const mockI18n = { t: (text: string) => text, language: 'vi' };
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('../profile/accountApi', () => ({ accountApi: { getLoyaltyTransactions: jest.fn() } }));
 jest.mock('expo-linear-gradient', () => {
   const { View } = require('react-native');

@@ -3,8 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';
 
-const mockI18n = { t: (text: string) => text, language: 'vi' };
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 const mockCart: { paymentMethods: unknown } = { paymentMethods: {} };
 jest.mock('../commerce/CartProvider', () => ({ useCart: () => mockCart }));
 

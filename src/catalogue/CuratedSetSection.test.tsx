@@ -6,7 +6,7 @@ import { productApi } from '../commerce/productApi';
 import { showAlert } from '../core/alert';
 import { CuratedSetSection } from './CuratedSetSection';
 
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../core/sessionStore', () => ({ getAccessToken: jest.fn(async () => 'tok') }));
 jest.mock('expo-haptics', () => ({

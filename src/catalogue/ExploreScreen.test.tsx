@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useProductCatalog } from '../commerce/useProductCatalog';
 import { ExploreScreen } from './ExploreScreen';
 
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('../commerce/useProductCatalog', () => ({ useProductCatalog: jest.fn() }));
 jest.mock('../commerce/CartProvider', () => ({ useCart: () => ({ itemCount: 12 }) }));
 jest.mock('./CompareFloatingBadge', () => ({ CompareFloatingBadge: () => null }));

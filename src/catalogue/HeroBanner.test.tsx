@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HeroBanner } from './HeroBanner';
 import { advanceTimers as advance } from '../../jest/advanceTimers';
 
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const SLIDE_WIDTH = WINDOW_WIDTH - 32;

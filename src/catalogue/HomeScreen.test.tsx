@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { productApi } from '../commerce/productApi';
 import { HomeScreen } from './HomeScreen';
+import { mockI18n } from '../../jest/i18nMock';
 
 // A stable `t`, as the provider gives: a new one means a language switch, which reloads the tab.
-const mockI18n = { t: (text: string) => text, language: 'vi' };
 const stableT = mockI18n.t;
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('../commerce/productApi', () => ({
   productApi: {
     getBestSellers: jest.fn(),

@@ -8,8 +8,7 @@ import { BnplIdentityDocumentsScreen } from './BnplIdentityDocumentsScreen';
 import { identityJpegFiles } from './identityJpegFiles';
 import { paymentApi } from './paymentApi';
 
-const mockI18n = { t: (text: string) => text, language: 'vi' };
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),

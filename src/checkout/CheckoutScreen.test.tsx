@@ -7,7 +7,7 @@ import { INITIAL_CHECKOUT_STATE, type CheckoutDerived, type CheckoutState } from
 import { CheckoutScreen } from './CheckoutScreen';
 import type { CheckoutLine } from './checkoutTypes';
 
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('../commerce/ProductImage', () => ({ ProductImage: () => null, ProductImageFallback: () => null }));
 
 const mockCheckout: { value: Record<string, unknown> } = { value: {} };

@@ -3,9 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BOTTOM_INSET, withBottomInset } from '../../jest/bottomInset';
 import { OrderConfirmationScreen } from './OrderConfirmationScreen';
+import { mockI18n } from '../../jest/i18nMock';
 
-const mockI18n = { t: (text: string) => text, language: 'vi' };
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 
 async function open(params: object | undefined, wrap = (ui: React.ReactElement) => ui) {
   const navigation = { replace: jest.fn(), navigate: jest.fn() };

@@ -6,10 +6,10 @@ import { showAlert } from '../core/alert';
 import { paymentApi } from './paymentApi';
 import { PaymentProcessingScreen } from './PaymentProcessingScreen';
 import { PAYMENT_POLL_INTERVAL_MS } from './usePaymentStatus';
+import { mockI18n } from '../../jest/i18nMock';
 
 // A stable `t`, as the provider gives.
-const mockI18n = { t: (text: string) => text, language: 'vi' };
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./paymentApi', () => ({ paymentApi: { getPaymentStatus: jest.fn() } }));
 const mockAuth: { value: { user: object | null; loading: boolean } } = { value: { user: { id: 7 }, loading: false } };

@@ -6,7 +6,7 @@ import { CartSummary } from './CartSummary';
 import { LoyaltyRedemptionBox, type LoyaltyRedemptionBoxProps } from './LoyaltyRedemptionBox';
 import { PromotionBox, type PromotionBoxProps } from './PromotionBox';
 
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 
 function promotionProps(extra: Partial<PromotionBoxProps> = {}): PromotionBoxProps {
   return {

@@ -6,7 +6,7 @@ import { checkoutApi } from './checkoutApi';
 import { shippingApi } from './shippingApi';
 import { useCheckout } from './useCheckout';
 
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('../core/ToastProvider', () => ({ useToast: () => ({ showToast: jest.fn() }) }));
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
 const mockUser = { id: 7, name: 'Minh' };

@@ -6,7 +6,7 @@ import { API_CONFIG } from '../core/config';
 import { productApi } from './productApi';
 import { PremiumProductCard } from './ProductCard';
 
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../core/sessionStore', () => ({ getAccessToken: jest.fn(async () => 'tok') }));
 jest.mock('./productApi', () => ({

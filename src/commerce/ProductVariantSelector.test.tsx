@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import ProductVariantSelector from './ProductVariantSelector';
 
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 // Plain views in place of the vector shapes, so the ring's animated dash offset and opacity can be read.
 jest.mock('react-native-svg', () => {
   const { createElement, Component } = require('react');

@@ -6,9 +6,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { OrderCard } from './OrderCard';
 import { OrderProgress } from './OrderProgress';
 import type { OrderSummary } from './orderTypes';
+import { mockI18n } from '../../jest/i18nMock';
 
-const mockI18n = { t: (text: string) => text, language: 'vi' as 'vi' | 'en' };
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('../commerce/ProductImage', () => {
   const { Text } = require('react-native');
   return {

@@ -8,7 +8,7 @@ import { deliveryMapCapabilities } from './deliveryMapCapabilities';
 import type { DeliveryMapCapabilities } from './deliveryMapTypes';
 
 // The delivery address section: the address card, and the map rendering the build allows.
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./deliveryMapCapabilities', () => ({
   deliveryMapCapabilities: { nativeMap: null, MapPage: null },

@@ -8,8 +8,7 @@ import { orderApi } from './orderApi';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { reorderApi } from './reorderApi';
 
-const mockI18n = { t: (text: string) => text, language: 'vi' };
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('./reorderApi', () => ({ reorderApi: { restoreOrderToCart: jest.fn() } }));
 jest.mock('./orderApi', () => ({
   orderApi: { getOrderDetail: jest.fn(), cancelOrder: jest.fn() },

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { orderApi } from './orderApi';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
+import { mockI18n } from '../../jest/i18nMock';
 
-const mockI18n = { t: (text: string) => text, language: 'vi' as 'vi' | 'en' };
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('./orderApi', () => ({ orderApi: { getOrders: jest.fn() } }));
 jest.mock('../commerce/ProductImage', () => ({
   ProductImage: ({ fallback }: { fallback: React.ReactNode }) => fallback,

@@ -4,8 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { orderApi } from './orderApi';
 import { OrderStatusScreen } from './OrderStatusScreen';
 
-const mockI18n = { t: (text: string) => text, language: 'vi' };
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => mockI18n }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('./orderApi', () => ({ orderApi: { getOrders: jest.fn() } }));
 jest.mock('../commerce/Skeletons', () => ({ SkeletonBlock: () => null, SkeletonRow: () => null }));
 jest.mock('./OrderCard', () => {

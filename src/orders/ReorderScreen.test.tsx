@@ -7,7 +7,7 @@ import { orderApi } from './orderApi';
 import { reorderApi } from './reorderApi';
 import { ReorderScreen } from './ReorderScreen';
 
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('./orderApi', () => ({ orderApi: { getOrderDetail: jest.fn() } }));
 jest.mock('./reorderApi', () => ({
   reorderApi: { reorderOrder: jest.fn() },

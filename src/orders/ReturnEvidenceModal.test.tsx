@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ReturnEvidenceModal } from './ReturnEvidenceModal';
 
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('../core/sessionStore', () => ({ getAccessToken: jest.fn(async () => 'TOKEN') }));
 jest.mock('expo-image', () => {
   const { View } = require('react-native');

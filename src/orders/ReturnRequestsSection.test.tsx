@@ -6,7 +6,7 @@ import { API_CONFIG } from '../core/config';
 import { getAccessToken } from '../core/sessionStore';
 import { ReturnRequestsSection } from './ReturnRequestsSection';
 
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('expo-image', () => {
   const { View } = require('react-native');
   return { Image: (props: object) => <View testID="tile-image" {...props} /> };

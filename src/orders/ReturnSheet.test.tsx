@@ -6,7 +6,7 @@ import { normalizeOrderDetail } from './orderDetailRecord';
 import { ReturnSheet } from './ReturnSheet';
 import type { useReturnSheet } from './useReturnSheet';
 
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 
 const order = normalizeOrderDetail({ id: 5, lines: [] });
 

@@ -7,7 +7,7 @@ import { deriveOrderDetail, normalizeOrderDetail } from './orderDetailRecord';
 import { returnApi } from './returnApi';
 import { useReturnSheet } from './useReturnSheet';
 
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('../commerce/productApi', () => ({ productApi: { getDetail: jest.fn() } }));
 jest.mock('./returnApi', () => ({ returnApi: { createReturnRequest: jest.fn() } }));
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));

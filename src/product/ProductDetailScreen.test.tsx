@@ -9,7 +9,7 @@ import type { ProductDetailRecord } from '../commerce/productTypes';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { useProductDetailState, type ProductDetailState } from './useProductDetailState';
 
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 const mockShowToast = jest.fn();
 jest.mock('../core/ToastProvider', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
 const mockToggleFavorite = jest.fn();

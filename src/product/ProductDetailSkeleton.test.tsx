@@ -4,7 +4,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { DETAIL_SKELETON_MIN_OPACITY, DETAIL_SKELETON_PULSE_MS, ProductDetailSkeleton } from './ProductDetailSkeleton';
 
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 
 function opacityOf(node: unknown): number {
   return getAnimatedStyle(node as never).opacity as number;

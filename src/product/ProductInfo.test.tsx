@@ -5,7 +5,7 @@ import type { ProductDetailRecord } from '../commerce/productTypes';
 import { ProductInfo } from './ProductInfo';
 import { PRODUCT_INFO_FALLBACK_DESCRIPTION } from './productInfoFacts';
 
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 
 const base = { id: 1, name: 'Áo' } as ProductDetailRecord;
 

@@ -7,7 +7,7 @@ import { showAlert } from '../core/alert';
 import { ProductReviews } from './ProductReviews';
 import { reviewApi } from './reviewApi';
 
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./reviewApi', () => ({
   reviewApi: { getReviews: jest.fn(), submitRating: jest.fn() },

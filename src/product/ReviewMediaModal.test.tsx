@@ -6,7 +6,7 @@ import { Dimensions, ScrollView } from 'react-native';
 import type { ProductReview } from './reviewRecords';
 import { ReviewMediaModal } from './ReviewMediaModal';
 
-jest.mock('../core/I18nProvider', () => ({ useI18n: () => ({ t: (text: string) => text, language: 'vi' }) }));
+jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(() => Promise.resolve()),
   impactAsync: jest.fn(() => Promise.resolve()),

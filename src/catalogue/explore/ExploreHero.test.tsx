@@ -5,9 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ExploreHero } from './ExploreHero';
 import { advanceTimers as advance } from '../../../jest/advanceTimers';
 
-jest.mock('../../core/I18nProvider', () => ({
-  useI18n: () => ({ t: (text: string) => text, language: 'vi' }),
-}));
+jest.mock('../../core/I18nProvider', () => require('../../../jest/i18nMock'));
 
 const SLIDE_WIDTH = Dimensions.get('window').width - 32;
 
