@@ -52,7 +52,6 @@ export const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   headerButton: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
-  headerActions: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 'auto' },
   headerCartBadge: {
     position: 'absolute',
     top: 0,
@@ -137,7 +136,6 @@ export const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: c.surfaceMuted,
   },
-  heroSlide: { width: WINDOW_WIDTH - 2 * 16, height: '100%' },
   heroImage: { width: '100%', height: '100%', resizeMode: 'cover' },
   heroDots: {
     position: 'absolute',

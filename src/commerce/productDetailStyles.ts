@@ -99,11 +99,9 @@ export const styles = StyleSheet.create({
 
   // Gallery
   galleryBlock: { backgroundColor: c.surfaceMuted },
-  imageWrap: { overflow: 'hidden', backgroundColor: c.surfaceMuted },
   image: { width: '100%', height: '100%' },
   galleryPage: { overflow: 'hidden' },
   galleryImageButton: { flex: 1 },
-  galleryLazyPlaceholder: { flex: 1, backgroundColor: c.surfaceMuted },
   imagePlaceholder: {
     flex: 1,
     alignItems: 'center',
@@ -126,7 +124,6 @@ export const styles = StyleSheet.create({
     marginHorizontal: 3,
     backgroundColor: theme.colors.veil60,
   },
-  indicatorDotActive: { width: 16, backgroundColor: c.primary },
 
   // Information block
   infoBlock: {
@@ -173,8 +170,6 @@ export const styles = StyleSheet.create({
   stockBannerLowStock: { backgroundColor: theme.colors.peach },
   stockBannerIcon: { width: 20, alignItems: 'center' },
   stockBannerText: { flex: 1, fontSize: 13, fontFamily: theme.fonts.medium, color: c.primary },
-  stockBannerTextOutOfStock: { color: c.sale },
-  stockBannerTextLowStock: { color: c.warning },
 
   // Try-on card
   drapelyStudioCard: { marginBottom: theme.spacing.md, borderRadius: 16, overflow: 'hidden' },
@@ -281,7 +276,6 @@ export const styles = StyleSheet.create({
   sectionHeaderTitle: { fontSize: 18, fontFamily: theme.fonts.semibold, color: c.text },
   sectionHeaderLink: { fontSize: 12, fontFamily: theme.fonts.semibold, color: c.primary },
   relatedLoading: { paddingVertical: theme.spacing.lg, alignItems: 'center' },
-  relatedList: { gap: 12 },
   noRelatedText: { fontSize: 13, fontFamily: theme.fonts.regular, color: c.textSecondary },
   outfitBlock: { marginTop: theme.spacing.lg, paddingHorizontal: theme.spacing.md },
   immersiveCard: { width: '48%', borderRadius: 16, overflow: 'hidden', backgroundColor: c.surfaceMuted },
@@ -386,43 +380,6 @@ export const styles = StyleSheet.create({
   skeletonParagraphShort: { width: '60%' },
   skeletonSpecGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
   skeletonSpec: { width: '45%', height: 60, borderRadius: theme.borderRadius.md },
-
-  // Image viewer
-  imageViewerBackdrop: { flex: 1, backgroundColor: theme.colors.shade90 },
-  imageViewerSheet: { flex: 1 },
-  imageViewerHeader: {
-    zIndex: 10,
-    marginTop: 60,
-    paddingHorizontal: theme.spacing.md,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  imageViewerButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.veil14,
-  },
-  imageViewerCounter: { fontSize: 14, fontFamily: theme.fonts.semibold, color: c.white },
-  imageViewerContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  imageViewerImage: {},
-  imageViewerEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  imageViewerEmptyText: { fontSize: 14, fontFamily: theme.fonts.regular, color: theme.colors.veil72 },
-  imageViewerRail: { height: 120, paddingBottom: 40, justifyContent: 'flex-end' },
-  imagePreviewStrip: { paddingHorizontal: theme.spacing.md, gap: theme.spacing.sm },
-  imagePreviewThumb: {
-    width: 64,
-    height: 64,
-    borderRadius: theme.borderRadius.md,
-    borderWidth: 2,
-    borderColor: 'transparent',
-    overflow: 'hidden',
-  },
-  imagePreviewThumbActive: { borderColor: c.lemon },
-  imagePreviewImage: { width: '100%', height: '100%' },
 });
 
 export default styles;
