@@ -16,7 +16,7 @@ import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import { touchPadding } from '../core/touchTarget';
 import { isColorAttributeName } from './productHelpers';
-import { styles } from './productDetailStyles';
+import { styles } from './variantSelectorStyles';
 import { readText } from './serverFields';
 import {
   CHIP_RING_RADIUS,
