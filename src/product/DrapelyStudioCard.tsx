@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { styles } from '../commerce/productDetailStyles';
+import { styles } from './productDetailStyles';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import { useToast } from '../core/ToastProvider';

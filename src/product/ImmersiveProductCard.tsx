@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ProductImage, ProductImageFallback } from '../commerce/ProductImage';
-import { styles } from '../commerce/productDetailStyles';
+import { styles } from './productDetailStyles';
 import { formatPrice, toImageUri } from '../commerce/productHelpers';
 import { productApi } from '../commerce/productApi';
 import type { ProductSummary } from '../commerce/productTypes';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import styles from '../commerce/productDetailStyles';
+import styles from './productDetailStyles';
 import { theme } from '../core/theme';
 
 export const DOT_ANIMATION_MS = 220;

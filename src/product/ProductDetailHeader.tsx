@@ -5,7 +5,7 @@ import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import { useFavoritesActions, useFavoritesData } from '../commerce/FavoritesProvider';
 import { useFlyToCart } from '../commerce/FlyToCartProvider';
-import { styles } from '../commerce/productDetailStyles';
+import { styles } from './productDetailStyles';
 import { formatPrice } from '../commerce/productHelpers';
 import type { GalleryImage, ProductDetailRecord } from '../commerce/productTypes';
 import { describeFailure } from '../core/describeFailure';

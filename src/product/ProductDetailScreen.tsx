@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, View, useWindowDimensions } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorState } from '../commerce/ErrorState';
-import { styles } from '../commerce/productDetailStyles';
+import { styles } from './productDetailStyles';
 import ProductVariantSelector from '../commerce/ProductVariantSelector';
 import { readText } from '../commerce/serverFields';
 import { theme } from '../core/theme';

@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { styles as detailStyles } from '../commerce/productDetailStyles';
+import { styles as detailStyles } from './productDetailStyles';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 

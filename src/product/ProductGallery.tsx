@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScrollRest } from '../core/useScrollRest';
-import styles from '../commerce/productDetailStyles';
+import styles from './productDetailStyles';
 import { ProductImage, ProductImageFallback } from '../commerce/ProductImage';
 import type { GalleryImage } from '../commerce/productTypes';
 import { theme } from '../core/theme';

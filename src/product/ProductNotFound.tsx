@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { styles } from '../commerce/productDetailStyles';
+import { styles } from './productDetailStyles';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 

@@ -1,7 +1,7 @@
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
-import { styles } from '../commerce/productDetailStyles';
+import { styles } from './productDetailStyles';
 import { formatPrice } from '../commerce/productHelpers';
 
 export interface ProductPriceSummaryProps {

@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useFlyToCart } from '../commerce/FlyToCartProvider';
-import styles from '../commerce/productDetailStyles';
+import styles from './productDetailStyles';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import { measureViewInWindow } from './measureViewInWindow';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { styles } from '../commerce/productDetailStyles';
+import { styles } from './productDetailStyles';
 import type { ProductSummary } from '../commerce/productTypes';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
