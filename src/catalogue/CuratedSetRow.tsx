@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 
-import { styles } from '../commerce/catalogueStyles';
+import { styles } from './catalogueStyles';
+import { styles as cardStyles } from '../commerce/productCardStyles';
 import { formatPrice } from '../commerce/productHelpers';
 import { ProductImage, ProductImageFallback } from '../commerce/ProductImage';
 import type { ProductDetailRecord, ProductSummary, ProductVariant } from '../commerce/productTypes';
@@ -15,9 +16,9 @@ function SetProductImage({ uri, productId }: { uri: string | null; productId: nu
     <ProductImage
       uri={uri ?? undefined}
       productId={productId}
-      style={styles.productImage}
+      style={cardStyles.productImage}
       resizeMode="cover"
-      fallback={<ProductImageFallback style={styles.productPlaceholder} />}
+      fallback={<ProductImageFallback style={cardStyles.productPlaceholder} />}
     />
   );
 }

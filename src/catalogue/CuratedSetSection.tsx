@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 
 import { CART_USER_CHANGED, useCart } from '../commerce/CartProvider';
-import { styles } from '../commerce/catalogueStyles';
+import { styles } from './catalogueStyles';
 import { getExploreProductImageUri } from '../commerce/getExploreProductImageUri';
 import { productApi } from '../commerce/productApi';
 import { getProductGalleryImages, toProductImageApiUri } from '../commerce/productHelpers';

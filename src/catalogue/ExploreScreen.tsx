@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HEADER_HEIGHT, styles } from '../commerce/catalogueStyles';
+import { HEADER_HEIGHT, styles } from './catalogueStyles';
 import { ErrorState } from '../commerce/ErrorState';
 import { useProductCatalog } from '../commerce/useProductCatalog';
 import { useI18n } from '../core/I18nProvider';

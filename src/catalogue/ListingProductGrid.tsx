@@ -2,8 +2,9 @@ import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { styles as catalogueStyles } from '../commerce/catalogueStyles';
+import { styles as catalogueStyles } from './catalogueStyles';
 import { PremiumProductCard } from '../commerce/ProductCard';
+import { styles as cardStyles } from '../commerce/productCardStyles';
 import type { ProductSummary } from '../commerce/productTypes';
 import { theme } from '../core/theme';
 import { ListingEmpty } from './ListingEmpty';
@@ -67,7 +68,7 @@ export function ListingProductGrid({
               onPress={() => onOpenProduct(product.id)}
             />
           ))}
-          {row.length === 1 ? <View style={catalogueStyles.productCardContainer} /> : null}
+          {row.length === 1 ? <View style={cardStyles.productCardContainer} /> : null}
         </Animated.View>
       ))}
     </View>

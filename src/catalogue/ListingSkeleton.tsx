@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { styles as catalogueStyles } from '../commerce/catalogueStyles';
+import { styles as catalogueStyles } from './catalogueStyles';
 import { SkeletonBlock } from '../commerce/Skeletons';
 import { PRODUCT_CARD_WIDTH } from './listingStyles';
 

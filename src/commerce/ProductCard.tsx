@@ -8,7 +8,7 @@ import { showAlert } from '../core/alert';
 import { useI18n } from '../core/I18nProvider';
 import { selectedButtonState } from '../core/selectedButtonState';
 import { theme } from '../core/theme';
-import { styles } from './catalogueStyles';
+import { styles } from './productCardStyles';
 import { useFavoritesActions, useFavoritesData } from './FavoritesProvider';
 import { getExploreProductImageUri } from './getExploreProductImageUri';
 import { productApi } from './productApi';

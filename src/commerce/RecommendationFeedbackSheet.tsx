@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
-import { styles } from './catalogueStyles';
+import { styles } from './productCardStyles';
 import { FEEDBACK_OPTIONS, type FeedbackCode } from './productCardRules';
 
 const SHEET_MIN_BOTTOM = 20;

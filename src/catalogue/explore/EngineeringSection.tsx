@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { styles } from '../../commerce/catalogueStyles';
+import { styles } from '../catalogueStyles';
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
 

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isNavigationOnlyCatalogCategory } from '../../commerce/catalogVisibility';
-import { styles } from '../../commerce/catalogueStyles';
+import { styles } from '../catalogueStyles';
 import type { CatalogCategory } from '../../commerce/productTypes';
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';

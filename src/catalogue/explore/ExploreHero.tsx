@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { EXPLORE_IMAGES, SCREEN_PADDING, styles } from '../../commerce/catalogueStyles';
+import { SCREEN_PADDING } from '../../commerce/productCardStyles';
+import { EXPLORE_IMAGES, styles } from '../catalogueStyles';
 import { useI18n } from '../../core/I18nProvider';
 import { useScrollRest } from '../../core/useScrollRest';
 import { BANNER_AUTOPLAY_MS, bannerSlideLabel, nextBannerIndex } from '../homeBannerSlides';

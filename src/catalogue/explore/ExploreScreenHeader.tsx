@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useCart } from '../../commerce/CartProvider';
-import { HEADER_HEIGHT, styles } from '../../commerce/catalogueStyles';
+import { HEADER_HEIGHT, styles } from '../catalogueStyles';
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
 import { touchBox } from '../../core/touchTarget';

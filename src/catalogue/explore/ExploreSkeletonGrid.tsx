@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { styles } from '../../commerce/catalogueStyles';
+import { styles } from '../catalogueStyles';
 import { theme } from '../../core/theme';
 
 const tint = { backgroundColor: theme.colors.surfaceMuted, borderRadius: 6 };

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { PRODUCT_GAP, RECOMMENDATION_CARD_WIDTH, styles } from '../../commerce/catalogueStyles';
+import { PRODUCT_GAP, RECOMMENDATION_CARD_WIDTH } from '../../commerce/productCardStyles';
+import { styles } from '../catalogueStyles';
 import { PremiumProductCard } from '../../commerce/ProductCard';
 import type { ProductSummary } from '../../commerce/productTypes';
 import { useI18n } from '../../core/I18nProvider';

@@ -3,7 +3,7 @@ import {
   productCardWidthFor,
   recommendationCardWidthFor,
   SCREEN_PADDING,
-} from './catalogueStyles';
+} from './productCardStyles';
 
 describe('catalogue widths', () => {
   it.each([
