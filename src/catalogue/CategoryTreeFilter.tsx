@@ -23,7 +23,7 @@ import {
   TOOLBAR_CHEVRON_SIZE,
   TOOLBAR_ICON_SIZE,
   TOOLBAR_LABEL_LINES,
-  TOOLBAR_LABEL_MIN_SCALE,
+  useToolbarLabel,
 } from './listingStyles';
 
 export interface CategoryTreeFilterProps {
@@ -143,6 +143,7 @@ export function CategoryRow({
 export function CategoryTreeFilter({ categories, selectedCategoryId, onSelect }: CategoryTreeFilterProps) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const toolbarLabel = useToolbarLabel();
   const [open, setOpen] = useState(false);
   const [expandedIds, setExpandedIds] = useState<ReadonlySet<number>>(() => new Set());
 
@@ -186,8 +187,8 @@ export function CategoryTreeFilter({ categories, selectedCategoryId, onSelect }:
           <Text
             numberOfLines={TOOLBAR_LABEL_LINES}
             adjustsFontSizeToFit
-            minimumFontScale={TOOLBAR_LABEL_MIN_SCALE}
-            style={styles.catalogToolbarButtonText}
+            minimumFontScale={toolbarLabel.minScale}
+            style={[styles.catalogToolbarButtonText, toolbarLabel.style]}
           >
             {chosenName || t('Danh mục')}
           </Text>

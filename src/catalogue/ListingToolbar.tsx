@@ -11,7 +11,7 @@ import {
   TOOLBAR_CHEVRON_SIZE,
   TOOLBAR_ICON_SIZE,
   TOOLBAR_LABEL_LINES,
-  TOOLBAR_LABEL_MIN_SCALE,
+  useToolbarLabel,
 } from './listingStyles';
 import type { ProductListingState } from './useProductListing';
 
@@ -34,6 +34,7 @@ export function ListingToolbar({
   onOpenSort,
 }: ListingToolbarProps) {
   const { t } = useI18n();
+  const toolbarLabel = useToolbarLabel();
   return (
     <View style={styles.sortBar}>
       <View style={styles.catalogSummaryRow}>
@@ -78,8 +79,8 @@ export function ListingToolbar({
             <Text
               numberOfLines={TOOLBAR_LABEL_LINES}
               adjustsFontSizeToFit
-              minimumFontScale={TOOLBAR_LABEL_MIN_SCALE}
-              style={styles.catalogToolbarButtonText}
+              minimumFontScale={toolbarLabel.minScale}
+              style={[styles.catalogToolbarButtonText, toolbarLabel.style]}
             >
               {t('Bộ lọc')}
             </Text>
@@ -101,8 +102,8 @@ export function ListingToolbar({
             <Text
               numberOfLines={TOOLBAR_LABEL_LINES}
               adjustsFontSizeToFit
-              minimumFontScale={TOOLBAR_LABEL_MIN_SCALE}
-              style={styles.catalogToolbarButtonText}
+              minimumFontScale={toolbarLabel.minScale}
+              style={[styles.catalogToolbarButtonText, toolbarLabel.style]}
             >
               {sortLabel}
             </Text>

@@ -1,8 +1,12 @@
+import { act, renderHook } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
+
 import {
   listingStyles,
   TOOLBAR_LABEL_LINES,
   TOOLBAR_LABEL_MIN_FONT_SIZE,
   toolbarLabelFontSize,
+  useToolbarLabel,
 } from './listingStyles';
 
 it('keeps the remove button of a recent-search chip off the chip text', () => {
@@ -26,10 +30,24 @@ describe('toolbar label size', () => {
     expect(toolbarLabelFontSize(width)).toBeGreaterThanOrEqual(TOOLBAR_LABEL_MIN_FONT_SIZE);
   });
 
-  it('lets a label take two lines within the 42-point button', () => {
-    const text = listingStyles.catalogToolbarButtonText;
+  it('lets a label take two lines within the 42-point button', async () => {
+    const { result } = await renderHook(() => useToolbarLabel());
+    const text = result.current.style;
     expect(Number(listingStyles.catalogToolbarButton.height)).toBe(42);
     expect(TOOLBAR_LABEL_LINES * Number(text.lineHeight)).toBeLessThanOrEqual(42 - 2);
     expect(Number(text.lineHeight)).toBeGreaterThanOrEqual(Number(text.fontSize));
+  });
+
+  it('follows the window when it is resized', async () => {
+    const window = ReactNative.Dimensions.get('window');
+    const resize = (width: number) =>
+      act(() => ReactNative.Dimensions.set({ window: { ...window, width }, screen: { ...window, width } }));
+    await resize(360);
+    const { result } = await renderHook(() => useToolbarLabel());
+    expect(result.current.style.fontSize).toBe(11);
+    await resize(412);
+    expect(result.current.style.fontSize).toBe(13);
+    expect(result.current.minScale).toBe(11 / 13);
+    await resize(window.width);
   });
 });

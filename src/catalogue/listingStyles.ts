@@ -1,15 +1,13 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { theme } from '../core/theme';
 import { touchPadding } from '../core/touchTarget';
 import { TREE_INDENT_BASE } from './categoryTree';
 
-// Style sheet of the product listing, its filter sheet and category tree. The window width is read once.
+// Style sheet of the product listing, its filter sheet and category tree. Sizes that follow the window come from hooks.
 
 const { colors, spacing, borderRadius } = theme;
-const WINDOW_WIDTH = Dimensions.get('window').width;
-
-export const PRODUCT_CARD_WIDTH = (WINDOW_WIDTH - 2 * spacing.md - 12) / 2;
 export const MIN_TOUCH = 44;
 // The remove button of a recent-search chip: a full touch target that sticks out this far past the chip.
 const HISTORY_REMOVE_WIDTH = MIN_TOUCH;
@@ -31,8 +29,17 @@ export function toolbarLabelFontSize(windowWidth: number): number {
   return TOOLBAR_LABEL_MIN_FONT_SIZE;
 }
 
-const TOOLBAR_LABEL_FONT_SIZE = toolbarLabelFontSize(WINDOW_WIDTH);
-export const TOOLBAR_LABEL_MIN_SCALE = TOOLBAR_LABEL_MIN_FONT_SIZE / TOOLBAR_LABEL_FONT_SIZE;
+/** The toolbar label's size and least shrink for the window as it is now. */
+export function useToolbarLabel() {
+  const { width } = useWindowDimensions();
+  return useMemo(() => {
+    const fontSize = toolbarLabelFontSize(width);
+    return {
+      style: { fontSize, lineHeight: Math.round(fontSize * 1.25) },
+      minScale: TOOLBAR_LABEL_MIN_FONT_SIZE / fontSize,
+    };
+  }, [width]);
+}
 
 const FONT = theme.fonts;
 
@@ -160,8 +167,6 @@ export const listingStyles = StyleSheet.create({
   catalogToolbarButtonActive: { borderColor: colors.primary, backgroundColor: 'rgba(6, 107, 90, 0.06)' },
   catalogToolbarButtonText: {
     flexShrink: 1,
-    fontSize: TOOLBAR_LABEL_FONT_SIZE,
-    lineHeight: Math.round(TOOLBAR_LABEL_FONT_SIZE * 1.25),
     textAlign: 'center',
     fontFamily: FONT.medium,
     color: colors.text,
