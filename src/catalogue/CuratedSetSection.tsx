@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 
 import { CART_USER_CHANGED, useCart } from '../commerce/CartProvider';
+import { useCatalogueWidths } from '../commerce/productCardStyles';
 import { styles } from './catalogueStyles';
 import { getExploreProductImageUri } from '../commerce/getExploreProductImageUri';
 import { productApi } from '../commerce/productApi';
@@ -217,11 +218,12 @@ export function CuratedSetSection({ products, onProductPress, onShopTheSet }: Cu
 /** The set's title and description, and how many of its items have a choice. */
 function CuratedSetHeader({ picked, total }: { picked: number; total: number }) {
   const { t } = useI18n();
+  const descriptionWidth = useCatalogueWidths().curatedDescription;
   return (
     <View style={styles.curatedHeaderRow}>
       <View>
         <Text style={styles.sectionKicker}>{t('Set phối sẵn')}</Text>
-        <Text style={styles.curatedDescription}>
+        <Text style={[styles.curatedDescription, { maxWidth: descriptionWidth }]}>
           {t('Chọn màu và kích thước cho từng món, sau đó thêm cả set vào giỏ.')}
         </Text>
       </View>

@@ -4,7 +4,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { styles as catalogueStyles } from './catalogueStyles';
 import { PremiumProductCard } from '../commerce/ProductCard';
-import { styles as cardStyles } from '../commerce/productCardStyles';
+import { useCatalogueWidths } from '../commerce/productCardStyles';
 import type { ProductSummary } from '../commerce/productTypes';
 import { theme } from '../core/theme';
 import { ListingEmpty } from './ListingEmpty';
@@ -26,6 +26,7 @@ export function ListingProductGrid({
   recommendationContext,
   onOpenProduct,
 }: ListingProductGridProps) {
+  const cardWidth = useCatalogueWidths().productCard;
   const { products, loading, loadingMore, error } = listing;
   if (loading && products.length === 0) return <ListingSkeleton />;
   if (error && products.length === 0 && !loading && !loadingMore) {
@@ -68,7 +69,7 @@ export function ListingProductGrid({
               onPress={() => onOpenProduct(product.id)}
             />
           ))}
-          {row.length === 1 ? <View style={cardStyles.productCardContainer} /> : null}
+          {row.length === 1 ? <View style={{ width: cardWidth }} /> : null}
         </Animated.View>
       ))}
     </View>

@@ -1,11 +1,8 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { PRODUCT_CARD_WIDTH, PRODUCT_GAP, RECOMMENDATION_CARD_WIDTH } from '../commerce/productCardStyles';
+import { PRODUCT_GAP } from '../commerce/productCardStyles';
 import { theme } from '../core/theme';
 import { touchPadding } from '../core/touchTarget';
-
-// Read once: the sections are laid out for the window the app started in.
-const WINDOW_WIDTH = Dimensions.get('window').width;
 
 export const HEADER_HEIGHT = 52;
 
@@ -140,7 +137,6 @@ export const styles = StyleSheet.create({
   // Grid and rails
   productGrid: { flexDirection: 'row', justifyContent: 'space-between' },
   recommendationRail: { gap: PRODUCT_GAP, paddingRight: 16 },
-  recommendationCardContainer: { width: RECOMMENDATION_CARD_WIDTH },
   recommendationRailHint: {
     minHeight: 24,
     marginTop: -12,
@@ -156,7 +152,6 @@ export const styles = StyleSheet.create({
 
   // Curated set
   curatedDescription: {
-    maxWidth: WINDOW_WIDTH - 2 * 16 - 58,
     marginTop: 6,
     fontSize: 12,
     lineHeight: 18,
@@ -247,7 +242,6 @@ export const styles = StyleSheet.create({
   // Technology section
   engineeringGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   engineeringCard: {
-    width: PRODUCT_CARD_WIDTH,
     minHeight: 128,
     marginBottom: 12,
     padding: 14,
@@ -280,7 +274,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginTop: 24,
   },
-  skeletonCard: { width: PRODUCT_CARD_WIDTH, marginBottom: 16 },
+  skeletonCard: { marginBottom: 16 },
   skeletonImage: { width: '100%', aspectRatio: 0.75 },
   skeletonLine: { height: 10, marginTop: 10 },
 

@@ -8,7 +8,7 @@ import { showAlert } from '../core/alert';
 import { useI18n } from '../core/I18nProvider';
 import { selectedButtonState } from '../core/selectedButtonState';
 import { theme } from '../core/theme';
-import { styles } from './productCardStyles';
+import { styles, useCatalogueWidths } from './productCardStyles';
 import { useFavoritesActions, useFavoritesData } from './FavoritesProvider';
 import { getExploreProductImageUri } from './getExploreProductImageUri';
 import { productApi } from './productApi';
@@ -113,10 +113,11 @@ function PremiumProductCardView({
   }, [toggleFavorite, productId, rawName, imageUri, price.listPrice, price.percent, t, heartScale]);
 
   const showFeedbackButton = Boolean(recommendationContext) && !outOfStock;
+  const widths = useCatalogueWidths();
 
   return (
     <View
-      style={[styles.productCardContainer, listing && styles.listingProductCardContainer, containerStyle]}
+      style={[{ width: widths.productCard }, containerStyle]}
     >
       <Pressable
         accessibilityRole="button"

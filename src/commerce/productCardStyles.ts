@@ -1,10 +1,8 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { theme } from '../core/theme';
 import { MIN_TOUCH_SIZE } from '../core/touchTarget';
-
-// Read once: the grid is laid out for the window the app started in.
-const WINDOW_WIDTH = Dimensions.get('window').width;
 
 export const SCREEN_PADDING = theme.spacing.md;
 export const PRODUCT_GAP = 12;
@@ -17,15 +15,23 @@ export function recommendationCardWidthFor(windowWidth: number): number {
   return productCardWidthFor(windowWidth) - 24;
 }
 
-export const PRODUCT_CARD_WIDTH = productCardWidthFor(WINDOW_WIDTH);
-export const RECOMMENDATION_CARD_WIDTH = recommendationCardWidthFor(WINDOW_WIDTH);
+/** The widths that follow the window as it is now (a resized browser window, a turned phone). */
+export function useCatalogueWidths() {
+  const { width } = useWindowDimensions();
+  return useMemo(
+    () => ({
+      productCard: productCardWidthFor(width),
+      recommendationCard: recommendationCardWidthFor(width),
+      curatedDescription: width - 2 * 16 - 58,
+    }),
+    [width],
+  );
+}
 
 const c = theme.colors;
 
 export const styles = StyleSheet.create({
   // Product card
-  productCardContainer: { width: PRODUCT_CARD_WIDTH },
-  listingProductCardContainer: { width: PRODUCT_CARD_WIDTH },
   productCard: { backgroundColor: 'transparent', borderRadius: 0, marginBottom: theme.spacing.lg },
   listingProductCard: { marginBottom: 28 },
   productCardPressed: { opacity: 0.9, transform: [{ scale: 0.97 }] },

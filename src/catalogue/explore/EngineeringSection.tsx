@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { useCatalogueWidths } from '../../commerce/productCardStyles';
 import { styles } from '../catalogueStyles';
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
@@ -19,6 +20,7 @@ const FEATURES = [
 
 export function EngineeringSection() {
   const { t } = useI18n();
+  const cardWidth = useCatalogueWidths().productCard;
   return (
     <View style={styles.section}>
       <View style={styles.sectionHeaderRow}>
@@ -26,7 +28,7 @@ export function EngineeringSection() {
       </View>
       <View style={styles.engineeringGrid}>
         {FEATURES.map((feature) => (
-          <View key={feature.title} style={styles.engineeringCard}>
+          <View key={feature.title} style={[styles.engineeringCard, { width: cardWidth }]}>
             <View style={styles.engineeringIcon}>
               <Ionicons name={feature.icon} size={22} color={theme.colors.primary} />
             </View>

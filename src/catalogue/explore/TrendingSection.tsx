@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { PRODUCT_GAP, RECOMMENDATION_CARD_WIDTH } from '../../commerce/productCardStyles';
+import { PRODUCT_GAP, useCatalogueWidths } from '../../commerce/productCardStyles';
 import { styles } from '../catalogueStyles';
 import { PremiumProductCard } from '../../commerce/ProductCard';
 import type { ProductSummary } from '../../commerce/productTypes';
@@ -12,7 +12,6 @@ import { touchPadding } from '../../core/touchTarget';
 import { useScrollRest } from '../../core/useScrollRest';
 import { restingIndex } from '../exploreRules';
 
-const SNAP = RECOMMENDATION_CARD_WIDTH + PRODUCT_GAP;
 // The section link, about 22 high with its own padding of 4, grown to a fingertip without moving the header.
 const VIEW_ALL_TOUCH = touchPadding({ height: 22, paddingVertical: 4 });
 
@@ -35,9 +34,11 @@ export function TrendingSection({
 }: TrendingSectionProps) {
   const { t } = useI18n();
   const [current, setCurrent] = useState(0);
+  const cardWidth = useCatalogueWidths().recommendationCard;
+  const snap = cardWidth + PRODUCT_GAP;
   const onRest = useCallback(
-    (offsetX: number) => setCurrent(restingIndex(offsetX, SNAP, products.length)),
-    [products.length],
+    (offsetX: number) => setCurrent(restingIndex(offsetX, snap, products.length)),
+    [products.length, snap],
   );
   const restProps = useScrollRest(onRest);
   if (products.length === 0) return null;
@@ -58,7 +59,7 @@ export function TrendingSection({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        snapToInterval={SNAP}
+        snapToInterval={snap}
         snapToAlignment="start"
         decelerationRate="fast"
         {...restProps}
@@ -72,7 +73,7 @@ export function TrendingSection({
             onPress={() => onProductPress(product.id)}
             recommendationSource="explore"
             recommendationContext={recommendationContext}
-            containerStyle={styles.recommendationCardContainer}
+            containerStyle={{ width: cardWidth }}
           />
         ))}
       </ScrollView>
