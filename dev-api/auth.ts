@@ -62,12 +62,26 @@ export async function userFromRequest(request: FastifyRequest): Promise<UserReco
   return findUserById(claims.odoo_id);
 }
 
-export async function requireUser(request: FastifyRequest, reply: FastifyReply): Promise<UserRecord | null> {
-  const user = await userFromRequest(request);
-  if (!user) {
-    const message = bearerOf(request) ? 'Invalid or expired access token' : 'Missing access token';
-    reply.code(401).send({ success: false, error: 'unauthorized', message });
-    return null;
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by the signed-in scope's check. */
+    user?: UserRecord;
   }
-  return user;
+}
+
+/** preHandler of the signed-in routes: a 401 without a valid bearer token, else the user on the request. */
+export async function requireSignedIn(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  const user = await userFromRequest(request);
+  if (user) {
+    request.user = user;
+    return undefined;
+  }
+  const message = bearerOf(request) ? 'Invalid or expired access token' : 'Missing access token';
+  return reply.code(401).send({ success: false, error: 'unauthorized', message });
+}
+
+/** The user of a route inside the signed-in scope. */
+export function signedInUser(request: FastifyRequest): UserRecord {
+  if (!request.user) throw new Error(`${request.url} is served outside the signed-in scope`);
+  return request.user;
 }

@@ -8,7 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { addFault, applyFault, clearFaults, listFaults, setFaults, takeFault, type Fault } from './faults';
 import { clearRequests, record, requests } from './requestLog';
-import { routeModules } from './routes';
+import { registerRoutes, routeModules } from './routes';
 import { DEFAULT_PORT } from './settings';
 
 declare module 'fastify' {
@@ -81,7 +81,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
     return { ok: true };
   });
 
-  for (const m of routeModules) await m.register(app);
+  await registerRoutes(app);
 
   const distDir = opts.distDir ?? path.resolve(process.env.DEV_API_DIST ?? path.resolve(__dirname, '..', 'dist'));
   if (fs.existsSync(distDir)) {

@@ -11,6 +11,7 @@ import * as addresses from './addresses';
 import * as auth from './auth';
 import * as cart from './cart';
 import * as cartPaymentMethods from './cartPaymentMethods';
+import { registerRoutes } from './index';
 import * as oauth from './oauth';
 
 let server: FastifyInstance;
@@ -61,7 +62,7 @@ async function refreshGrant(refreshToken: string) {
 beforeAll(async () => {
   server = Fastify();
   await server.register(formbody);
-  for (const m of [addresses, account, auth, cart, cartPaymentMethods, oauth]) m.register(server);
+  await registerRoutes(server, [addresses, account, auth, cart, cartPaymentMethods, oauth]);
   await server.listen({ port: 0, host: '127.0.0.1' });
   origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser, userFromRequest } from '../auth';
+import { signedInUser, userFromRequest } from '../auth';
 import { fail, ok } from '../envelope';
 import { demoUsers } from '../settings';
 import { findUserById, removeUser, type UserRecord } from '../users';
@@ -102,10 +102,9 @@ function whole(value: unknown, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-export function register(app: FastifyInstance): void {
+export function registerSignedIn(app: FastifyInstance): void {
   app.put(`${API}/profile`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = signedInUser(request);
     const body = (request.body ?? {}) as Body;
     const book = bookOf(user);
     const entry = book.entries.find((e) => e.source === 'profile')!;
@@ -117,9 +116,8 @@ export function register(app: FastifyInstance): void {
     return ok(fullProfile(user), { message: 'Cập nhật thông tin thành công' });
   });
 
-  app.get(`${API}/loyalty-transactions`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.get(`${API}/loyalty-transactions`, async (request) => {
+    const user = signedInUser(request);
     const query = (request.query ?? {}) as Body;
     const page = whole(query.page, 1);
     const limit = Math.min(whole(query.limit, 20), 100);
@@ -132,7 +130,9 @@ export function register(app: FastifyInstance): void {
       has_more: page * limit < all.length,
     });
   });
+}
 
+export function register(app: FastifyInstance): void {
   app.post(`${API}/account/deactivate`, async (request, reply) => {
     const user = await userFromRequest(request);
     if (!user) return reply.code(401).send(fail('not_authenticated', 'Vui lòng đăng nhập lại.'));

@@ -8,6 +8,7 @@ import { findUserById, resetUsers } from '../users';
 import * as account from './account';
 import * as addresses from './addresses';
 import * as auth from './auth';
+import { registerRoutes } from './index';
 
 let server: FastifyInstance;
 let origin = '';
@@ -24,9 +25,7 @@ async function call(method: string, path: string, body?: unknown) {
 
 beforeAll(async () => {
   server = Fastify();
-  addresses.register(server);
-  account.register(server);
-  auth.register(server);
+  await registerRoutes(server, [addresses, account, auth]);
   await server.listen({ port: 0, host: '127.0.0.1' });
   origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { findUserById, type UserRecord } from '../users';
 
@@ -424,16 +424,14 @@ export function saveInto(book: UserBook, entry: AddressRecord, body: Body): Refu
   return null;
 }
 
-export function register(app: FastifyInstance): void {
-  app.get(API, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+export function registerSignedIn(app: FastifyInstance): void {
+  app.get(API, async (request) => {
+    const user = signedInUser(request);
     return ok(listed(bookOf(user)));
   });
 
   app.post(API, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = signedInUser(request);
     const book = bookOf(user);
     const entry = blank(nextAddressId, 'delivery', '', '');
     const refusal = saveInto(book, entry, (request.body ?? {}) as Body);
@@ -445,8 +443,7 @@ export function register(app: FastifyInstance): void {
   });
 
   app.put(`${API}/:id`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = signedInUser(request);
     const book = bookOf(user);
     const entry = book.entries.find((e) => e.id === Number((request.params as { id: string }).id));
     if (!entry) return reply.code(404).send(fail('not_found', 'Không tìm thấy địa chỉ'));
@@ -465,8 +462,7 @@ export function register(app: FastifyInstance): void {
   });
 
   app.delete(`${API}/:id`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = signedInUser(request);
     const book = bookOf(user);
     const index = book.entries.findIndex((e) => e.id === Number((request.params as { id: string }).id));
     if (index < 0) return reply.code(404).send(fail('not_found', 'Không tìm thấy địa chỉ'));
@@ -485,25 +481,19 @@ export function register(app: FastifyInstance): void {
   });
 
   app.get(`${API}/meta/provinces`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
     const schema = (request.query as Body).schema ?? 'vn_2_level_2025';
     if (schema === 'legacy_3_level') return ok(LEGACY_PROVINCES.map(({ id, name }) => ({ id, name })));
     if (schema === 'vn_2_level_2025') return ok(CURRENT_PROVINCES.map((p) => ({ ...p })));
     return reply.code(400).send(fail('invalid_schema', 'Lược đồ địa giới không hợp lệ.'));
   });
 
-  app.get(`${API}/meta/districts`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.get(`${API}/meta/districts`, async (request) => {
     const province = LEGACY_PROVINCES.find((p) => p.id === Number((request.query as Body).province_id));
     if (!province) return fail('province_not_found', 'Không tìm thấy tỉnh/thành phố.');
     return ok(province.districts.map(({ id, name }) => ({ id, name })));
   });
 
-  app.get(`${API}/meta/wards`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.get(`${API}/meta/wards`, async (request) => {
     const districtId = Number((request.query as Body).district_id);
     for (const province of LEGACY_PROVINCES) {
       const district = province.districts.find((d) => d.id === districtId);
@@ -520,17 +510,13 @@ export function register(app: FastifyInstance): void {
     return fail('district_not_found', 'Không tìm thấy quận/huyện.');
   });
 
-  app.get(`${API}/meta/communes`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.get(`${API}/meta/communes`, async (request) => {
     const provinceId = Number((request.query as Body).province_id);
     if (!currentProvince(provinceId)) return fail('province_not_found', 'Không tìm thấy tỉnh/thành phố.');
     return ok(CURRENT_WARDS.filter((w) => w.provinceId === provinceId).map(({ id, name }) => ({ id, name })));
   });
 
-  app.post(`${API}/resolve-legacy`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.post(`${API}/resolve-legacy`, async (request) => {
     const body = (request.body ?? {}) as Body;
     const area = legacyArea(body.province_id, body.district_id, body.ward_id);
     if (!area) return fail('legacy_area_not_found', 'Không tìm thấy địa chỉ cũ.');

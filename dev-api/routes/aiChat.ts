@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import { allCategories, publishedProducts } from '../stores/catalogueStore';
 import type { SeedProduct } from '../stores/seed';
 import { foldText, searchTokens } from '../stores/foldText';
@@ -106,22 +106,16 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function register(app: FastifyInstance): void {
-  app.get(`${API}/config`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
-    return ok(undefined, { config });
-  });
+function registerSignedIn(app: FastifyInstance): void {
+  app.get(`${API}/config`, async () => ok(undefined, { config }));
 
-  app.get(`${API}/history`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.get(`${API}/history`, async (request) => {
+    const user = signedInUser(request);
     return ok(undefined, { messages: conversation(user.id) });
   });
 
   app.post(`${API}/message`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = signedInUser(request);
     if (config.enabled !== true)
       return reply.code(403).send(fail('assistant_paused', 'Trợ lý đang tạm dừng.'));
     const body = (request.body ?? {}) as Record<string, unknown>;
@@ -156,7 +150,9 @@ function register(app: FastifyInstance): void {
     if (key) answered.set(key, answer);
     return answer;
   });
+}
 
+function register(app: FastifyInstance): void {
   // Test controls: `config` sets fields, `remove` leaves fields out (as a reply without them), `history`
   // replaces every demo user's conversation.
   app.post('/__dev/ai-chat', async (request) => {
@@ -178,4 +174,4 @@ function register(app: FastifyInstance): void {
   });
 }
 
-export { register, reset };
+export { register, registerSignedIn, reset };

@@ -2,7 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { addUser, findUserByLogin, type UserRecord } from '../users';
 import { profileAddressFields } from './addresses';
@@ -58,13 +58,14 @@ function badRequest(reply: FastifyReply, message: string) {
 
 const looksLikeEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value.trim());
 
-export function register(app: FastifyInstance): void {
-  app.get(`${API}/profile`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+export function registerSignedIn(app: FastifyInstance): void {
+  app.get(`${API}/profile`, async (request) => {
+    const user = signedInUser(request);
     return ok({ ...profileOf(user), ...profileAddressFields(user) });
   });
+}
 
+export function register(app: FastifyInstance): void {
   app.post(`${API}/signup/otp`, async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const name = text(body.name);
@@ -144,5 +145,6 @@ export function register(app: FastifyInstance): void {
     if (email) return sentCodes.get(email) ?? { email, code: null };
     return [...sentCodes.values()];
   });
+
   app.get('/__dev/password-resets', async () => resetRequests);
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import {
   addCartItems,
   cartPayload,
@@ -27,16 +27,14 @@ function answer(userId: number, outcome: CartOutcome) {
   return fail(error, message, extras);
 }
 
-export function register(app: FastifyInstance): void {
-  app.get(CART, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+export function registerSignedIn(app: FastifyInstance): void {
+  app.get(CART, async (request) => {
+    const user = signedInUser(request);
     return ok(cartPayload(user.id));
   });
 
-  app.post(CART, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.post(CART, async (request) => {
+    const user = signedInUser(request);
     const body = (request.body ?? {}) as Body;
     if (body.items !== undefined) {
       if (!Array.isArray(body.items)) return fail('invalid_request', '`items` must be a list');
@@ -45,9 +43,8 @@ export function register(app: FastifyInstance): void {
     return answer(user.id, addCartItems(user.id, [body as CartItemInput]));
   });
 
-  app.put(CART, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.put(CART, async (request) => {
+    const user = signedInUser(request);
     const body = (request.body ?? {}) as Body;
     if (body.selectAll !== undefined && body.lineId === undefined) {
       if (typeof body.selectAll !== 'boolean')
@@ -64,15 +61,13 @@ export function register(app: FastifyInstance): void {
     );
   });
 
-  app.delete<{ Params: { lineId: string } }>(`${CART}/:lineId`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.delete<{ Params: { lineId: string } }>(`${CART}/:lineId`, async (request) => {
+    const user = signedInUser(request);
     return answer(user.id, removeCartLine(user.id, request.params.lineId));
   });
 
-  app.delete(CART, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.delete(CART, async (request) => {
+    const user = signedInUser(request);
     clearCart(user.id);
     return ok(cartPayload(user.id));
   });

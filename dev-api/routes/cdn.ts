@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { requireUser } from '../auth';
 import {
   allProducts,
   findCategory,
@@ -106,11 +105,12 @@ export function register(app: FastifyInstance): void {
     const svg = cdnPicture(request.params['*']);
     return svg ? sendSvg(reply, svg, 'public, max-age=3600') : notFound(reply);
   });
+}
 
+export function registerSignedIn(app: FastifyInstance): void {
   app.get<{ Params: { model: string; id: string; field: string } }>(
     '/api/v1/product/image/:model/:id/:field',
     async (request, reply) => {
-      if (!(await requireUser(request, reply))) return reply;
       const svg = recordPicture(request.params.model, request.params.id);
       return svg ? sendSvg(reply, svg, 'private, max-age=300') : notFound(reply);
     },
@@ -118,7 +118,6 @@ export function register(app: FastifyInstance): void {
 
   // Attachment-style paths ("/web/content/<model>/<id>/<field>"), also behind the token.
   app.get<{ Params: { '*': string } }>('/api/v1/web/content/*', async (request, reply) => {
-    if (!(await requireUser(request, reply))) return reply;
     const m = /^([a-z._]+)\/(\d+)\/[a-z0-9_]+$/.exec(request.params['*']);
     const svg = m ? recordPicture(m[1], m[2]) : null;
     return svg ? sendSvg(reply, svg, 'private, max-age=300') : notFound(reply);

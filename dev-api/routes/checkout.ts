@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import { paymentMethodsFor, removeCartLines, selectedCartLines } from '../stores/cartStore';
 import { adjustVariantStock } from '../stores/catalogueStore';
 import {
@@ -195,25 +195,19 @@ function purchaseReply(order: OrderRecord, origin: string) {
   return ok(undefined, extras);
 }
 
-export function register(app: FastifyInstance): void {
+export function registerSignedIn(app: FastifyInstance): void {
   app.post(`${PRODUCT}/cart-preview`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = signedInUser(request);
     const body = (request.body ?? {}) as Body;
     const priced = price(user, body, false);
     if (isRefusal(priced)) return send(reply, priced);
     return ok(previewOf(priced, body.paymentMethod));
   });
 
-  app.get(`${PRODUCT}/vouchers`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
-    return ok(voucherEntries());
-  });
+  app.get(`${PRODUCT}/vouchers`, async () => ok(voucherEntries()));
 
   app.post('/api/v1/bnpl/plans', async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = signedInUser(request);
     const body = (request.body ?? {}) as Body;
     const priced = price(user, body, true);
     if (isRefusal(priced)) return send(reply, priced);
@@ -221,8 +215,7 @@ export function register(app: FastifyInstance): void {
   });
 
   app.post(`${PRODUCT}/cart-buy`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = signedInUser(request);
     const body = (request.body ?? {}) as Body;
     const origin = requestOrigin(request);
 
@@ -317,10 +310,14 @@ export function register(app: FastifyInstance): void {
     }
     return purchaseReply(getOrder(order.id) ?? order, origin);
   });
+}
 
+export function register(app: FastifyInstance): void {
   // Test controls: every order placed so far, and the purchase switches.
   app.get('/__dev/orders', async () => allOrders());
+
   app.get('/__dev/checkout', async () => ({ ...switches }));
+
   app.post('/__dev/checkout', async (request) => {
     const body = (request.body ?? {}) as Partial<CheckoutSwitches>;
     if (typeof body.onlineWithoutCheckoutUrl === 'boolean') {

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import { findProduct, publishedProducts } from '../stores/catalogueStore';
 import { requestOrigin } from '../stores/requestOrigin';
 import { fail, ok } from '../envelope';
@@ -168,10 +168,9 @@ function refusalFor(step: RefusalStep, reply: FastifyReply) {
   return body;
 }
 
-function register(app: FastifyInstance): Promise<void> {
-  app.post(`${API}/upload-credentials`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+function registerSignedIn(app: FastifyInstance): void {
+  app.post(`${API}/upload-credentials`, async (request) => {
+    const user = signedInUser(request);
     const body = (request.body ?? {}) as Record<string, unknown>;
     const filename = typeof body.filename === 'string' ? body.filename : '';
     const contentType =
@@ -190,8 +189,7 @@ function register(app: FastifyInstance): Promise<void> {
   });
 
   app.post(`${API}/upload-image`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = signedInUser(request);
     const refused = refusalFor('upload-image', reply);
     if (refused) return refused;
     const query = (request.query ?? {}) as Record<string, unknown>;
@@ -230,8 +228,7 @@ function register(app: FastifyInstance): Promise<void> {
   });
 
   app.post(`${API}/try-on`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = signedInUser(request);
     const refused = refusalFor('try-on', reply);
     if (refused) return refused;
     const body = (request.body ?? {}) as Record<string, unknown>;
@@ -264,8 +261,7 @@ function register(app: FastifyInstance): Promise<void> {
   });
 
   app.post(`${API}/try-on/status`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = signedInUser(request);
     const refused = refusalFor('status', reply);
     if (refused) return refused;
     const body = (request.body ?? {}) as Record<string, unknown>;
@@ -291,9 +287,8 @@ function register(app: FastifyInstance): Promise<void> {
     return ok({ status: job.status, result_image_url: job.resultUrl });
   });
 
-  app.get(`${API}/history`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.get(`${API}/history`, async (request) => {
+    const user = signedInUser(request);
     const query = (request.query ?? {}) as Record<string, unknown>;
     const limit = Math.min(100, Math.max(1, Number(query.limit) || 20));
     const page = Math.max(1, Number(query.page) || 1);
@@ -317,7 +312,9 @@ function register(app: FastifyInstance): Promise<void> {
       pagination: { total: own.length },
     });
   });
+}
 
+function register(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { '*': string } }>(`${RESULTS}*`, async (request, reply) => {
     const id = request.params['*'].replace(/\.svg$/, '');
     if (!jobs.some((j) => j.id === id && (j.resultUrl || j.seededResult)))
@@ -350,6 +347,7 @@ function register(app: FastifyInstance): Promise<void> {
     }
     return { switches, quotaLimit: DAILY_QUOTA };
   });
+
   app.get('/__dev/drapely', async () => ({
     switches,
     photos: demoUsers().map((user) => ({ userId: user.id, ...seededPhoto(user.id) })),
@@ -396,7 +394,7 @@ class UploadBody {
   }
 }
 
-export { register };
+export { register, registerSignedIn };
 
 export function reset(): void {
   seed();

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { requireSignedIn } from '../auth';
 import * as account from './account';
 import * as addresses from './addresses';
 import * as aiChat from './aiChat';
@@ -23,10 +24,12 @@ import * as reviews from './reviews';
 import * as shipping from './shipping';
 import * as wishlist from './wishlist';
 
-// Each area of the stand-in is one module in this folder exporting
-// `register(app)` and optionally `reset()` (its in-memory state back to the seed).
+// Each area of the stand-in is one module in this folder exporting `register(app)` for the paths anyone
+// may call, `registerSignedIn(app)` for those that need a bearer token (their handlers read the user with
+// `signedInUser`), and optionally `reset()` (its in-memory state back to the seed).
 export interface RouteModule {
-  register(app: FastifyInstance): void | Promise<void>;
+  register?(app: FastifyInstance): void | Promise<void>;
+  registerSignedIn?(app: FastifyInstance): void;
   reset?(): void;
 }
 
@@ -54,3 +57,11 @@ export const routeModules: readonly RouteModule[] = [
   shipping,
   wishlist,
 ];
+
+export async function registerRoutes(app: FastifyInstance, modules: readonly RouteModule[] = routeModules): Promise<void> {
+  for (const m of modules) await m.register?.(app);
+  await app.register(async (signedIn) => {
+    signedIn.addHook('preHandler', requireSignedIn);
+    for (const m of modules) m.registerSignedIn?.(signedIn);
+  });
+}

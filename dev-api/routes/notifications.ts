@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import { publishedProducts } from '../stores/catalogueStore';
 import { voucherEntries } from '../stores/checkoutPricing';
 import { listOrdersByUser, orderName } from '../stores/orderStore';
@@ -236,10 +236,11 @@ export function register(app: FastifyInstance): void {
     rows.unshift(row);
     return row;
   });
+}
 
-  app.post('/api/v1/notification/list', async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+export function registerSignedIn(app: FastifyInstance): void {
+  app.post('/api/v1/notification/list', async (request) => {
+    const user = signedInUser(request);
     const body = (request.body ?? {}) as { limit?: unknown; page?: unknown; unread?: unknown };
     const limit = Math.min(positive(body.limit, 20), 100);
     const page = positive(body.page, 1);
@@ -253,16 +254,14 @@ export function register(app: FastifyInstance): void {
     });
   });
 
-  app.post('/api/v1/notification/read-all', async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.post('/api/v1/notification/read-all', async (request) => {
+    const user = signedInUser(request);
     for (const row of inboxFor(user.id)) row.is_read = true;
     return ok();
   });
 
   app.post('/api/v1/notification/:id/read', async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = signedInUser(request);
     const id = Number((request.params as { id: string }).id);
     const row = inboxFor(user.id).find((r) => r.id === id);
     if (!row) return reply.code(404).send(fail('not_found', 'Notification not found'));
@@ -271,8 +270,7 @@ export function register(app: FastifyInstance): void {
   });
 
   app.post('/api/v1/notification/device-token', async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = signedInUser(request);
     const token = tokenOf(request.body);
     if (!token) return reply.code(400).send(fail('invalid_token', 'Thiếu mã thiết bị.'));
     let tokens = deviceTokens.get(user.id);
@@ -282,8 +280,7 @@ export function register(app: FastifyInstance): void {
   });
 
   app.delete('/api/v1/notification/device-token', async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = signedInUser(request);
     const token = tokenOf(request.body);
     if (!token) return reply.code(400).send(fail('invalid_token', 'Thiếu mã thiết bị.'));
     const removed = deviceTokens.get(user.id)?.delete(token) ?? false;

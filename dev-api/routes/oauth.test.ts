@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { requireUser, verifyAccessToken } from '../auth';
+import { requireSignedIn, signedInUser, verifyAccessToken } from '../auth';
 import { demoUsers } from '../settings';
 import { register, reset } from './oauth';
 
@@ -37,10 +37,9 @@ beforeAll(async () => {
   app = Fastify();
   await app.register(formbody);
   register(app);
-  app.get('/api/v1/whoami', async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
-    return { success: true, data: { id: user.id } };
+  await app.register(async (signedIn) => {
+    signedIn.addHook('preHandler', requireSignedIn);
+    signedIn.get('/api/v1/whoami', async (request) => ({ success: true, data: { id: signedInUser(request).id } }));
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;

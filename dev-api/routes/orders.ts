@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser, userFromRequest } from '../auth';
+import { signedInUser, userFromRequest } from '../auth';
 import { addCartItems } from '../stores/cartStore';
 import { findVariant, publishedProducts } from '../stores/catalogueStore';
 import { COINS_RATE, POINTS_RATE } from '../stores/checkoutPricing';
@@ -621,10 +621,9 @@ function userOrders(userId: number, origin: string): Wire[] {
 
 const notFound = () => fail('order_not_found', 'Không tìm thấy đơn hàng.');
 
-export function register(app: FastifyInstance): void {
-  app.get(ORDERS, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+export function registerSignedIn(app: FastifyInstance): void {
+  app.get(ORDERS, async (request) => {
+    const user = signedInUser(request);
     const query = (request.query ?? {}) as Record<string, unknown>;
     const limit = Math.min(positiveInt(query.limit, DEFAULT_LIMIT), MAX_LIMIT);
     const page = positiveInt(query.page, 1);
@@ -635,8 +634,7 @@ export function register(app: FastifyInstance): void {
   });
 
   app.get<{ Params: { id: string } }>(`${ORDERS}/:id`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = signedInUser(request);
     const fixture = fixtures.get(user.id);
     if (fixture) {
       const found = fixture.find((o) => String(o.id) === request.params.id);
@@ -648,8 +646,7 @@ export function register(app: FastifyInstance): void {
   });
 
   app.post<{ Params: { id: string } }>(`${ORDERS}/:id/cancel`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = signedInUser(request);
     const order = getUserOrder(user.id, request.params.id);
     if (!order) return reply.code(404).send(notFound());
     const body = (request.body ?? {}) as Wire;
@@ -672,8 +669,7 @@ export function register(app: FastifyInstance): void {
   });
 
   app.post<{ Params: { id: string } }>(`${ORDERS}/:id/restore-cart`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = signedInUser(request);
     const order = getUserOrder(user.id, request.params.id);
     if (!order) return reply.code(404).send(notFound());
     const x = extrasOf(order);
@@ -694,8 +690,7 @@ export function register(app: FastifyInstance): void {
   });
 
   app.post<{ Params: { id: string } }>(`${ORDERS}/:id/return-requests`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = signedInUser(request);
     const order = getUserOrder(user.id, request.params.id);
     if (!order) return reply.code(404).send(notFound());
     if (!request.isMultipart()) return reply.code(400).send(fail('invalid_request', 'Expected multipart/form-data'));
@@ -803,14 +798,15 @@ export function register(app: FastifyInstance): void {
 
   // Evidence files sent with return requests; the seeded video is a body no player accepts.
   app.get<{ Params: { id: string } }>('/api/v1/web/content/return.evidence/:id/datas', async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = signedInUser(request);
     const file = evidenceFiles.get(Number(request.params.id));
     if (file && file.userId === user.id) return reply.type(file.type).send(file.bytes);
     if (request.params.id === '9103') return reply.type('video/mp4').send(BROKEN_VIDEO);
     return reply.code(404).send(fail('not_found', 'No such file'));
   });
+}
 
+export function register(app: FastifyInstance): void {
   app.get('/__dev/orders/return-uploads', async () => returnUploads);
 
   // The GoShip refresh answers in the shipping routes; here its call moves the order's code one step on.

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import { getOrder } from '../stores/orderStore';
 import {
   bnplApplicationRecord,
@@ -29,6 +29,7 @@ import { fail, ok } from '../envelope';
 const API = '/api/v1';
 /** The gateway page's path, as `gatewayPagePath` builds it. */
 const GATEWAY_PAGE = '/gateway/pay/:id';
+const APPLICATION = `${API}/bnpl/applications/:id`;
 /** Largest identity photo the back end keeps (4 MiB). */
 export const MAX_IDENTITY_DOCUMENT_BYTES = 4 * 1024 * 1024;
 const BASE64_PATTERN = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -89,15 +90,76 @@ function isJpeg(bytes: Buffer): boolean {
   return bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 }
 
-export function register(app: FastifyInstance): void {
+export function registerSignedIn(app: FastifyInstance): void {
   app.get<{ Params: { id: string } }>(`${API}/payments/:id`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = signedInUser(request);
     const payment = getUserPayment(user.id, request.params.id);
     if (!payment) return reply.code(404).send(fail('payment_not_found', 'Không tìm thấy giao dịch.'));
     return ok(paymentRecord(payment, requestOrigin(request)));
   });
 
+  app.post<{ Params: { id: string } }>(`${APPLICATION}/identity-documents`, async (request, reply) => {
+    const user = signedInUser(request);
+    const application = getUserBnplApplication(user.id, request.params.id);
+    if (!application) return reply.code(404).send(fail('application_not_found', 'Không tìm thấy hồ sơ.'));
+    const body = (request.body ?? {}) as Body;
+    const type = documentType(body.documentType);
+    if (!type) return reply.code(400).send(fail('invalid_document_type', 'Loại giấy tờ không hợp lệ.'));
+    const image = typeof body.image === 'string' ? body.image : '';
+    if (!image || !BASE64_PATTERN.test(image)) {
+      return reply.code(400).send(fail('invalid_image', 'Ảnh phải là JPEG dạng Base64.'));
+    }
+    const bytes = Buffer.from(image, 'base64');
+    if (!isJpeg(bytes)) return reply.code(400).send(fail('invalid_image', 'Ảnh phải là JPEG.'));
+    if (bytes.length > MAX_IDENTITY_DOCUMENT_BYTES) {
+      return reply.code(413).send(fail('image_too_large', 'Ảnh vượt quá 4 MB.'));
+    }
+    storeIdentityDocument(application.id, type, { image, mimetype: 'image/jpeg' });
+    return ok({ documents: identityDocumentFlags(application), application: bnplApplicationRecord(application) });
+  });
+
+  app.get<{ Params: { id: string; type: string } }>(`${APPLICATION}/identity-documents/:type`, async (request, reply) => {
+    const user = signedInUser(request);
+    const application = getUserBnplApplication(user.id, request.params.id);
+    const type = documentType(request.params.type);
+    const stored = application && type ? application.documents[type] : undefined;
+    if (!stored) return reply.code(404).send(fail('document_not_found', 'Chưa có ảnh này.'));
+    return ok({ image: stored.image, mimetype: stored.mimetype });
+  });
+
+  app.post<{ Params: { id: string } }>(`${APPLICATION}/submit`, async (request, reply) => {
+    const user = signedInUser(request);
+    const application = getUserBnplApplication(user.id, request.params.id);
+    if (!application) return reply.code(404).send(fail('application_not_found', 'Không tìm thấy hồ sơ.'));
+    const flags = identityDocumentFlags(application);
+    if (!flags.identity_front || !flags.identity_back) {
+      return fail('identity_documents_required', 'Cần đủ hai mặt CCCD.');
+    }
+    if (application.state !== 'confirmed' && application.state !== 'waiting') {
+      return fail('application_not_open', 'Hồ sơ không thể gửi lại.');
+    }
+    setBnplState(application.id, 'waiting');
+    return ok(bnplApplicationRecord(application));
+  });
+
+  app.post<{ Params: { id: string } }>(`${APPLICATION}/down-payment`, async (request, reply) => {
+    const user = signedInUser(request);
+    const application = getUserBnplApplication(user.id, request.params.id);
+    if (!application) return reply.code(404).send(fail('application_not_found', 'Không tìm thấy hồ sơ.'));
+    if (application.downPayment <= 0 || application.downPaymentState === 'paid') {
+      return fail('down_payment_not_due', 'Hồ sơ không cần trả trước.');
+    }
+    const payment = createPayment({
+      userId: user.id,
+      orderId: application.orderId,
+      amount: application.downPayment,
+      bnplApplicationId: application.id,
+    });
+    return ok(paymentRecord(payment, requestOrigin(request)));
+  });
+}
+
+export function register(app: FastifyInstance): void {
   // The gateway's page: open to anyone holding the link, as a real gateway's is.
   app.get<{ Params: { id: string } }>(GATEWAY_PAGE, async (request, reply) => {
     const payment = getPayment(request.params.id);
@@ -135,69 +197,4 @@ export function register(app: FastifyInstance): void {
     return ok(paymentRecord(payment, requestOrigin(request)));
   });
 
-  const APPLICATION = `${API}/bnpl/applications/:id`;
-
-  app.post<{ Params: { id: string } }>(`${APPLICATION}/identity-documents`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
-    const application = getUserBnplApplication(user.id, request.params.id);
-    if (!application) return reply.code(404).send(fail('application_not_found', 'Không tìm thấy hồ sơ.'));
-    const body = (request.body ?? {}) as Body;
-    const type = documentType(body.documentType);
-    if (!type) return reply.code(400).send(fail('invalid_document_type', 'Loại giấy tờ không hợp lệ.'));
-    const image = typeof body.image === 'string' ? body.image : '';
-    if (!image || !BASE64_PATTERN.test(image)) {
-      return reply.code(400).send(fail('invalid_image', 'Ảnh phải là JPEG dạng Base64.'));
-    }
-    const bytes = Buffer.from(image, 'base64');
-    if (!isJpeg(bytes)) return reply.code(400).send(fail('invalid_image', 'Ảnh phải là JPEG.'));
-    if (bytes.length > MAX_IDENTITY_DOCUMENT_BYTES) {
-      return reply.code(413).send(fail('image_too_large', 'Ảnh vượt quá 4 MB.'));
-    }
-    storeIdentityDocument(application.id, type, { image, mimetype: 'image/jpeg' });
-    return ok({ documents: identityDocumentFlags(application), application: bnplApplicationRecord(application) });
-  });
-
-  app.get<{ Params: { id: string; type: string } }>(`${APPLICATION}/identity-documents/:type`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
-    const application = getUserBnplApplication(user.id, request.params.id);
-    const type = documentType(request.params.type);
-    const stored = application && type ? application.documents[type] : undefined;
-    if (!stored) return reply.code(404).send(fail('document_not_found', 'Chưa có ảnh này.'));
-    return ok({ image: stored.image, mimetype: stored.mimetype });
-  });
-
-  app.post<{ Params: { id: string } }>(`${APPLICATION}/submit`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
-    const application = getUserBnplApplication(user.id, request.params.id);
-    if (!application) return reply.code(404).send(fail('application_not_found', 'Không tìm thấy hồ sơ.'));
-    const flags = identityDocumentFlags(application);
-    if (!flags.identity_front || !flags.identity_back) {
-      return fail('identity_documents_required', 'Cần đủ hai mặt CCCD.');
-    }
-    if (application.state !== 'confirmed' && application.state !== 'waiting') {
-      return fail('application_not_open', 'Hồ sơ không thể gửi lại.');
-    }
-    setBnplState(application.id, 'waiting');
-    return ok(bnplApplicationRecord(application));
-  });
-
-  app.post<{ Params: { id: string } }>(`${APPLICATION}/down-payment`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
-    const application = getUserBnplApplication(user.id, request.params.id);
-    if (!application) return reply.code(404).send(fail('application_not_found', 'Không tìm thấy hồ sơ.'));
-    if (application.downPayment <= 0 || application.downPaymentState === 'paid') {
-      return fail('down_payment_not_due', 'Hồ sơ không cần trả trước.');
-    }
-    const payment = createPayment({
-      userId: user.id,
-      orderId: application.orderId,
-      amount: application.downPayment,
-      bnplApplicationId: application.id,
-    });
-    return ok(paymentRecord(payment, requestOrigin(request)));
-  });
 }

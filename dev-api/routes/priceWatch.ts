@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import { parseId } from '../stores/catalogueStore';
 import {
   addPriceWatch,
@@ -22,16 +22,14 @@ function list(request: FastifyRequest, userId: number, extras: Record<string, un
   return ok(priceWatchRecords(userId), { cdnURL: cdnBaseUrl(request), ...extras });
 }
 
-export function register(app: FastifyInstance): void {
-  app.get(PRICE_WATCH, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+export function registerSignedIn(app: FastifyInstance): void {
+  app.get(PRICE_WATCH, async (request) => {
+    const user = signedInUser(request);
     return list(request, user.id);
   });
 
-  app.post(PRICE_WATCH, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.post(PRICE_WATCH, async (request) => {
+    const user = signedInUser(request);
     const body = (request.body ?? {}) as Record<string, unknown>;
     const outcome = addPriceWatch(user.id, body.productId);
     if (!outcome.ok) {
@@ -40,25 +38,22 @@ export function register(app: FastifyInstance): void {
     return list(request, user.id);
   });
 
-  app.post(`${PRICE_WATCH}/refresh`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.post(`${PRICE_WATCH}/refresh`, async (request) => {
+    const user = signedInUser(request);
     const drops = refreshPriceWatches(user.id);
     return list(request, user.id, { price_drops: drops, checked_at: new Date().toISOString() });
   });
 
-  app.delete<{ Params: { productId: string } }>(`${PRICE_WATCH}/:productId`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.delete<{ Params: { productId: string } }>(`${PRICE_WATCH}/:productId`, async (request) => {
+    const user = signedInUser(request);
     const id = parseId(request.params.productId);
     if (id === null) return fail('not_found', 'Không tìm thấy sản phẩm.');
     removePriceWatch(user.id, id);
     return list(request, user.id);
   });
 
-  app.delete(PRICE_WATCH, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.delete(PRICE_WATCH, async (request) => {
+    const user = signedInUser(request);
     clearPriceWatches(user.id);
     return list(request, user.id);
   });

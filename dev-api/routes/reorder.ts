@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import { addCartItems } from '../stores/cartStore';
 import { publishedProducts } from '../stores/catalogueStore';
 import { POINTS_RATE } from '../stores/checkoutPricing';
@@ -63,8 +63,7 @@ async function handleReorder(
   reply: FastifyReply,
   orderId: string,
 ): Promise<FastifyReply> {
-  const user = await requireUser(request, reply);
-  if (!user) return reply;
+  const user = signedInUser(request);
   const order = getUserOrder(user.id, orderId);
   if (!order) return reply.code(404).send(fail('order_not_found', 'Không tìm thấy đơn hàng.'));
   const body = request.body as Wire;
@@ -241,7 +240,7 @@ function seedHistoryOrders(): void {
 
 let seeded = false;
 
-export function register(app: FastifyInstance): void {
+export function registerSignedIn(app: FastifyInstance): void {
   // Seeded here rather than on load, so these orders come after every other module's seed.
   if (!seeded) {
     seeded = true;

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser, userFromRequest } from '../auth';
+import { signedInUser, userFromRequest } from '../auth';
 import { findProduct, parseId } from '../stores/catalogueStore';
 import { addOrderSeeder, createOrder, listOrdersByUser, type OrderRecord } from '../stores/orderStore';
 import { cdnBaseUrl, requestOrigin } from '../stores/requestOrigin';
@@ -258,9 +258,23 @@ export function register(app: FastifyInstance): void {
     },
   );
 
+  // Test controls: what was submitted, and approving or rejecting it.
+  app.get('/__dev/reviews', async () => ({ seededOrderId, reviewedProductId: REVIEWED_PRODUCT_ID, submissions }));
+
+  app.post('/__dev/reviews', async (request, reply) => {
+    const body = (request.body ?? {}) as { approve?: unknown; reject?: unknown };
+    const id = parseId(body.approve ?? body.reject);
+    const submission = submissions.find((s) => s.id === id);
+    if (!submission) return reply.code(404).send({ ok: false, error: 'not_found' });
+    submission.status = body.approve !== undefined ? 'approved' : 'rejected';
+    settleSubmission(submission);
+    return { ok: true, submission };
+  });
+}
+
+export function registerSignedIn(app: FastifyInstance): void {
   app.post(`${API}/rate`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+    const user = signedInUser(request);
     if (!request.isMultipart()) return reply.code(400).send(fail('invalid_request', 'Expected multipart/form-data'));
 
     const { fields, media } = await readMultipart(request);
@@ -300,18 +314,5 @@ export function register(app: FastifyInstance): void {
     };
     submissions.push(submission);
     return ok({ id: submission.id, status: submission.status }, { message: 'Đánh giá đang chờ duyệt.' });
-  });
-
-  // Test controls: what was submitted, and approving or rejecting it.
-  app.get('/__dev/reviews', async () => ({ seededOrderId, reviewedProductId: REVIEWED_PRODUCT_ID, submissions }));
-
-  app.post('/__dev/reviews', async (request, reply) => {
-    const body = (request.body ?? {}) as { approve?: unknown; reject?: unknown };
-    const id = parseId(body.approve ?? body.reject);
-    const submission = submissions.find((s) => s.id === id);
-    if (!submission) return reply.code(404).send({ ok: false, error: 'not_found' });
-    submission.status = body.approve !== undefined ? 'approved' : 'rejected';
-    settleSubmission(submission);
-    return { ok: true, submission };
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import { checkoutLinesOf, unitsOf } from '../stores/checkoutPricing';
 import {
   expireIssuedRates,
@@ -22,10 +22,9 @@ function hasLegacyArea(address: { legacy_province_id?: unknown; legacy_district_
   return !!address.legacy_province_id && !!address.legacy_district_id && !!address.legacy_ward_id;
 }
 
-export function register(app: FastifyInstance): void {
-  app.post(`${API}/rates`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+export function registerSignedIn(app: FastifyInstance): void {
+  app.post(`${API}/rates`, async (request) => {
+    const user = signedInUser(request);
     const body = (request.body ?? {}) as Body;
     const address = findAddress(user.id, body.address_id);
     if (!address) return fail('address_not_found', 'Không tìm thấy địa chỉ giao hàng.');
@@ -40,27 +39,24 @@ export function register(app: FastifyInstance): void {
     return ok(quoteRates(user.id, address.id, unitsOf(lines.lines)));
   });
 
-  app.post<{ Params: { orderId: string } }>(`${API}/orders/:orderId/goship`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.post<{ Params: { orderId: string } }>(`${API}/orders/:orderId/goship`, async (request) => {
     return ok({ order_id: Number(request.params.orderId) || null, status: 'created' });
   });
 
-  app.post<{ Params: { code: string } }>(`${API}/:code/refresh`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.post<{ Params: { code: string } }>(`${API}/:code/refresh`, async (request) => {
     return ok({ shipment_code: request.params.code, status: 'picking' });
   });
 
-  app.post<{ Params: { code: string } }>(`${API}/tracking/:code`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.post<{ Params: { code: string } }>(`${API}/tracking/:code`, async (request) => {
     return ok({ tracking_number: request.params.code, status: 'delivering', events: [] });
   });
+}
 
+export function register(app: FastifyInstance): void {
   // Test switches of the next quotes: {expiresIn: seconds or null, renewKeys, feeDelta,
   // dropCarriers: ["ghn"], expireIssued: true}.
   app.get('/__dev/shipping', async () => shippingSwitches());
+
   app.post('/__dev/shipping', async (request) => {
     const body = (request.body ?? {}) as Partial<ShippingSwitches> & { expireIssued?: boolean };
     const next = setShippingSwitches(body);

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { resetUsers } from '../users';
 import { demoUsers } from '../settings';
 import * as auth from './auth';
+import { registerRoutes } from './index';
 import * as publicLookup from './publicLookup';
 
 let server: FastifyInstance;
@@ -27,8 +28,7 @@ const app = {
 
 beforeAll(async () => {
   server = Fastify();
-  auth.register(server);
-  publicLookup.register(server);
+  await registerRoutes(server, [auth, publicLookup]);
   await server.listen({ port: 0, host: '127.0.0.1' });
   origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
 });

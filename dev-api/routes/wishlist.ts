@@ -9,7 +9,7 @@ import {
   resetWishlists,
   wishlistRecords,
 } from '../stores/wishlistStore';
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import { fail, ok } from '../envelope';
 
 // The signed-in user's wishlist; every answer carries the whole list.
@@ -20,34 +20,30 @@ function list(request: FastifyRequest, userId: number) {
   return ok(wishlistRecords(userId), { cdnURL: cdnBaseUrl(request) });
 }
 
-export function register(app: FastifyInstance): void {
-  app.get(WISHLIST, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+export function registerSignedIn(app: FastifyInstance): void {
+  app.get(WISHLIST, async (request) => {
+    const user = signedInUser(request);
     return list(request, user.id);
   });
 
-  app.post(WISHLIST, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.post(WISHLIST, async (request) => {
+    const user = signedInUser(request);
     const body = (request.body ?? {}) as Record<string, unknown>;
     const outcome = addToWishlist(user.id, body.productId, body.variantId);
     if (!outcome.ok) return fail(outcome.error, outcome.message);
     return list(request, user.id);
   });
 
-  app.delete<{ Params: { productId: string } }>(`${WISHLIST}/:productId`, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.delete<{ Params: { productId: string } }>(`${WISHLIST}/:productId`, async (request) => {
+    const user = signedInUser(request);
     const id = parseId(request.params.productId);
     if (id === null) return fail('not_found', 'Không tìm thấy sản phẩm.');
     removeFromWishlist(user.id, id);
     return list(request, user.id);
   });
 
-  app.delete(WISHLIST, async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) return reply;
+  app.delete(WISHLIST, async (request) => {
+    const user = signedInUser(request);
     clearWishlist(user.id);
     return list(request, user.id);
   });
