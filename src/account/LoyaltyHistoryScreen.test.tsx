@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { accountApi } from '../profile/accountApi';
 import { LoyaltyHistoryScreen } from './LoyaltyHistoryScreen';
+import { blur as loseFocus, focus as gainFocus } from '../../jest/focusEffectDouble';
 
 jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('../profile/accountApi', () => ({ accountApi: { getLoyaltyTransactions: jest.fn() } }));
@@ -10,12 +11,7 @@ jest.mock('expo-linear-gradient', () => {
   const { View } = require('react-native');
   return { LinearGradient: View };
 });
-const mockFocus: { callback?: () => void | (() => void); cleanup?: void | (() => void) } = {};
-jest.mock('@react-navigation/native', () => ({
-  useFocusEffect: (callback: () => void | (() => void)) => {
-    mockFocus.callback = callback;
-  },
-}));
+jest.mock('@react-navigation/native', () => require('../../jest/focusEffectDouble'));
 
 const getPage = accountApi.getLoyaltyTransactions as jest.Mock;
 
@@ -48,12 +44,12 @@ async function settle(index: number, value: unknown, fail = false) {
 }
 async function focus() {
   await act(async () => {
-    mockFocus.cleanup = mockFocus.callback?.();
+    gainFocus();
   });
 }
 async function blur() {
   await act(async () => {
-    if (typeof mockFocus.cleanup === 'function') mockFocus.cleanup();
+    loseFocus();
   });
 }
 const pullToRefresh = () =>

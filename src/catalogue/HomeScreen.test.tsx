@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { productApi } from '../commerce/productApi';
 import { HomeScreen } from './HomeScreen';
 import { mockI18n } from '../../jest/i18nMock';
+import { mockFocus } from '../../jest/focusEffectDouble';
 
 // A stable `t`, as the provider gives: a new one means a language switch, which reloads the tab.
 const stableT = mockI18n.t;
@@ -27,13 +28,7 @@ jest.mock('../commerce/ProductCard', () => {
 });
 jest.mock('./HeroBanner', () => ({ HeroBanner: () => null }));
 jest.mock('../commerce/Skeletons', () => ({ SkeletonBlock: () => null }));
-const mockFocus: { callback?: () => void } = {};
-jest.mock('@react-navigation/native', () => ({
-  // Focus is driven by the tests: each call of the stored callback is one focus of the tab.
-  useFocusEffect: (callback: () => void) => {
-    mockFocus.callback = callback;
-  },
-}));
+jest.mock('@react-navigation/native', () => require('../../jest/focusEffectDouble'));
 const mockRecent = { items: [] as { id: number }[], reload: jest.fn(async () => {}) };
 jest.mock('../commerce/recentlyViewed', () => ({ useRecentlyViewed: () => mockRecent }));
 

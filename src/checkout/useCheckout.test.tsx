@@ -29,16 +29,7 @@ jest.mock('../commerce/productApi', () => ({ productApi: { trackRecommendationEv
 jest.mock('./checkoutApi', () => ({
   checkoutApi: { getCartPreview: jest.fn(), getBnplPlans: jest.fn(), getVouchers: jest.fn(), buyCart: jest.fn() },
 }));
-const mockFocus: { cleanup?: (() => void) | void } = {};
-jest.mock('@react-navigation/native', () => ({
-  useFocusEffect: (callback: () => (() => void) | void) => {
-    const { useEffect } = require('react');
-    useEffect(() => {
-      mockFocus.cleanup = callback();
-      return () => mockFocus.cleanup?.();
-    }, [callback]);
-  },
-}));
+jest.mock('@react-navigation/native', () => require('../../jest/focusEffectDouble').focusedScreen);
 
 let latest: ReturnType<typeof useCheckout> | null = null;
 function Probe() {

@@ -2,26 +2,13 @@ import { renderHook } from '@testing-library/react-native';
 
 import * as phone from './useFocusReload';
 import * as browser from './useFocusReload.web';
+import { blur as loseFocus, focus as gainFocus, mockFocus } from '../../jest/focusEffectDouble';
 
 // A screen's focus: the effect runs on each gain, its cleanup on each loss.
-const mockFocus: { effect: (() => void | (() => void)) | null; cleanup: void | (() => void) } = {
-  effect: null,
-  cleanup: undefined,
-};
-jest.mock('@react-navigation/native', () => ({
-  useFocusEffect: (effect: () => void | (() => void)) => {
-    mockFocus.effect = effect;
-  },
-}));
-const gainFocus = () => {
-  mockFocus.cleanup = mockFocus.effect?.();
-};
-const loseFocus = () => {
-  if (typeof mockFocus.cleanup === 'function') mockFocus.cleanup();
-};
+jest.mock('@react-navigation/native', () => require('../../jest/focusEffectDouble'));
 
 beforeEach(() => {
-  mockFocus.effect = null;
+  mockFocus.callback = undefined;
   mockFocus.cleanup = undefined;
 });
 

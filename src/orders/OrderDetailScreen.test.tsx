@@ -7,6 +7,7 @@ import { showAlert } from '../core/alert';
 import { orderApi } from './orderApi';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { reorderApi } from './reorderApi';
+import { mockFocus } from '../../jest/focusEffectDouble';
 
 jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('./reorderApi', () => ({ reorderApi: { restoreOrderToCart: jest.fn() } }));
@@ -19,12 +20,7 @@ const mockCart = { refreshCart: jest.fn() };
 jest.mock('../commerce/CartProvider', () => ({ useCart: () => mockCart }));
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../commerce/ProductImage', () => ({ ProductImage: ({ fallback }: { fallback: React.ReactNode }) => fallback }));
-const mockFocus: { callback?: () => void } = {};
-jest.mock('@react-navigation/native', () => ({
-  useFocusEffect: (callback: () => void) => {
-    mockFocus.callback = callback;
-  },
-}));
+jest.mock('@react-navigation/native', () => require('../../jest/focusEffectDouble'));
 
 const api = { ...orderApi, ...reorderApi } as unknown as Record<string, jest.Mock>;
 const goship = shippingApi.refreshGoshipStatus as jest.Mock;

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { orderApi } from './orderApi';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
 import { mockI18n } from '../../jest/i18nMock';
+import { mockFocus } from '../../jest/focusEffectDouble';
 
 jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('./orderApi', () => ({ orderApi: { getOrders: jest.fn() } }));
@@ -11,11 +12,8 @@ jest.mock('../commerce/ProductImage', () => ({
   ProductImage: ({ fallback }: { fallback: React.ReactNode }) => fallback,
 }));
 const mockNavigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
-const mockFocus: { callback?: () => void | (() => void) } = {};
 jest.mock('@react-navigation/native', () => ({
-  useFocusEffect: (callback: () => void) => {
-    mockFocus.callback = callback;
-  },
+  ...require('../../jest/focusEffectDouble'),
   useNavigation: () => mockNavigation,
 }));
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { orderApi } from './orderApi';
 import { OrderStatusScreen } from './OrderStatusScreen';
+import { mockFocus } from '../../jest/focusEffectDouble';
 
 jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 jest.mock('./orderApi', () => ({ orderApi: { getOrders: jest.fn() } }));
@@ -11,12 +12,7 @@ jest.mock('./OrderCard', () => {
   const { Text } = require('react-native');
   return { OrderCard: ({ order, onPress }: any) => <Text onPress={onPress}>{`card ${order.id}`}</Text> };
 });
-const mockFocus: { callback?: () => void } = {};
-jest.mock('@react-navigation/native', () => ({
-  useFocusEffect: (callback: () => void) => {
-    mockFocus.callback = callback;
-  },
-}));
+jest.mock('@react-navigation/native', () => require('../../jest/focusEffectDouble'));
 
 const getOrders = orderApi.getOrders as jest.Mock;
 

@@ -10,13 +10,10 @@ import { formatAddress } from './addressBookRules';
 import { deferred } from '../../jest/deferred';
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => {
-  const React = jest.requireActual('react');
-  return {
-    useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
-    useNavigation: () => ({ navigate: mockNavigate }),
-  };
-});
+jest.mock('@react-navigation/native', () => ({
+  ...require('../../jest/focusEffectDouble').focusedScreen,
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(async () => undefined),
   NotificationFeedbackType: { Success: 'success' },

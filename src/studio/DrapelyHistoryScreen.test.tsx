@@ -3,15 +3,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { I18nProvider } from '../core/I18nProvider';
 import { drapelyApi } from '../product/drapelyApi';
 import { DrapelyHistoryScreen, type DrapelyHistoryScreenProps } from './DrapelyHistoryScreen';
+import { mockFocus } from '../../jest/focusEffectDouble';
 
 jest.mock('../core/sessionStore', () => ({ getAccessToken: jest.fn(async () => null) }));
 jest.mock('../product/drapelyApi', () => ({ drapelyApi: { getHistory: jest.fn() } }));
-const mockFocus: { callback?: () => void } = {};
-jest.mock('@react-navigation/native', () => ({
-  useFocusEffect: (callback: () => void) => {
-    mockFocus.callback = callback;
-  },
-}));
+jest.mock('@react-navigation/native', () => require('../../jest/focusEffectDouble'));
 
 const getHistory = drapelyApi.getHistory as jest.Mock;
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
