@@ -7,6 +7,7 @@ import areaImports from './lint/areaImports.cjs';
 // Areas of src/, lowest first: each imports only from the levels below its own.
 const AREA_LEVELS = [
   ['core'],
+  ['ui'],
   ['navigation', 'commerce'],
   ['catalogue', 'profile', 'auth'],
   ['product', 'checkout', 'account'],

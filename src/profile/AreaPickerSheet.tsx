@@ -5,7 +5,7 @@ import { theme } from '../core/theme';
 import type { AreaOption } from './accountTypes';
 import { filterAreaOptions, type PickerLevel } from './addressFormRules';
 import { formStyles as styles } from './accountProfileStyles';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '../ui/BottomSheet';
 
 const PICKER_TITLES: Record<PickerLevel, string> = {
   province: 'Chọn tỉnh / thành phố',

@@ -4,7 +4,7 @@ import { readText } from '../commerce/serverFields';
 import type { ResolvedWard } from './accountTypes';
 import { candidateLabel } from './addressFormRules';
 import { formStyles as styles } from './accountProfileStyles';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '../ui/BottomSheet';
 
 export interface WardCandidatesSheetProps {
   candidates: ResolvedWard[];
