@@ -8,6 +8,7 @@ import {
 } from './loyaltyEvents';
 import { formatDateGroupHeader, formatTransactionTime } from './loyaltyDates';
 import type { LoyaltyEntry } from './loyaltyPage';
+import { translate } from '../core/translations';
 
 const english: Record<string, string> = { 'Hôm nay': 'Today', điểm: 'pts', 'Tích lũy điểm': 'Points earned' };
 const t = (text: string) => english[text] ?? text;
@@ -77,6 +78,23 @@ describe('eventTitle', () => {
     ['constructor', 'points', 'Điều chỉnh số dư'],
   ])('%s on %s', (code, ledger, title) => {
     expect(eventTitle(code, ledger, vi)).toBe(title);
+  });
+
+  it.each([
+    ['earn', 'points'],
+    ['earn', 'coins'],
+    ['return_points_refund', 'points'],
+    ['return_coins_refund', 'coins'],
+    ['return_points_reversed', 'points'],
+    ['return_coins_reversed', 'coins'],
+    ['redeem', 'points'],
+    ['spend', 'coins'],
+    ['adjust', 'points'],
+    ['expire', 'points'],
+  ])('%s on %s reads in English in the English app', (code, ledger) => {
+    const title = eventTitle(code, ledger, (text) => translate('en', text));
+    expect(title).not.toBe(eventTitle(code, ledger, vi));
+    expect(title).toMatch(/^[\x20-\x7e]+$/);
   });
 });
 
