@@ -1240,6 +1240,7 @@ export const TRANSLATIONS: Readonly<Record<string, string>> = {
   'Đang cập nhật toạ độ': 'Updating coordinates',
   'Đang chuẩn bị lịch sử vận chuyển.': 'Preparing the shipping history.',
   'Đang cập nhật': 'Updating',
+  'Đang chuẩn bị hàng': 'Preparing the goods',
   'Thiếu mã đơn hàng': 'Missing order number',
   'Không tải được chi tiết đơn hàng': 'Could not load the order details',
   'Không mở được bản đồ': 'Could not open the map',

@@ -1,5 +1,6 @@
 import { deriveOrderDetail, normalizeOrderDetail, type OrderDetailRecord } from './orderDetailRecord';
 import { heroBadgeLook, heroStatusText, isLineRated, productLineMeta, shippingRows } from './orderDetailTexts';
+import { translate } from '../core/translations';
 import { deriveOrderAmounts, discountLineLabel, offerRows, paymentStatusText, totalsRows } from './orderMoney';
 
 const COLORS = { accent: 'ACCENT', success: 'SUCCESS' };
@@ -38,6 +39,12 @@ describe('hero', () => {
       ['—', false],
       ['Đang chuẩn bị hàng', true],
     ]);
+  });
+
+  it('has an English text for every fallback it marks for translation', () => {
+    const { order } = view({});
+    const untranslated = shippingRows(order).filter((row) => row.translate && translate('en', row.value) === row.value);
+    expect(untranslated.map((row) => row.value)).toEqual([]);
   });
 });
 
