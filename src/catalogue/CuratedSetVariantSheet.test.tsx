@@ -2,31 +2,14 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import CuratedSetVariantSheet from './CuratedSetVariantSheet';
+import { colourAndSizeLines } from '../../jest/fixtures/productFixture';
 
 jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
 
 const detail = {
   id: 7,
   name: 'Áo',
-  attributeLines: [
-    {
-      id: 1,
-      attribute_id: [1, 'Màu sắc'],
-      values: [
-        { id: 11, name: 'Đỏ' },
-        { id: 12, name: 'Xanh' },
-      ],
-    },
-    {
-      id: 2,
-      attribute_id: [2, 'Size'],
-      values: [
-        { id: 21, name: 'S' },
-        { id: 22, name: 'M' },
-        { id: 23, name: 'L' },
-      ],
-    },
-  ],
+  attributeLines: colourAndSizeLines(['Đỏ', 'Xanh'], ['S', 'M', 'L']),
   variants: [
     { id: 70, attribute_value_ids: [11, 21], stock_quantity: 4 },
     { id: 71, attribute_value_ids: [11, 22], stock_quantity: 0 },

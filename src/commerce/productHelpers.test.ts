@@ -12,6 +12,7 @@ import {
   toProductImageApiUri,
 } from './productHelpers';
 import type { ProductDetailRecord } from './productTypes';
+import { colourAndSizeLines } from '../../jest/fixtures/productFixture';
 
 jest.mock('../core/config', () => ({
   API_CONFIG: { BASE_URL: 'https://shop.zavo.test/api/v1', TIMEOUT: 30000, HEADERS: {} },
@@ -215,24 +216,7 @@ describe('getProductGalleryImages', () => {
     cdnURL: CDN,
     image_1920: '',
     image_128: '',
-    attributeLines: [
-      {
-        id: 1,
-        attribute_id: [1, 'Màu sắc'],
-        values: [
-          { id: 11, name: 'Đỏ' },
-          { id: 12, name: 'Xanh' },
-        ],
-      },
-      {
-        id: 2,
-        attribute_id: [2, 'Size'],
-        values: [
-          { id: 21, name: 'S' },
-          { id: 22, name: 'M' },
-        ],
-      },
-    ],
+    attributeLines: colourAndSizeLines(['Đỏ', 'Xanh']),
     variants: [
       { id: 101, attribute_value_ids: [11, 21] },
       { id: 102, attribute_value_ids: [11, 22] },

@@ -14,6 +14,7 @@ import {
   nextSelection,
   selectedVariantOf,
 } from './productDetailRules';
+import { colourAndSizeLines } from '../../jest/fixtures/productFixture';
 
 jest.mock('../core/config', () => ({
   API_CONFIG: { BASE_URL: 'https://shop.zavo.test/api/v1', TIMEOUT: 30000, HEADERS: {} },
@@ -26,24 +27,7 @@ function shirt(variants: Partial<ProductVariant>[]): ProductDetailRecord {
   return {
     id: 7,
     name: 'Áo thun',
-    attributeLines: [
-      {
-        id: 1,
-        attribute_id: [1, 'Màu sắc'],
-        values: [
-          { id: 11, name: 'Đen' },
-          { id: 12, name: 'Xanh' },
-        ],
-      },
-      {
-        id: 2,
-        attribute_id: [2, 'Size'],
-        values: [
-          { id: 21, name: 'S' },
-          { id: 22, name: 'M' },
-        ],
-      },
-    ],
+    attributeLines: colourAndSizeLines(),
     variants: variants.map((variant, index) => ({ id: 100 + index, attribute_value_ids: [], ...variant })),
   };
 }

@@ -6,6 +6,7 @@ import type { ProductDetailRecord } from '../commerce/productTypes';
 import { showAlert } from '../core/alert';
 import { I18nProvider } from '../core/I18nProvider';
 import { useProductDetailState, type ProductDetailNavigation } from './useProductDetailState';
+import { colourAndSizeLines } from '../../jest/fixtures/productFixture';
 
 jest.mock('../commerce/productApi', () => ({
   productApi: {
@@ -49,24 +50,7 @@ const product: ProductDetailRecord = {
   name: 'Áo thun',
   list_price: 300000,
   public_categ_ids: [5],
-  attributeLines: [
-    {
-      id: 1,
-      attribute_id: [1, 'Màu sắc'],
-      values: [
-        { id: 11, name: 'Đen' },
-        { id: 12, name: 'Xanh' },
-      ],
-    },
-    {
-      id: 2,
-      attribute_id: [2, 'Size'],
-      values: [
-        { id: 21, name: 'S' },
-        { id: 22, name: 'M' },
-      ],
-    },
-  ],
+  attributeLines: colourAndSizeLines(),
   variants: [
     { id: 100, attribute_value_ids: [11, 21], stock_quantity: 3 },
     { id: 101, attribute_value_ids: [12, 22], stock_quantity: 0 },
