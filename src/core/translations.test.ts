@@ -27,7 +27,13 @@ describe('translation table', () => {
     const missing = new Set<string>();
     for (const file of files) {
       const source = readFileSync(path.join(sourceRoot, file), 'utf8');
-      for (const [, text] of source.matchAll(/\bt\(\s*'((?:[^'\\]|\\.)*)'/g)) {
+      // The text a call starts with, and every quoted text of a call without brackets inside, so both sides
+      // of `t(sent ? 'a' : 'b')` count.
+      const texts = [...source.matchAll(/\bt\(\s*'((?:[^'\\]|\\.)*)'/g)].map(([, text]) => text);
+      for (const [, args] of source.matchAll(/\bt\(([^()]*)\)/g)) {
+        texts.push(...[...args.matchAll(/'((?:[^'\\]|\\.)*)'/g)].map(([, text]) => text));
+      }
+      for (const text of texts) {
         const key = text.replace(/\\'/g, "'");
         // Texts with only ASCII letters (the brand, "Banner", "Video") read the same in English.
         if (/[\u0080-\uffff]/.test(key) && !(key in TRANSLATIONS)) missing.add(`${file}: ${key}`);

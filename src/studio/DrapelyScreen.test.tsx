@@ -5,7 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { BOTTOM_INSET, withBottomInset } from '../../jest/bottomInset';
 import { showAlert } from '../core/alert';
-import { I18nProvider } from '../core/I18nProvider';
+import { I18nProvider, LANGUAGE_STORAGE_KEY } from '../core/I18nProvider';
 import { drapelyApi } from '../product/drapelyApi';
 import { DrapelyScreen, type DrapelyScreenProps } from './DrapelyScreen';
 
@@ -45,6 +45,13 @@ async function renderReady(wrap = (element: React.ReactElement) => element) {
 
 // The picture address the preview draws (the image view may hold its source in a list).
 const shownPhoto = () => [screen.getByTestId('drapely-photo').props.source].flat()[0]?.uri;
+
+it('reads in English in the English app, its photo tips and photo buttons included', async () => {
+  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
+  await renderReady();
+  await screen.findByText('No model photo yet');
+  expect(screen.queryAllByText(/[àáảãạăắằẳẵặâấầẩẫậđèéẻẽẹêếềểễệìíỉĩịòóỏõọôốồổỗộơớờởỡợùúủũụưứừửữựỳýỷỹỵ]/i)).toEqual([]);
+});
 
 const picked = {
   canceled: false,
