@@ -9,7 +9,7 @@ import { showAlert } from '../core/alert';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { AccountStackParamList } from '../navigation/routes';
-import { AccountStackHeader } from './AccountStackHeader';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { ExploreEmptyState } from './ExploreEmptyState';
 import { FavoriteProductRow } from './FavoriteProductRow';
 
@@ -133,7 +133,8 @@ export function FavoritesScreen({ navigation }: FavoritesScreenProps) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="favorites-screen">
-      <AccountStackHeader
+      <ScreenHeader
+        backTestID="account-header-back"
         title={t('Yêu thích')}
         subtitle={!loading && hasFavorites ? `${favorites.length} ${t('sản phẩm')}` : undefined}
         onBack={() => navigation.goBack()}

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { AccountStackParamList } from '../navigation/routes';
-import { AccountStackHeader } from './AccountStackHeader';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { formatLoyaltyCount } from './formatLoyaltyCount';
 import { GroupedLoyaltyCard, SingleLoyaltyCard } from './LoyaltyEventCard';
 import {
@@ -130,7 +130,11 @@ export function LoyaltyHistoryScreen({ navigation }: LoyaltyHistoryScreenProps) 
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="loyalty-history-screen">
-      <AccountStackHeader title={t('Lịch sử điểm & xu')} onBack={() => navigation.goBack()} />
+      <ScreenHeader
+        title={t('Lịch sử điểm & xu')}
+        onBack={() => navigation.goBack()}
+        backTestID="account-header-back"
+      />
       <FlatList
         testID="loyalty-list"
         data={sections}

@@ -9,7 +9,7 @@ import { useCart } from '../commerce/CartProvider';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { AccountStackParamList } from '../navigation/routes';
-import { AccountStackHeader } from './AccountStackHeader';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { shownPaymentMethods } from './paymentMethodTable';
 
 export type PaymentMethodsScreenProps = NativeStackScreenProps<AccountStackParamList, 'PaymentMethods'>;
@@ -25,7 +25,11 @@ export function PaymentMethodsScreen({ navigation }: PaymentMethodsScreenProps) 
   const methods = shownPaymentMethods(useCart().paymentMethods);
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="payment-methods-screen">
-      <AccountStackHeader title={t('Phương thức thanh toán')} onBack={() => navigation.goBack()} />
+      <ScreenHeader
+        title={t('Phương thức thanh toán')}
+        onBack={() => navigation.goBack()}
+        backTestID="account-header-back"
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.intro}>
           <View style={styles.introCircle}>

@@ -11,7 +11,7 @@ import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import { useToast } from '../core/ToastProvider';
 import type { AccountStackParamList } from '../navigation/routes';
-import { AccountStackHeader, HEADER_BUTTON_SIZE } from './AccountStackHeader';
+import { HEADER_BUTTON_SIZE, ScreenHeader } from '../ui/ScreenHeader';
 import { ExploreEmptyState } from './ExploreEmptyState';
 import { PriceWatchCard } from './PriceWatchCard';
 
@@ -118,7 +118,8 @@ export function PriceWatchScreen({ navigation }: PriceWatchScreenProps) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="price-watch-screen">
-      <AccountStackHeader
+      <ScreenHeader
+        backTestID="account-header-back"
         title={t('Theo dõi giá')}
         onBack={() => navigation.goBack()}
         right={refreshButton}

@@ -11,7 +11,7 @@ import { theme } from '../core/theme';
 import type { AccountStackParamList, SignedInStackParamList } from '../navigation/routes';
 import { useFocusReload } from '../navigation/useFocusReload';
 import { HistoryCard } from './HistoryCard';
-import { OrderScreenHeader } from './OrderScreenHeader';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { textOf } from './orderFields';
 import type { OrderSummary } from './orderTypes';
 import { useOrderHistory } from './useOrderHistory';
@@ -115,7 +115,7 @@ export function OrderHistoryScreen({ navigation }: OrderHistoryScreenProps) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="order-history-screen">
-      <OrderScreenHeader title={t('Lịch sử mua hàng')} onBack={() => navigation.goBack()} />
+      <ScreenHeader look="plain" title={t('Lịch sử mua hàng')} onBack={() => navigation.goBack()} />
       {body}
     </SafeAreaView>
   );

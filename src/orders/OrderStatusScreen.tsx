@@ -11,7 +11,7 @@ import type { SignedInStackParamList } from '../navigation/routes';
 import { useFocusReload } from '../navigation/useFocusReload';
 import { FilterBar } from './FilterBar';
 import { OrderCard } from './OrderCard';
-import { OrderScreenHeader } from './OrderScreenHeader';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { textOf } from './orderFields';
 import { ORDER_LIST_ERROR, countOrders, emptyListTexts, normalizeFilter, visibleOrders } from './orderListRules';
 import type { FilterKey } from './orderStatus';
@@ -128,7 +128,7 @@ export function OrderStatusScreen({ navigation, route }: OrderStatusScreenProps)
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="order-status-screen">
-      <OrderScreenHeader title={t('Đơn hàng')} onBack={() => navigation.goBack()} />
+      <ScreenHeader look="plain" title={t('Đơn hàng')} onBack={() => navigation.goBack()} />
       <FilterBar activeFilter={activeFilter} counts={counts} onSelect={setActiveFilter} />
       <View style={styles.body}>{body}</View>
     </SafeAreaView>

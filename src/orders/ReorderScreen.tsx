@@ -10,7 +10,7 @@ import { ProductImage, ProductImageFallback } from '../commerce/ProductImage';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { SignedInStackParamList } from '../navigation/routes';
-import { OrderScreenHeader } from './OrderScreenHeader';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import {
   MAX_REORDER_QUANTITY,
   MIN_REORDER_QUANTITY,
@@ -222,7 +222,8 @@ export function ReorderScreen({ navigation, route }: ReorderScreenProps) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="reorder-screen">
-      <OrderScreenHeader
+      <ScreenHeader
+        look="plain"
         title={t('Mua lại đơn hàng')}
         subtitle={t('Chọn sản phẩm và số lượng')}
         onBack={() => navigation.goBack()}

@@ -5,58 +5,70 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 
+/** The drawn size of the account stack's round header buttons. */
 export const HEADER_BUTTON_SIZE = 40;
+const PLAIN_BUTTON_SIZE = 36;
 
-export interface AccountStackHeaderProps {
+export interface ScreenHeaderProps {
   /** Already translated. */
   title: string;
   subtitle?: string;
   onBack: () => void;
+  backTestID?: string;
+  /**
+   * `stack`: the account stack's header, a round back button over a hairline;
+   * `plain`: the order screens' header, a bare chevron and a larger title.
+   */
+  look?: 'stack' | 'plain';
   /** The control at the right; without one an empty space keeps the title centred. */
   right?: ReactNode;
   /** Room for a wider right-hand control, kept on both sides. */
   sideWidth?: number;
 }
 
-/** The header the pushed screens of the account stack draw for themselves. */
-export function AccountStackHeader({
+/** The back-and-title header the pushed screens draw for themselves. */
+export function ScreenHeader({
   title,
   subtitle,
   onBack,
+  backTestID,
+  look = 'stack',
   right,
-  sideWidth = HEADER_BUTTON_SIZE,
-}: AccountStackHeaderProps) {
+  sideWidth,
+}: ScreenHeaderProps) {
   const { t } = useI18n();
+  const s = look === 'stack' ? stack : plain;
+  const width = sideWidth ?? (look === 'stack' ? HEADER_BUTTON_SIZE : PLAIN_BUTTON_SIZE);
   return (
-    <View style={styles.header}>
-      <View style={[styles.side, { width: sideWidth }]}>
+    <View style={s.header}>
+      <View style={[s.side, { width }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Quay lại')}
-          testID="account-header-back"
+          testID={backTestID}
           onPress={onBack}
           hitSlop={8}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          style={({ pressed }) => [s.back, pressed && s.pressed]}
         >
-          <Ionicons name="chevron-back" size={22} color={theme.colors.text} />
+          <Ionicons name="chevron-back" size={look === 'stack' ? 22 : 24} color={theme.colors.text} />
         </Pressable>
       </View>
-      <View style={styles.titleBox}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <View style={s.titleBox}>
+        <Text style={s.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
         {subtitle ? (
-          <Text style={styles.subtitle} numberOfLines={1}>
+          <Text style={s.subtitle} numberOfLines={1}>
             {subtitle}
           </Text>
         ) : null}
       </View>
-      <View style={[styles.side, styles.sideRight, { width: sideWidth }]}>{right}</View>
+      <View style={[s.side, s.sideRight, { width }]}>{right}</View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const stack = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,4 +92,21 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, alignItems: 'center', paddingHorizontal: theme.spacing.sm },
   title: { fontFamily: theme.fonts.semibold, fontSize: 17, color: theme.colors.slate900 },
   subtitle: { fontFamily: theme.fonts.regular, fontSize: 12, color: theme.colors.slate500, marginTop: 2 },
+});
+
+const plain = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: theme.colors.surface,
+  },
+  side: { height: PLAIN_BUTTON_SIZE, justifyContent: 'center' },
+  sideRight: { alignItems: 'flex-end' },
+  back: { width: PLAIN_BUTTON_SIZE, height: PLAIN_BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  pressed: {},
+  titleBox: { flex: 1, alignItems: 'center' },
+  title: { textAlign: 'center', ...theme.typography.h2, fontSize: 18, color: theme.colors.text },
+  subtitle: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
 });
