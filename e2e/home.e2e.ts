@@ -120,6 +120,10 @@ test('a finger swipe on the banner rests on the next whole slide, and its dot fo
   const banner = page.getByTestId('hero-banner');
   await expect(banner).toBeVisible();
   const box = (await banner.boundingBox())!;
+  const list = page.getByTestId('hero-banner-list');
+  // The banner also moves on by itself every 5 s; on a slow run that may already have happened, so the
+  // swipe is measured from the slide it starts on.
+  const start = await list.evaluate((node, width) => Math.round(node.scrollLeft / width), box.width);
   // A touch drag from right to left, as a finger would make it.
   const touch = await page.context().newCDPSession(page);
   const at = (x: number) => [{ x, y: box.y + box.height / 2, id: 1 }];
@@ -134,9 +138,10 @@ test('a finger swipe on the banner rests on the next whole slide, and its dot fo
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
-  const list = page.getByTestId('hero-banner-list');
-  await expect.poll(() => list.evaluate((node) => Math.round(node.scrollLeft))).toBe(Math.round(box.width));
+  await expect
+    .poll(() => list.evaluate((node) => Math.round(node.scrollLeft)))
+    .toBe(Math.round(box.width * (start + 1)));
   const dotWidth = (index: number) =>
     page.getByTestId(`hero-banner-dot-${index}`).evaluate((node) => node.getBoundingClientRect().width);
-  await expect.poll(() => dotWidth(1)).toBe(22);
+  await expect.poll(() => dotWidth(start + 1)).toBe(22);
 });
