@@ -11,7 +11,7 @@ import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import { useToast } from '../core/ToastProvider';
 import type { AccountStackParamList } from '../navigation/routes';
-import { HEADER_BUTTON_SIZE, ScreenHeader } from '../ui/ScreenHeader';
+import { ScreenHeader, headerButtonStyles } from '../ui/ScreenHeader';
 import { ExploreEmptyState } from './ExploreEmptyState';
 import { PriceWatchCard } from './PriceWatchCard';
 
@@ -65,7 +65,7 @@ export function PriceWatchScreen({ navigation }: PriceWatchScreenProps) {
       testID="price-watch-refresh"
       disabled={refreshing}
       onPress={() => void refresh()}
-      style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
+      style={({ pressed }) => [headerButtonStyles.round, pressed && headerButtonStyles.pressed]}
     >
       {refreshing ? (
         <ActivityIndicator size="small" color={theme.colors.primary} testID="price-watch-refreshing" />
@@ -143,15 +143,6 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   noticeText: { flex: 1, fontFamily: theme.fonts.regular, fontSize: 12, lineHeight: 17, color: theme.colors.slate700 },
-  refresh: {
-    width: HEADER_BUTTON_SIZE,
-    height: HEADER_BUTTON_SIZE,
-    borderRadius: HEADER_BUTTON_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.slate100,
-  },
-  pressed: { opacity: 0.6 },
 });
 
 export default PriceWatchScreen;

@@ -6,7 +6,7 @@ import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 
 /** The drawn size of the account stack's round header buttons. */
-export const HEADER_BUTTON_SIZE = 40;
+const HEADER_BUTTON_SIZE = 40;
 const PLAIN_BUTTON_SIZE = 36;
 
 export interface ScreenHeaderProps {
@@ -93,6 +93,9 @@ const stack = StyleSheet.create({
   title: { fontFamily: theme.fonts.semibold, fontSize: 17, color: theme.colors.slate900 },
   subtitle: { fontFamily: theme.fonts.regular, fontSize: 12, color: theme.colors.slate500, marginTop: 2 },
 });
+
+/** The round button of the account stack's header, for a screen's own right-hand control. */
+export const headerButtonStyles = { round: stack.back, pressed: stack.pressed };
 
 const plain = StyleSheet.create({
   header: {
