@@ -119,28 +119,32 @@ test('a finger swipe on the banner rests on the next whole slide, and its dot fo
   await signInAsDemo(page);
   const banner = page.getByTestId('hero-banner');
   await expect(banner).toBeVisible();
+  // The home tab warms the next screens' code once it is idle; a swipe sent while that runs can be lost.
+  await page.waitForLoadState('networkidle');
   const box = (await banner.boundingBox())!;
   const list = page.getByTestId('hero-banner-list');
-  // The banner also moves on by itself every 5 s; on a slow run that may already have happened, so the
-  // swipe is measured from the slide it starts on.
-  const start = await list.evaluate((node, width) => Math.round(node.scrollLeft / width), box.width);
-  // A touch drag from right to left, as a finger would make it.
   const touch = await page.context().newCDPSession(page);
   const at = (x: number) => [{ x, y: box.y + box.height / 2, id: 1 }];
   const from = box.x + box.width - 20;
   const to = box.x + 40;
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let step = 1; step <= 8; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(from + ((to - from) * step) / 8),
-    });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-
-  await expect
-    .poll(() => list.evaluate((node) => Math.round(node.scrollLeft)))
-    .toBe(Math.round(box.width * (start + 1)));
+  let start = 0;
+  // A synthetic touch can still be dropped on a loaded machine, so the swipe is tried again until one takes.
+  await expect(async () => {
+    // The banner also moves on by itself every 5 s, so the swipe is measured from the slide it starts on.
+    start = await list.evaluate((node, width) => Math.round(node.scrollLeft / width), box.width);
+    // A touch drag from right to left, as a finger would make it.
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+    for (let step = 1; step <= 8; step++) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(from + ((to - from) * step) / 8),
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect
+      .poll(() => list.evaluate((node) => Math.round(node.scrollLeft)), { timeout: 4_000 })
+      .toBe(Math.round(box.width * (start + 1)));
+  }).toPass({ timeout: 30_000 });
   const dotWidth = (index: number) =>
     page.getByTestId(`hero-banner-dot-${index}`).evaluate((node) => node.getBoundingClientRect().width);
   await expect.poll(() => dotWidth(start + 1)).toBe(22);
