@@ -40,12 +40,12 @@ export default tseslint.config(
     rules: { 'zavo/area-imports': ['error', { root: 'src', levels: AREA_LEVELS }] },
   },
   {
-    // Size marks for the modules still to split; data tables and style sheets are long by nature.
+    // No module above 400 lines, no function above 150; data tables and style sheets are long by nature.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/core/translationTable.ts', 'src/**/*Styles.ts'],
     rules: {
-      'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
-      'max-lines-per-function': ['warn', { max: 150, skipBlankLines: true, skipComments: true }],
+      'max-lines': ['error', { max: 400, skipBlankLines: true, skipComments: true }],
+      'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
     },
   },
 );
