@@ -1,3 +1,3 @@
 // The product area's screens (detail with gallery, reviews and buy-now sheet; compare): one chunk, loaded when the first of them opens.
-export { ProductCompareScreen } from '../product/ProductCompareScreen';
-export { ProductDetailScreen } from '../product/ProductDetailScreen';
+export { ProductCompareScreen } from '../product/compare/ProductCompareScreen';
+export { ProductDetailScreen } from '../product/detail/ProductDetailScreen';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { I18nProvider } from '../core/I18nProvider';
-import { drapelyApi } from '../product/drapelyApi';
+import { drapelyApi } from '../product/tryOn/drapelyApi';
 import { DrapelyHistoryScreen, type DrapelyHistoryScreenProps } from './DrapelyHistoryScreen';
 import { mockFocus } from '../../jest/focusEffectDouble';
 
 jest.mock('../core/sessionStore', () => ({ getAccessToken: jest.fn(async () => null) }));
-jest.mock('../product/drapelyApi', () => ({ drapelyApi: { getHistory: jest.fn() } }));
+jest.mock('../product/tryOn/drapelyApi', () => ({ drapelyApi: { getHistory: jest.fn() } }));
 jest.mock('@react-navigation/native', () => require('../../jest/focusEffectDouble'));
 
 const getHistory = drapelyApi.getHistory as jest.Mock;

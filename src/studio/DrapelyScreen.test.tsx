@@ -6,13 +6,13 @@ import * as ImagePicker from 'expo-image-picker';
 import { BOTTOM_INSET, withBottomInset } from '../../jest/bottomInset';
 import { showAlert } from '../core/alert';
 import { I18nProvider, LANGUAGE_STORAGE_KEY } from '../core/I18nProvider';
-import { drapelyApi } from '../product/drapelyApi';
+import { drapelyApi } from '../product/tryOn/drapelyApi';
 import { DrapelyScreen, type DrapelyScreenProps } from './DrapelyScreen';
 
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
 let mockUser: Record<string, unknown> | null = { id: 7, email: 'demo@zavo.vn' };
 jest.mock('../core/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
-jest.mock('../product/drapelyApi', () => ({
+jest.mock('../product/tryOn/drapelyApi', () => ({
   drapelyApi: { getUploadCredentials: jest.fn(), uploadToMinio: jest.fn(), uploadImageObject: jest.fn() },
 }));
 jest.mock('expo-image-picker', () => ({

@@ -1,6 +1,6 @@
 // The studio's model photo against the try-on API and the phone's key-value store: read, upload, clear, write.
-import type { DrapelyApi } from '../product/drapelyApi';
-import { getDrapelyCacheIndexKey } from '../product/drapelyTryOnRules';
+import type { DrapelyApi } from '../product/tryOn/drapelyApi';
+import { getDrapelyCacheIndexKey } from '../product/tryOn/drapelyTryOnRules';
 import {
   MODEL_PHOTO_TYPE,
   ModelPhotoStepError,

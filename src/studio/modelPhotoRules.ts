@@ -5,7 +5,7 @@ import {
   drapelyImageLogKey,
   drapelyImageObjectKey,
   getDrapelyUserKey,
-} from '../product/drapelyTryOnRules';
+} from '../product/tryOn/drapelyTryOnRules';
 
 export const GUEST_USER_KEY = 'guest';
 export const DEFAULT_FILE_NAME = 'drapely.jpg';

@@ -5,7 +5,7 @@ import { showAlert } from '../core/alert';
 import type { AuthUser } from '../core/authApi';
 import { describeFailure } from '../core/describeFailure';
 import { useI18n } from '../core/I18nProvider';
-import { drapelyApi } from '../product/drapelyApi';
+import { drapelyApi } from '../product/tryOn/drapelyApi';
 import { deleteModelPhoto, loadSavedImage, saveModelPhoto } from './modelPhoto';
 import { pickModelPhoto, type PhotoSource } from './modelPhotoPicker';
 import { getModelPhotoUserKey, saveFailureMessage, type PickedAsset } from './modelPhotoRules';

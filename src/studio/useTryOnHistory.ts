@@ -5,7 +5,7 @@ import { useFocusReload } from '../navigation/useFocusReload';
 import { isRecord } from '../commerce/serverFields';
 import { describeFailure } from '../core/describeFailure';
 import { createLatestRequest } from '../core/latestRequest';
-import { drapelyApi } from '../product/drapelyApi';
+import { drapelyApi } from '../product/tryOn/drapelyApi';
 import { HISTORY_QUERY, readHistoryRows, type TryOnHistoryRow } from './tryOnHistoryRules';
 
 export type HistoryLoad = 'full' | 'refresh';
