@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { paymentApi } from '../checkout/paymentApi';
-import { shippingApi } from '../checkout/shippingApi';
+import { paymentApi } from '../checkout/payment/paymentApi';
+import { shippingApi } from '../checkout/checkout/shippingApi';
 import { showAlert } from '../core/alert';
 import { orderApi } from './orderApi';
 import { OrderDetailScreen } from './OrderDetailScreen';
@@ -14,8 +14,8 @@ jest.mock('./reorderApi', () => ({ reorderApi: { restoreOrderToCart: jest.fn() }
 jest.mock('./orderApi', () => ({
   orderApi: { getOrderDetail: jest.fn(), cancelOrder: jest.fn() },
 }));
-jest.mock('../checkout/shippingApi', () => ({ shippingApi: { refreshGoshipStatus: jest.fn() } }));
-jest.mock('../checkout/paymentApi', () => ({ paymentApi: { createBnplDownPayment: jest.fn() } }));
+jest.mock('../checkout/checkout/shippingApi', () => ({ shippingApi: { refreshGoshipStatus: jest.fn() } }));
+jest.mock('../checkout/payment/paymentApi', () => ({ paymentApi: { createBnplDownPayment: jest.fn() } }));
 const mockCart = { refreshCart: jest.fn() };
 jest.mock('../commerce/CartProvider', () => ({ useCart: () => mockCart }));
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { paymentApi } from '../checkout/paymentApi';
+import { paymentApi } from '../checkout/payment/paymentApi';
 import { useCart } from '../commerce/CartProvider';
 import { showAlert } from '../core/alert';
 import { refusalText } from '../core/apiFailure';

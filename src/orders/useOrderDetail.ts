@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { shippingApi } from '../checkout/shippingApi';
+import { shippingApi } from '../checkout/checkout/shippingApi';
 import { withAskedId } from '../commerce/serverFields';
 import { failureText, readApiFailure, refusalText } from '../core/apiFailure';
 import { describeFailure } from '../core/describeFailure';

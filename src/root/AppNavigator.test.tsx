@@ -67,13 +67,13 @@ jest.mock('../account/AccountScreen', () => {
 });
 jest.mock('../account/FavoritesScreen', () => mockLeaf('FavoritesScreen', 'favorites-screen'));
 jest.mock('../account/NotificationsScreen', () => mockLeaf('NotificationsScreen', 'notifications-screen'));
-jest.mock('../checkout/CartScreen', () => mockLeaf('CartScreen', 'cart-screen'));
-jest.mock('../checkout/CheckoutScreen', () => mockLeaf('CheckoutScreen', 'checkout-screen'));
-jest.mock('../checkout/OrderConfirmationScreen', () =>
+jest.mock('../checkout/cart/CartScreen', () => mockLeaf('CartScreen', 'cart-screen'));
+jest.mock('../checkout/checkout/CheckoutScreen', () => mockLeaf('CheckoutScreen', 'checkout-screen'));
+jest.mock('../checkout/checkout/OrderConfirmationScreen', () =>
   mockLeaf('OrderConfirmationScreen', 'confirmation-screen'),
 );
-jest.mock('../checkout/PaymentProcessingScreen', () => mockLeaf('PaymentProcessingScreen', 'payment-screen'));
-jest.mock('../checkout/BnplIdentityDocumentsScreen', () =>
+jest.mock('../checkout/payment/PaymentProcessingScreen', () => mockLeaf('PaymentProcessingScreen', 'payment-screen'));
+jest.mock('../checkout/instalments/BnplIdentityDocumentsScreen', () =>
   mockLeaf('BnplIdentityDocumentsScreen', 'bnpl-documents-screen'),
 );
 jest.mock('../orders/OrderStatusScreen', () => mockLeaf('OrderStatusScreen', 'order-status-screen'));
