@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { ProductImage } from '../commerce/ProductImage';
 import { theme } from '../core/theme';
-import { detailStyles as styles } from './orderDetailStyles';
+import { detailStyles as styles } from './detail/orderDetailStyles';
 
 export interface ProductLineImageProps {
   uri?: string;

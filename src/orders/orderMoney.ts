@@ -1,4 +1,4 @@
-import type { OrderDetailFlags, OrderDetailRecord } from './orderDetailRecord';
+import type { OrderDetailFlags, OrderDetailRecord } from './detail/orderDetailRecord';
 import { isSet, numberOf, recordOf, recordsOf, textOf } from './orderFields';
 import type { OrderLine } from './orderTypes';
 

@@ -76,9 +76,9 @@ jest.mock('../checkout/payment/PaymentProcessingScreen', () => mockLeaf('Payment
 jest.mock('../checkout/instalments/BnplIdentityDocumentsScreen', () =>
   mockLeaf('BnplIdentityDocumentsScreen', 'bnpl-documents-screen'),
 );
-jest.mock('../orders/OrderStatusScreen', () => mockLeaf('OrderStatusScreen', 'order-status-screen'));
-jest.mock('../orders/OrderDetailScreen', () => mockLeaf('OrderDetailScreen', 'order-detail-screen'));
-jest.mock('../orders/ReorderScreen', () => mockLeaf('ReorderScreen', 'reorder-screen'));
+jest.mock('../orders/list/OrderStatusScreen', () => mockLeaf('OrderStatusScreen', 'order-status-screen'));
+jest.mock('../orders/detail/OrderDetailScreen', () => mockLeaf('OrderDetailScreen', 'order-detail-screen'));
+jest.mock('../orders/reorder/ReorderScreen', () => mockLeaf('ReorderScreen', 'reorder-screen'));
 jest.mock('../product/detail/ProductDetailScreen', () => mockLeaf('ProductDetailScreen', 'product-detail-screen'));
 jest.mock('../product/compare/ProductCompareScreen', () => mockLeaf('ProductCompareScreen', 'compare-screen'));
 jest.mock('../profile/AccountProfileScreen', () => mockLeaf('AccountProfileScreen', 'profile-screen'));
