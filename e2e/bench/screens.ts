@@ -4,10 +4,9 @@
 // and the checkout twice. Prints one JSON record of the times and their ratios; asserts nothing.
 //
 //   npm run bench:screens            (BENCH_PORT, DEV_API_DIST and CHROMIUM_PATH are optional)
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { chromiumPath } from '../support/chromium';
-import { BENCH_LAUNCH_ARGS, BENCH_VIEWPORT } from './benchBrowser';
+import { BENCH_VIEWPORT, openBenchStand } from './benchBrowser';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8799);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -38,17 +37,7 @@ async function back(page: Page, screenTestId: string) {
 const ratio = (first: number, second: number) => Math.round((first / second) * 100) / 100;
 
 async function main() {
-  // demo.ts and the server read the build folder when they load; import them after the environment is set.
-  const { ensureWebBuild } = await import('../../dev-api/demo');
-  const { startServer } = await import('../../dev-api/server');
-  const { demoUsers } = await import('../../dev-api/settings');
-  ensureWebBuild(PORT);
-  const { app } = await startServer(PORT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: BENCH_LAUNCH_ARGS,
-    headless: true,
-  });
+  const { app, browser, demoUsers } = await openBenchStand(PORT);
   try {
     const options = { viewport: BENCH_VIEWPORT, isMobile: true, hasTouch: true, locale: 'vi-VN' };
     await (await browser.newContext()).request.post(`${ORIGIN}/__dev/reset`);

@@ -5,10 +5,9 @@
 //   npm run bench:startup            (BENCH_PORT, DEV_API_DIST and CHROMIUM_PATH are optional)
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 
-import { chromiumPath } from '../support/chromium';
-import { BENCH_LAUNCH_ARGS, BENCH_VIEWPORT } from './benchBrowser';
+import { BENCH_VIEWPORT, openBenchStand } from './benchBrowser';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8799);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -18,17 +17,7 @@ const SETTLE_MS = 2000;
 type LoggedRequest = { method: string; path: string };
 
 async function main() {
-  // demo.ts and the server read the build folder when they load; import them after the environment is set.
-  const { ensureWebBuild } = await import('../../dev-api/demo');
-  const { startServer } = await import('../../dev-api/server');
-  const { demoUsers } = await import('../../dev-api/settings');
-  ensureWebBuild(PORT);
-  const { app } = await startServer(PORT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: BENCH_LAUNCH_ARGS,
-    headless: true,
-  });
+  const { app, browser, demoUsers } = await openBenchStand(PORT);
   try {
     const context = await browser.newContext({
       viewport: BENCH_VIEWPORT,
