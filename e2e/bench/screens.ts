@@ -1,7 +1,8 @@
 // Screen-opening benchmark: the web build served by the stand-in, in headless Chromium under a phone's
 // conditions (CPU slowed down 4 times, 150 ms round trip, 1.6 Mbps down). Signed in with one line in the cart,
 // the shopper spends two seconds on the home tab, then opens a product page twice (two products), the cart tab,
-// and the checkout twice. Prints one JSON record of the times and their ratios; asserts nothing.
+// and the checkout twice, a second on the cart before each (the cart tab's own reloads on focus are not the
+// checkout's cost). Prints one JSON record of the times and their ratios; asserts nothing.
 //
 //   npm run bench:screens            (BENCH_PORT, DEV_API_DIST and CHROMIUM_PATH are optional)
 import type { Page } from 'playwright-core';
@@ -18,6 +19,7 @@ const NETWORK = {
   uploadThroughput: (0.75 * 1024 * 1024) / 8,
 };
 const HOME_MS = 2000;
+const CART_MS = 1000;
 const TIMEOUT_MS = 120_000;
 const CART_LINE = { templateId: 103, variantId: 10302, quantity: 1 };
 
@@ -84,8 +86,10 @@ async function main() {
 
     const firstCartMs = await timeTo(page, () => page.getByTestId('tab-CartTab').click(), 'cart-checkout');
     const openCheckout = () => page.getByTestId('cart-checkout').click();
+    await page.waitForTimeout(CART_MS);
     const firstCheckoutMs = await timeTo(page, openCheckout, 'checkout-submit');
     await back(page, 'checkout-screen');
+    await page.waitForTimeout(CART_MS);
     const secondCheckoutMs = await timeTo(page, openCheckout, 'checkout-submit');
 
     console.log(

@@ -26,7 +26,7 @@ import type {
 import { SplashScreen } from '../navigation/SplashScreen';
 import { TabSceneGate } from '../navigation/TabSceneGate';
 import FIRST_TAP_CHUNKS from './firstTapChunks.json';
-import { warmUpWhenIdle } from './lazyChunks';
+import { warmUpWhenIdle, type WarmUpStep } from './lazyChunks';
 import { lazyModule, lazyScreen } from './lazyScreen';
 import { theme } from '../core/theme';
 
@@ -104,16 +104,22 @@ export function AccountNavigator() {
 }
 
 // What a shopper on the home tab most likely opens next: a product page, then the cart tab (the web export's
-// names of their chunks; the build compiles these eagerly).
+// names of their chunks; the build compiles these eagerly), in that order.
 // The page's first number in the phone's own format sets that formatter up (tens of ms on a slow phone); the
 // checkout's balances are usually the first.
-const warmUpNumberFormat = async () => {
-  (0).toLocaleString();
-};
-const FIRST_TAP_WARM_UPS = [productArea.preload, checkoutArea.preload, warmUpNumberFormat];
+const [PRODUCT_CHUNK, CHECKOUT_CHUNK] = FIRST_TAP_CHUNKS;
+const FIRST_TAP_WARM_UPS: WarmUpStep[] = [
+  { chunk: PRODUCT_CHUNK, run: productArea.preload },
+  {
+    run: async () => {
+      (0).toLocaleString();
+    },
+  },
+  { chunk: CHECKOUT_CHUNK, run: checkoutArea.preload },
+];
 
 export function HomeTabScreen({ navigation }: BottomTabScreenProps<AppTabsParamList, 'HomeTab'>) {
-  useEffect(() => warmUpWhenIdle(FIRST_TAP_CHUNKS, FIRST_TAP_WARM_UPS), []);
+  useEffect(() => warmUpWhenIdle(FIRST_TAP_WARM_UPS), []);
   const goToExplore = useCallback(() => navigation.navigate('ExploreTab'), [navigation]);
   const goToNotifications = useCallback(() => navigation.navigate('NotificationsTab'), [navigation]);
   return (

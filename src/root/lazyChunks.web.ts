@@ -3,6 +3,8 @@
 // (metro.config.js); without it (development server) every chunk loads as the bundler serves it.
 type LazyChunkTable = { shared: string; chunks: Record<string, string> };
 type LoadBundle = (path: string) => Promise<void>;
+/** One piece of work ahead of need: a chunk to fetch first (optional), then what to run. */
+export type WarmUpStep = { chunk?: string; run: () => Promise<void> };
 
 const scope = globalThis as unknown as Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
 const table = scope.__ZAVO_LAZY_CHUNKS__ as LazyChunkTable | undefined;
@@ -41,32 +43,34 @@ function prefetch(url: string): Promise<void> {
 function idle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof window.requestIdleCallback === 'function')
-      window.requestIdleCallback(() => resolve(), { timeout: 4000 });
+      window.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
     else setTimeout(resolve, 200);
   });
 }
 
+// A busy home tab (pictures decoding, the banner turning) may leave no idle period for long; a module's first
+// run is short enough to take a slot after this wait anyway.
+const IDLE_TIMEOUT_MS = 1000;
+
 /**
- * Once the first screen has drawn and the main thread is idle, fetches the chunks of the named screen modules
- * (paths from the project root) with the shared chunk, then runs `preloads` one idle period each, so that the
- * first open of those screens costs what a second one does. Returns a cancel function.
+ * Once the first screen has drawn and the main thread is idle, takes `steps` one after another: fetches the
+ * step's chunk (a screen module's path from the project root; the shared chunk comes with the first), then
+ * runs the step in the next idle period, so that the first open of those screens costs what a second one does.
+ * One chunk at a time: the likeliest next screen gets the whole of a slow line. Returns a cancel function.
  */
-export function warmUpWhenIdle(
-  entries: readonly string[],
-  preloads: readonly (() => Promise<void>)[],
-): () => void {
+export function warmUpWhenIdle(steps: readonly WarmUpStep[]): () => void {
   if (!table || typeof document === 'undefined') return () => {};
   let cancelled = false;
-  const urls = entries.map((entry) => table.chunks[entry]).filter((url): url is string => !!url);
   const run = async () => {
     await new Promise((resolve) => window.requestAnimationFrame(resolve));
     await idle();
-    if (cancelled || !urls.length) return;
-    await Promise.all([table.shared, ...urls].map(prefetch));
-    for (const preload of preloads) {
+    for (const step of steps) {
+      if (cancelled) return;
+      const url = step.chunk ? table.chunks[step.chunk] : undefined;
+      if (url) await Promise.all([table.shared, url].map(prefetch));
       await idle();
       if (cancelled) return;
-      await preload();
+      await step.run();
     }
   };
   void run();
