@@ -27,7 +27,7 @@ import { SplashScreen } from '../navigation/SplashScreen';
 import { TabSceneGate } from '../navigation/TabSceneGate';
 import FIRST_TAP_CHUNKS from './firstTapChunks.json';
 import { warmUpWhenIdle, type WarmUpStep } from './lazyChunks';
-import { lazyModule, lazyScreen } from './lazyScreen';
+import { lazyModule, lazyScreen } from '../core/lazyModule';
 import { theme } from '../core/theme';
 
 // Screens the first screen does not need load on demand, one chunk per area (the *AreaScreens modules).

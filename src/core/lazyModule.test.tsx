@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyModule, lazyScreen } from './lazyScreen';
+import { lazyModule, lazyScreen } from './lazyModule';
 
 function Shown({ label }: { label: string }) {
   return <Text testID="shown">{label}</Text>;

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../core/theme';
+import { theme } from './theme';
 
 export type LazyModule<M> = {
   /** A screen of the module: the screen's background until the module has loaded, then the screen. */
