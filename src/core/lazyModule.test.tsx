@@ -89,4 +89,31 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('lazy-screen-pending')).toBeNull();
     expect(screen.getByTestId('shown')).toHaveTextContent('Quần');
   });
+
+  it('draws a part as nothing while it loads or after a failed load, keeps the screen up, and loads again on the next mount', async () => {
+    const load = jest
+      .fn<Promise<{ Viewer: typeof Shown }>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValueOnce({ Viewer: Shown });
+    const Part = lazyModule(load).part((m) => m.Viewer);
+    const page = (
+      <Boundary>
+        <Text testID="page">page</Text>
+        <Part label="Ảnh" />
+      </Boundary>
+    );
+
+    const first = await render(page);
+    expect(screen.queryByTestId('lazy-screen-pending')).toBeNull();
+    await act(async () => {});
+    expect(screen.queryByTestId('failed')).toBeNull();
+    expect(screen.getByTestId('page')).toBeTruthy();
+    expect(screen.queryByTestId('shown')).toBeNull();
+    await first.unmount();
+
+    await render(page);
+    await act(async () => {});
+    expect(screen.getByTestId('shown')).toHaveTextContent('Ảnh');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -6,6 +6,11 @@ import { theme } from './theme';
 export type LazyModule<M> = {
   /** A screen of the module: the screen's background until the module has loaded, then the screen. */
   screen<T extends ComponentType<any>>(pick: (loaded: M) => T): T;
+  /**
+   * A part of a screen from the module: nothing until the module has loaded, then the part. A failed load
+   * draws nothing (the rest of the screen stays usable) and is tried again on the next mount.
+   */
+  part<T extends ComponentType<any>>(pick: (loaded: M) => T): T;
   /** Loads and runs the module ahead of need (resolves, never rejects). */
   preload(): Promise<void>;
 };
@@ -34,8 +39,8 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
     return loading;
   };
 
-  function screen<T extends ComponentType<any>>(pick: (module: M) => T): T {
-    function LazyScreen(props: ComponentProps<T>) {
+  function lazyComponent<T extends ComponentType<any>>(pick: (module: M) => T, isPart: boolean): T {
+    function LazyComponent(props: ComponentProps<T>) {
       const [state, setState] = useState<{ screen: T | null; error?: unknown }>(() => ({
         screen: loaded ? pick(loaded.module) : null,
       }));
@@ -50,12 +55,12 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
           live = false;
         };
       }, [state.screen]);
-      if (state.error !== undefined) throw state.error;
+      if (state.error !== undefined && !isPart) throw state.error;
       const Screen = state.screen as ComponentType<any> | null;
-      if (!Screen) return <View style={styles.pending} testID="lazy-screen-pending" />;
+      if (!Screen) return isPart ? null : <View style={styles.pending} testID="lazy-screen-pending" />;
       return <Screen {...props} />;
     }
-    return LazyScreen as unknown as T;
+    return LazyComponent as unknown as T;
   }
 
   const preload = () =>
@@ -63,7 +68,11 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
       () => undefined,
       () => undefined,
     );
-  return { screen, preload };
+  return {
+    screen: (pick) => lazyComponent(pick, false),
+    part: (pick) => lazyComponent(pick, true),
+    preload,
+  };
 }
 
 /** A lazily loaded module that holds one screen. */

@@ -4,7 +4,6 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { useFonts } from 'expo-font';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../core/AlertHost';
@@ -12,6 +11,7 @@ import { ErrorBoundary } from '../core/ErrorBoundary';
 import { I18nProvider } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import { AppContent } from './AppContent';
+import { GestureRoot } from './GestureRoot';
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts({
@@ -24,7 +24,7 @@ export default function App() {
   const ready = fontsLoaded || !!fontError;
 
   return (
-    <GestureHandlerRootView style={styles.gestureRoot}>
+    <GestureRoot>
       <SafeAreaProvider>
         {ready ? (
           <I18nProvider>
@@ -39,12 +39,11 @@ export default function App() {
           </View>
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  gestureRoot: { flex: 1 },
   fontWait: {
     flex: 1,
     alignItems: 'center',

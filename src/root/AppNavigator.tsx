@@ -116,6 +116,11 @@ const FIRST_TAP_WARM_UPS: WarmUpStep[] = [
     },
   },
   { chunk: CHECKOUT_CHUNK, run: checkoutArea.preload },
+  // The gallery's full-screen viewer comes last: it is the heaviest and the least sure to be opened.
+  {
+    chunk: 'src/product/gallery/ProductImageViewer.tsx',
+    run: () => import('./productAreaScreens').then((area) => area.preloadGalleryViewer()),
+  },
 ];
 
 export function HomeTabScreen({ navigation }: BottomTabScreenProps<AppTabsParamList, 'HomeTab'>) {

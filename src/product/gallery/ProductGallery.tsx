@@ -9,7 +9,7 @@ import type { GalleryImage } from '../../commerce/productTypes';
 import { theme } from '../../core/theme';
 import { createGalleryPrefetcher, gallerySignature } from './galleryPrefetch';
 import { IndicatorDot } from './IndicatorDot';
-import { ProductImageViewer } from './ProductImageViewer';
+import { GalleryViewer } from './GalleryViewer';
 import type { ViewerPinch } from './useImageViewer';
 import type { GalleryScrollEvent } from '../detail/useProductDetailState';
 
@@ -154,7 +154,7 @@ export function ProductGallery(props: ProductGalleryProps) {
           );
         })}
       </ScrollView>
-      <ProductImageViewer
+      <GalleryViewer
         galleryImages={galleryImages}
         productId={productId}
         windowWidth={windowWidth}
