@@ -14,19 +14,13 @@ import {
   shoppingToolsKey,
   toggleCompareList,
   type CompareItem,
+  type PriceWatchInput,
   type PriceWatchItem,
   type ToggleResult,
 } from './shoppingToolsRules';
 
 export { identityFor };
-export type { CompareItem, PriceWatchItem, ToggleResult };
-
-export interface PriceWatchInput {
-  productId: number;
-  name: string;
-  imageUri: string | null;
-  price: number;
-}
+export type { CompareItem, PriceWatchInput, PriceWatchItem, ToggleResult };
 
 export interface ShoppingToolsValue {
   compareItems: CompareItem[];

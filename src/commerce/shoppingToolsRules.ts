@@ -27,6 +27,14 @@ export interface PriceWatchItem {
   watchedAt: string;
 }
 
+/** What a product page hands over to watch its price. */
+export interface PriceWatchInput {
+  productId: number;
+  name: string;
+  imageUri: string | null;
+  price: number;
+}
+
 export type ToggleResult = 'added' | 'removed' | 'limit';
 
 export interface ShoppingToolsRecord {

@@ -1,6 +1,5 @@
 import { useCallback, type MutableRefObject } from 'react';
 
-import type { PriceWatchInput } from './ShoppingToolsProvider';
 import { priceWatchApi } from './priceWatchApi';
 import { productApi } from './productApi';
 import {
@@ -14,6 +13,7 @@ import {
   newGuestWatch,
   priceDropIds,
   type CompareItem,
+  type PriceWatchInput,
   type PriceWatchItem,
   type ToggleResult,
 } from './shoppingToolsRules';
