@@ -441,16 +441,7 @@ export const listingStyles = StyleSheet.create({
   filterApplyText: { fontSize: 14, fontFamily: FONT.semibold, color: colors.white },
 
   // Sort sheet
-  sortSheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.colors.backdrop },
-  sortSheet: { ...sheetTop, paddingTop: 8 },
-  sortSheetHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.md,
-    paddingBottom: 4,
-  },
-  sortSheetTitle: { fontSize: 17, fontFamily: FONT.semibold, color: colors.text },
+  sortSheetHeader: { paddingBottom: 4 },
   sortMenuItem: {
     flexDirection: 'row',
     alignItems: 'center',
