@@ -1,21 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { formatPrice } from '../commerce/productHelpers';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import { fillCount } from '../core/translations';
+import { BottomSheet } from '../ui/BottomSheet';
 import { ColorFilterSection } from './ColorFilterSection';
 import {
   appliedFromDraft,
@@ -54,7 +45,6 @@ export function ProductFilterSheet({
   onApply,
 }: ProductFilterSheetProps) {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const [state, setState] = useState<FilterDraft>(() => draftFromFilters(filters));
 
   // Every opening, and every change of the applied filters while open, starts from the applied filters.
@@ -83,109 +73,87 @@ export function ProductFilterSheet({
       : null;
 
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="slide"
+      title={t('Lọc sản phẩm')}
+      hint={
+        draftCount > 0
+          ? fillCount(t('Đã chọn {{count}} nhóm điều kiện'), draftCount)
+          : t('Chọn điều kiện bạn cần')
+      }
+      onClose={closeSheet}
+      closeLabel={t('Đóng')}
+      look="handle"
       statusBarTranslucent
-      onRequestClose={closeSheet}
+      closeHitSlop={CLOSE_HIT_SLOP}
+      bottomInset={12}
+      headerDivider
+      sheetStyle={styles.productFilterSheet}
+      headerStyle={styles.productFilterHeader}
     >
-      <View style={styles.filterSheetBackdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={closeSheet} accessibilityLabel={t('Đóng')} />
-        <View style={styles.productFilterKeyboardAvoiding} pointerEvents="box-none">
-          <View style={[styles.productFilterSheet, { paddingBottom: Math.max(insets.bottom, 12) }]}>
-            <View style={styles.categorySheetHandle} />
-            <View style={styles.productFilterHeader}>
-              <View style={styles.productFilterHeaderCopy}>
-                <Text style={styles.productFilterTitle}>{t('Lọc sản phẩm')}</Text>
-                <Text style={styles.productFilterSubtitle}>
-                  {draftCount > 0
-                    ? fillCount(t('Đã chọn {{count}} nhóm điều kiện'), draftCount)
-                    : t('Chọn điều kiện bạn cần')}
-                </Text>
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('Đóng')}
-                hitSlop={CLOSE_HIT_SLOP}
-                onPress={closeSheet}
-                style={styles.categorySheetClose}
-              >
-                <Ionicons name="close" size={22} color={theme.colors.text} />
-              </Pressable>
+      <ScrollView
+        style={styles.productFilterScroll}
+        contentContainerStyle={styles.productFilterContent}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <View style={styles.filterSection}>
+          <Text accessibilityRole="header" style={styles.filterSectionTitle}>
+            {t('Tình trạng')}
+          </Text>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel={t('Chỉ xem sản phẩm còn hàng')}
+            accessibilityState={{ checked: draft.inStock }}
+            onPress={() => setDraft({ inStock: !draft.inStock })}
+            style={[styles.stockFilterRow, { marginTop: 10 }, draft.inStock && styles.stockFilterRowSelected]}
+          >
+            <View style={[styles.filterCheckbox, draft.inStock && styles.filterCheckboxSelected]}>
+              {draft.inStock ? <Ionicons name="checkmark" size={15} color={theme.colors.white} /> : null}
             </View>
-            <ScrollView
-              style={styles.productFilterScroll}
-              contentContainerStyle={styles.productFilterContent}
-              keyboardShouldPersistTaps="handled"
-              keyboardDismissMode="on-drag"
-            >
-              <View style={styles.filterSection}>
-                <Text accessibilityRole="header" style={styles.filterSectionTitle}>
-                  {t('Tình trạng')}
-                </Text>
-                <Pressable
-                  accessibilityRole="checkbox"
-                  accessibilityLabel={t('Chỉ xem sản phẩm còn hàng')}
-                  accessibilityState={{ checked: draft.inStock }}
-                  onPress={() => setDraft({ inStock: !draft.inStock })}
-                  style={[
-                    styles.stockFilterRow,
-                    { marginTop: 10 },
-                    draft.inStock && styles.stockFilterRowSelected,
-                  ]}
-                >
-                  <View style={[styles.filterCheckbox, draft.inStock && styles.filterCheckboxSelected]}>
-                    {draft.inStock ? (
-                      <Ionicons name="checkmark" size={15} color={theme.colors.white} />
-                    ) : null}
-                  </View>
-                  <View style={styles.stockFilterCopy}>
-                    <Text style={styles.stockFilterTitle}>{t('Chỉ xem sản phẩm còn hàng')}</Text>
-                    <Text style={styles.stockFilterHint}>{t('Ẩn các sản phẩm đang tạm hết')}</Text>
-                  </View>
-                </Pressable>
-              </View>
-
-              <PriceFilterSection
-                state={state}
-                setState={setState}
-                priceMax={options.priceMax}
-                priceHint={priceHint}
-              />
-
-              {options.sizes.length > 0 ? (
-                <View style={styles.filterSection}>
-                  <Text accessibilityRole="header" style={[styles.filterSectionTitle, { marginBottom: 10 }]}>
-                    {t('Kích thước')}
-                  </Text>
-                  <View style={styles.sizeOptionsRow}>
-                    {options.sizes.map((option) => (
-                      <OptionChip
-                        key={`size-${option.id}`}
-                        option={option}
-                        selected={draft.sizeValueIds.includes(option.id)}
-                        onPress={() => setDraft({ sizeValueIds: toggleId(draft.sizeValueIds, option.id) })}
-                      />
-                    ))}
-                  </View>
-                </View>
-              ) : null}
-
-              {options.colors.length > 0 ? (
-                <ColorFilterSection state={state} setState={setState} colorOptions={options.colors} />
-              ) : null}
-            </ScrollView>
-            <FilterSheetFooter
-              draftCount={draftCount}
-              applying={applying}
-              onClear={clearDraft}
-              onApply={applyDraft}
-            />
-          </View>
+            <View style={styles.stockFilterCopy}>
+              <Text style={styles.stockFilterTitle}>{t('Chỉ xem sản phẩm còn hàng')}</Text>
+              <Text style={styles.stockFilterHint}>{t('Ẩn các sản phẩm đang tạm hết')}</Text>
+            </View>
+          </Pressable>
         </View>
-      </View>
-    </Modal>
+
+        <PriceFilterSection
+          state={state}
+          setState={setState}
+          priceMax={options.priceMax}
+          priceHint={priceHint}
+        />
+
+        {options.sizes.length > 0 ? (
+          <View style={styles.filterSection}>
+            <Text accessibilityRole="header" style={[styles.filterSectionTitle, { marginBottom: 10 }]}>
+              {t('Kích thước')}
+            </Text>
+            <View style={styles.sizeOptionsRow}>
+              {options.sizes.map((option) => (
+                <OptionChip
+                  key={`size-${option.id}`}
+                  option={option}
+                  selected={draft.sizeValueIds.includes(option.id)}
+                  onPress={() => setDraft({ sizeValueIds: toggleId(draft.sizeValueIds, option.id) })}
+                />
+              ))}
+            </View>
+          </View>
+        ) : null}
+
+        {options.colors.length > 0 ? (
+          <ColorFilterSection state={state} setState={setState} colorOptions={options.colors} />
+        ) : null}
+      </ScrollView>
+      <FilterSheetFooter
+        draftCount={draftCount}
+        applying={applying}
+        onClear={clearDraft}
+        onApply={applyDraft}
+      />
+    </BottomSheet>
   );
 }
 

@@ -259,29 +259,8 @@ export const listingStyles = StyleSheet.create({
   categoryTreeToggle: { width: 48, height: 50, alignItems: 'center', justifyContent: 'center' },
 
   // Filter sheet
-  filterSheetBackdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: theme.colors.backdrop,
-  },
-  productFilterKeyboardAvoiding: { flex: 1, justifyContent: 'flex-end' },
-  productFilterSheet: { ...sheetTop, maxHeight: '92%', paddingTop: 8 },
-  productFilterHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.md,
-    paddingBottom: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  productFilterHeaderCopy: { flex: 1 },
-  productFilterTitle: { fontSize: 17, fontFamily: FONT.semibold, color: colors.text },
-  productFilterSubtitle: {
-    marginTop: 2,
-    fontSize: 12,
-    fontFamily: FONT.regular,
-    color: colors.textSecondary,
-  },
+  productFilterSheet: { maxHeight: '92%' },
+  productFilterHeader: { paddingBottom: 10 },
   productFilterScroll: { flexGrow: 0 },
   productFilterContent: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
   filterSection: { paddingTop: 18 },
