@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BOTTOM_INSET, withBottomInset } from '../../../jest/bottomInset';
 import { normalizeOrderDetail } from '../detail/orderDetailRecord';
@@ -35,3 +35,14 @@ it.each(['return', 'exchange'] as const)(
     expect(screen.getByTestId('return-sheet-footer')).toHaveStyle({ paddingBottom: 12 + BOTTOM_INSET });
   },
 );
+
+it.each([
+  ['a press on the backdrop', () => fireEvent.press(screen.getByTestId('return-sheet-backdrop'))],
+  ['the system back', () => fireEvent(screen.root!, 'requestClose')],
+])('closes on %s and draws no close button of its own', async (_case, close) => {
+  const sheet = sheetIn('return');
+  await render(<ReturnSheet sheet={sheet} order={order} />);
+  expect(screen.queryByLabelText('Đóng')).toBeNull();
+  await close();
+  expect(sheet.closeReturnSheet).toHaveBeenCalledTimes(1);
+});

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { EVIDENCE_BUTTONS_OFF_AT } from './evidenceRules';
 import { ExchangeArea } from './ExchangeArea';
 import { getLineVariantLabel } from './exchangeRules';
@@ -165,109 +166,110 @@ export function ReturnSheet({ sheet, order }: { sheet: Sheet; order: OrderDetail
   const exchange = sheet.mode === 'exchange';
   const canSubmit = sheet.ready && !sheet.submitting;
   return (
-    <Modal visible={sheet.open} transparent animationType="slide" onRequestClose={sheet.closeReturnSheet}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={sheet.closeReturnSheet} testID="return-sheet-backdrop" />
-        <View style={styles.panel} testID="return-sheet">
-          <View style={styles.grab} />
-          <Text style={styles.title}>{t(exchange ? 'Đổi hàng' : 'Trả hàng & Hoàn tiền')}</Text>
-          <Text style={styles.muted}>
-            {t(
-              exchange
-                ? 'Đổi size hoặc màu sắc cho sản phẩm trong vòng 3 ngày kể từ khi nhận hàng. Sản phẩm còn nguyên tag và chưa qua sử dụng.'
-                : 'Trả lại sản phẩm và nhận hoàn tiền trong vòng 3 ngày kể từ khi nhận hàng. Sản phẩm còn nguyên tag và chưa qua sử dụng.',
-            )}
+    <BottomSheet
+      visible={sheet.open}
+      title={t(exchange ? 'Đổi hàng' : 'Trả hàng & Hoàn tiền')}
+      onClose={sheet.closeReturnSheet}
+      closeLabel={t('Đóng')}
+      closeButton={false}
+      namedBackdrop={false}
+      look="handle"
+      backdropColor={theme.colors.shade50}
+      backdropTestID="return-sheet-backdrop"
+      testID="return-sheet"
+      sheetStyle={styles.panel}
+      handleStyle={styles.grab}
+      headerStyle={styles.header}
+      titleStyle={styles.title}
+    >
+      <Text style={styles.muted}>
+        {t(
+          exchange
+            ? 'Đổi size hoặc màu sắc cho sản phẩm trong vòng 3 ngày kể từ khi nhận hàng. Sản phẩm còn nguyên tag và chưa qua sử dụng.'
+            : 'Trả lại sản phẩm và nhận hoàn tiền trong vòng 3 ngày kể từ khi nhận hàng. Sản phẩm còn nguyên tag và chưa qua sử dụng.',
+        )}
+      </Text>
+      {exchange && showsSecondExchangeNotice(order, sheet.returnableLines, sheet.selections) ? (
+        <View style={styles.redBox}>
+          <Text style={styles.redText}>
+            {t('Đây là lần đổi thứ hai trở lên; khách hàng thanh toán phí vận chuyển hai chiều nếu có.')}
           </Text>
-          {exchange && showsSecondExchangeNotice(order, sheet.returnableLines, sheet.selections) ? (
-            <View style={styles.redBox}>
-              <Text style={styles.redText}>
-                {t('Đây là lần đổi thứ hai trở lên; khách hàng thanh toán phí vận chuyển hai chiều nếu có.')}
-              </Text>
-            </View>
-          ) : null}
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            <Text style={styles.sectionTitle}>{t('Chọn sản phẩm')}</Text>
-            {sheet.returnableLines.map((line, index) => (
-              <ReturnLineCard key={textOf(line.id) || `line-${index}`} line={line} sheet={sheet} />
-            ))}
-            <Text style={styles.sectionTitle}>{t('Chọn lý do')}</Text>
-            {RETURN_REASONS.map((entry) => {
-              const chosen = sheet.reason === entry.code;
-              return (
-                <Pressable
-                  key={entry.code}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
-                  aria-checked={chosen}
-                  onPress={() => sheet.selectReturnReason(entry.code)}
-                  style={styles.reason}
-                  testID={`return-reason-${entry.code}`}
-                >
-                  <Ionicons
-                    name={chosen ? 'radio-button-on' : 'radio-button-off'}
-                    size={20}
-                    color={chosen ? theme.colors.primary : theme.colors.textSecondary}
-                  />
-                  <Text style={styles.reasonText}>{t(entry.label)}</Text>
-                </Pressable>
-              );
-            })}
-            <EvidenceArea sheet={sheet} />
-            <TextInput
-              value={sheet.note}
-              onChangeText={sheet.setNote}
-              editable={!sheet.submitting}
-              multiline
-              placeholder={t('Nhập mô tả thêm nếu có')}
-              placeholderTextColor={theme.colors.textSecondary}
-              style={styles.note}
-              testID="return-note"
-            />
-          </ScrollView>
-          <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]} testID="return-sheet-footer">
-            <Pressable
-              accessibilityRole="button"
-              disabled={sheet.submitting}
-              onPress={sheet.closeReturnSheet}
-              style={styles.cancel}
-            >
-              <Text style={styles.cancelText}>{t('Hủy')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t(exchange ? 'Gửi yêu cầu đổi hàng' : 'Gửi yêu cầu trả hàng')}
-              accessibilityState={{ disabled: !canSubmit }}
-              disabled={!canSubmit}
-              onPress={() => void sheet.submitReturnRequest()}
-              style={[styles.submit, { backgroundColor: canSubmit ? theme.colors.primary : theme.colors.border }]}
-              testID="return-submit"
-            >
-              {sheet.submitting ? (
-                <ActivityIndicator size="small" color={theme.colors.white} />
-              ) : (
-                <Text style={styles.submitText}>{t(exchange ? 'Gửi yêu cầu đổi hàng' : 'Gửi yêu cầu trả hàng')}</Text>
-              )}
-            </Pressable>
-          </View>
         </View>
+      ) : null}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <Text style={styles.sectionTitle}>{t('Chọn sản phẩm')}</Text>
+        {sheet.returnableLines.map((line, index) => (
+          <ReturnLineCard key={textOf(line.id) || `line-${index}`} line={line} sheet={sheet} />
+        ))}
+        <Text style={styles.sectionTitle}>{t('Chọn lý do')}</Text>
+        {RETURN_REASONS.map((entry) => {
+          const chosen = sheet.reason === entry.code;
+          return (
+            <Pressable
+              key={entry.code}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
+              onPress={() => sheet.selectReturnReason(entry.code)}
+              style={styles.reason}
+              testID={`return-reason-${entry.code}`}
+            >
+              <Ionicons
+                name={chosen ? 'radio-button-on' : 'radio-button-off'}
+                size={20}
+                color={chosen ? theme.colors.primary : theme.colors.textSecondary}
+              />
+              <Text style={styles.reasonText}>{t(entry.label)}</Text>
+            </Pressable>
+          );
+        })}
+        <EvidenceArea sheet={sheet} />
+        <TextInput
+          value={sheet.note}
+          onChangeText={sheet.setNote}
+          editable={!sheet.submitting}
+          multiline
+          placeholder={t('Nhập mô tả thêm nếu có')}
+          placeholderTextColor={theme.colors.textSecondary}
+          style={styles.note}
+          testID="return-note"
+        />
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]} testID="return-sheet-footer">
+        <Pressable
+          accessibilityRole="button"
+          disabled={sheet.submitting}
+          onPress={sheet.closeReturnSheet}
+          style={styles.cancel}
+        >
+          <Text style={styles.cancelText}>{t('Hủy')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t(exchange ? 'Gửi yêu cầu đổi hàng' : 'Gửi yêu cầu trả hàng')}
+          accessibilityState={{ disabled: !canSubmit }}
+          disabled={!canSubmit}
+          onPress={() => void sheet.submitReturnRequest()}
+          style={[styles.submit, { backgroundColor: canSubmit ? theme.colors.primary : theme.colors.border }]}
+          testID="return-submit"
+        >
+          {sheet.submitting ? (
+            <ActivityIndicator size="small" color={theme.colors.white} />
+          ) : (
+            <Text style={styles.submitText}>{t(exchange ? 'Gửi yêu cầu đổi hàng' : 'Gửi yêu cầu trả hàng')}</Text>
+          )}
+        </Pressable>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: theme.colors.shade50, justifyContent: 'flex-end' },
-  panel: {
-    maxHeight: '92%',
-    backgroundColor: theme.colors.surface,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    gap: 8,
-  },
-  grab: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: theme.colors.border, marginBottom: 4 },
-  title: { fontSize: 18, color: theme.colors.text, fontFamily: theme.fonts.semibold },
+  // The shared sheet's handle look, with this sheet's wider grab bar, larger title and padded panel.
+  panel: { maxHeight: '92%', paddingHorizontal: 16, gap: 8 },
+  grab: { width: 40, marginBottom: 4 },
+  header: { paddingHorizontal: 0, paddingBottom: 0 },
+  title: { fontSize: 18 },
   muted: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
   bold: { fontFamily: theme.fonts.semibold },
   body: { flexGrow: 0 },
