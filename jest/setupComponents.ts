@@ -16,3 +16,5 @@ jest.mock('expo-linking', () => {
   return { ...actual, createURL: (path: string) => `zavo://${String(path).replace(/^\//, '')}` };
 });
 require('react-native-reanimated').setUpTests();
+// Requests of a test that renders through renderWithApp are answered by its fake API (see fakeApi.ts).
+require('./fakeApi').installFakeAdapter();

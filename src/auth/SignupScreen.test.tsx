@@ -1,33 +1,25 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeApi, networkFailure, renderWithApp, status } from '../../jest/renderWithApp';
 import { showAlert } from '../core/alert';
-import { authApi } from '../core/authApi';
-import { I18nProvider } from '../core/I18nProvider';
 import { SignupScreen } from './SignupScreen';
 import { SIGNUP_FADE_MS } from './useSignupFlow';
-import { deferred } from '../../jest/deferred';
 
-jest.mock('../core/authApi', () => ({ authApi: { sendOtp: jest.fn(), verifyOtp: jest.fn() } }));
 jest.mock('../core/alert', () => ({ showAlert: jest.fn() }));
 
-const sendOtp = authApi.sendOtp as jest.Mock;
-const verifyOtp = authApi.verifyOtp as jest.Mock;
 const alertMock = showAlert as jest.Mock;
+const SEND = 'POST /auth/signup/otp';
+const VERIFY = 'POST /auth/signup/verify';
+const bodies = (route: string) => fakeApi.sent(route).map((request) => request.body);
 
 async function renderSignup() {
-  const navigation = { replace: jest.fn(), popTo: jest.fn() };
-  await render(
-    <I18nProvider>
-      <SignupScreen navigation={navigation as never} route={{ key: 'Signup', name: 'Signup' } as never} />
-    </I18nProvider>,
-  );
+  const app = await renderWithApp(SignupScreen, { name: 'Signup', routes: ['Login'] });
   // The fade-in and the page slides run on animation frames, which only run when the test advances
   // the clock inside act, so no frame lands outside it.
   await act(async () => {
     jest.advanceTimersByTime(SIGNUP_FADE_MS);
   });
-  return navigation;
+  return app;
 }
 
 async function fillDetails(confirm = 'secret1') {
@@ -60,39 +52,34 @@ it('checks empty fields before the confirmation and sends nothing', async () => 
   await fillDetails('secret1 ');
   await fireEvent.press(screen.getByTestId('signup-next'));
   expect(screen.getAllByText('Mật khẩu nhập lại không khớp').length).toBeGreaterThan(0);
-  expect(sendOtp).not.toHaveBeenCalled();
+  expect(fakeApi.sent(SEND)).toHaveLength(0);
 });
 
 it('sends name, e-mail and password only, and verifies with the top-level token', async () => {
-  const navigation = await renderSignup();
-  sendOtp.mockResolvedValue({
-    success: true,
-    signupSessionToken: 'tok-1',
-    data: { signupSessionToken: 'nested' },
-  });
-  verifyOtp.mockResolvedValue({ success: true });
+  const app = await renderSignup();
+  fakeApi.on(SEND, { success: true, signupSessionToken: 'tok-1', data: { signupSessionToken: 'nested' } });
+  fakeApi.on(VERIFY, { success: true });
   await fillDetails();
   await fireEvent.press(screen.getByTestId('signup-next'));
-  expect(sendOtp).toHaveBeenCalledWith({ name: 'An', email: 'an@vidu.com', password: 'secret1' });
+  expect(bodies(SEND)).toEqual([{ name: 'An', email: 'an@vidu.com', password: 'secret1' }]);
 
   await fireEvent.changeText(screen.getByTestId('signup-otp'), '123456');
   await fireEvent.press(screen.getByTestId('signup-verify'));
-  expect(verifyOtp).toHaveBeenCalledWith('123456', 'tok-1');
+  expect(bodies(VERIFY)).toEqual([{ otp: '123456', signupSessionToken: 'tok-1' }]);
 
   // The success alert's only button replaces the screen with a fresh sign-in route.
   const [title, message, buttons] = alertMock.mock.calls.at(-1);
   expect([title, message]).toEqual(['Thành công', 'Đăng ký tài khoản thành công. Vui lòng đăng nhập.']);
   expect(buttons).toHaveLength(1);
   expect(buttons[0].text).toBe('OK');
-  expect(navigation.replace).not.toHaveBeenCalled();
+  expect(app.history()).toEqual(['Signup']);
   await act(async () => buttons[0].onPress());
-  expect(navigation.replace).toHaveBeenCalledWith('Login');
+  expect(app.history()).toEqual(['Login']);
 });
 
 it('lets one request run at a time: a pending send blocks resend and verify', async () => {
   await renderSignup();
-  const pending = deferred<unknown>();
-  sendOtp.mockReturnValueOnce(pending.promise);
+  const pending = fakeApi.hold(SEND);
   await fillDetails();
   await fireEvent.changeText(screen.getByTestId('signup-otp'), '123456');
 
@@ -105,63 +92,45 @@ it('lets one request run at a time: a pending send blocks resend and verify', as
   expect(screen.getByTestId('signup-verify').props.accessibilityState).toEqual({ disabled: true });
   await fireEvent(screen.getByTestId('signup-resend'), 'press');
   await fireEvent(screen.getByTestId('signup-verify'), 'press');
-  expect(sendOtp).toHaveBeenCalledTimes(1);
-  expect(verifyOtp).not.toHaveBeenCalled();
+  expect(fakeApi.sent(SEND)).toHaveLength(1);
+  expect(fakeApi.sent(VERIFY)).toHaveLength(0);
 
-  await act(async () => {
-    pending.resolve({ success: true, signupSessionToken: 't' });
-    await pending.promise;
-  });
+  await act(async () => pending[0].settle({ success: true, signupSessionToken: 't' }));
   expect(screen.getByTestId('signup-verify').props.accessibilityState).toEqual({ disabled: false });
 });
 
 it('a resend clears a half-typed code and replaces the token', async () => {
   await renderSignup();
-  sendOtp.mockResolvedValueOnce({ success: true, signupSessionToken: 'first' });
+  fakeApi.on(SEND, { success: true, signupSessionToken: 'first' });
   await fillDetails();
   await fireEvent.press(screen.getByTestId('signup-next'));
   await fireEvent.changeText(screen.getByTestId('signup-otp'), '123');
 
-  sendOtp.mockResolvedValueOnce({ success: true, signupSessionToken: 'second' });
+  fakeApi.on(SEND, { success: true, signupSessionToken: 'second' });
   await fireEvent.press(screen.getByTestId('signup-resend'));
   expect(screen.getByTestId('signup-otp').props.value).toBe('');
 
-  verifyOtp.mockResolvedValue({ success: true });
+  fakeApi.on(VERIFY, { success: true });
   await fireEvent.changeText(screen.getByTestId('signup-otp'), '654321');
   await fireEvent.press(screen.getByTestId('signup-verify'));
-  expect(verifyOtp).toHaveBeenCalledWith('654321', 'second');
+  expect(bodies(VERIFY)).toEqual([{ otp: '654321', signupSessionToken: 'second' }]);
 });
 
 it.each([
   [
     '2xx with success false shows the server text',
-    () => Promise.resolve({ success: false, message: 'Email này đã được đăng ký.' }),
+    { success: false, message: 'Email này đã được đăng ký.' },
     'Email này đã được đăng ký.',
   ],
-  ['2xx with success false and no text', () => Promise.resolve({ success: false }), 'Gửi OTP thất bại'],
+  ['2xx with success false and no text', { success: false }, 'Gửi OTP thất bại'],
   [
     'a 400 with a message shows the connection text',
-    () =>
-      Promise.reject(
-        new AxiosError(
-          'bad',
-          'ERR_BAD_REQUEST',
-          {} as never,
-          {},
-          {
-            status: 400,
-            statusText: '',
-            data: { success: false, message: 'server words' },
-            headers: {},
-            config: {} as never,
-          },
-        ),
-      ),
+    status(400, { success: false, message: 'server words' }),
     'Đã xảy ra lỗi kết nối',
   ],
 ])('send: %s', async (_case, answer, text) => {
   await renderSignup();
-  sendOtp.mockImplementation(answer);
+  fakeApi.on(SEND, answer);
   await fillDetails();
   await fireEvent.press(screen.getByTestId('signup-next'));
   expect(screen.getAllByText(text).length).toBeGreaterThan(0);
@@ -170,19 +139,19 @@ it.each([
 
 it('a send reply without token leads to the expired text on verify, without a request', async () => {
   await renderSignup();
-  sendOtp.mockResolvedValue({ success: true });
+  fakeApi.on(SEND, { success: true });
   await fillDetails();
   await fireEvent.press(screen.getByTestId('signup-next'));
   await fireEvent.changeText(screen.getByTestId('signup-otp'), '123456');
   await fireEvent.press(screen.getByTestId('signup-verify'));
   expect(screen.getAllByText('Phiên đăng ký đã hết hạn. Vui lòng gửi lại OTP.').length).toBeGreaterThan(0);
-  expect(verifyOtp).not.toHaveBeenCalled();
+  expect(fakeApi.sent(VERIFY)).toHaveLength(0);
 });
 
 it('a rejected verification shows its own text', async () => {
   await renderSignup();
-  sendOtp.mockResolvedValue({ success: true, signupSessionToken: 't' });
-  verifyOtp.mockRejectedValue(new Error('offline'));
+  fakeApi.on(SEND, { success: true, signupSessionToken: 't' });
+  fakeApi.on(VERIFY, networkFailure());
   await fillDetails();
   await fireEvent.press(screen.getByTestId('signup-next'));
   await fireEvent.changeText(screen.getByTestId('signup-otp'), '123456');
