@@ -49,6 +49,7 @@ export interface HeldRequest {
 
 const routes = new Map<string, Responder>();
 const requests: SentRequest[] = [];
+const unsettled = new Set<(reply: Reply) => void>();
 let active = false;
 
 function routeKey(method: string, path: string): string {
@@ -143,8 +144,23 @@ export const fakeApi = {
   /** Requests of `route` wait until the test settles them, oldest first in the list handed back. */
   hold(route: string): HeldRequest[] {
     const held: HeldRequest[] = [];
-    fakeApi.on(route, (request: SentRequest) => new Promise((settle) => held.push({ request, settle })));
+    fakeApi.on(
+      route,
+      (request: SentRequest) =>
+        new Promise((resolve) => {
+          const settle = (reply: Reply) => {
+            unsettled.delete(settle);
+            resolve(reply);
+          };
+          unsettled.add(settle);
+          held.push({ request, settle });
+        }),
+    );
     return held;
+  },
+  /** Answers what is still held, so no request of an ended test keeps one of the client's slots. */
+  settleHeld(reply: Reply = networkFailure()): void {
+    for (const settle of Array.from(unsettled)) settle(reply);
   },
   has(route: string): boolean {
     const [method, path] = route.split(' ');

@@ -35,7 +35,7 @@ import { ToastProvider } from '../src/core/ToastProvider';
 import { fakeApi } from './fakeApi';
 import { __reset as resetSecureStore } from './secureStoreFake';
 
-export { fakeApi, networkFailure, status, timeout } from './fakeApi';
+export { fakeApi, networkFailure, status, timeout, type HeldRequest, type SentRequest } from './fakeApi';
 
 export interface AppRenderOptions {
   /** The screen's route name (the one it is registered under in the app). */
@@ -64,6 +64,9 @@ beforeEach(async () => {
   fakeApi.reset();
   resetSecureStore();
   await AsyncStorage.clear();
+});
+afterEach(async () => {
+  await act(async () => fakeApi.settleHeld());
 });
 
 function StandIn({ route }: { route: { name: string } }) {

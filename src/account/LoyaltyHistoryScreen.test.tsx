@@ -1,25 +1,18 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { accountApi } from '../profile/accountApi';
+import { fakeApi, networkFailure, renderWithApp, status, type HeldRequest } from '../../jest/renderWithApp';
 import { LoyaltyHistoryScreen } from './LoyaltyHistoryScreen';
-import { blur as loseFocus, focus as gainFocus } from '../../jest/focusEffectDouble';
 
-jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
-jest.mock('../profile/accountApi', () => ({ accountApi: { getLoyaltyTransactions: jest.fn() } }));
 jest.mock('expo-linear-gradient', () => {
   const { View } = require('react-native');
   return { LinearGradient: View };
 });
-jest.mock('@react-navigation/native', () => require('../../jest/focusEffectDouble'));
 
-const getPage = accountApi.getLoyaltyTransactions as jest.Mock;
-
-interface Deferred {
-  resolve: (value: unknown) => void;
-  reject: (reason: unknown) => void;
-}
-const calls: Deferred[] = [];
+const LEDGER = 'GET /auth/loyalty-transactions';
+let calls: HeldRequest[] = [];
+let app: Awaited<ReturnType<typeof renderWithApp>>;
+const pagesAsked = () => fakeApi.sent(LEDGER).map((request) => request.params);
+const lastAsked = () => pagesAsked().at(-1);
 
 const at = (hour: number) => new Date(2020, 4, 3, hour).toISOString();
 const tx = (id: number, extra: object = {}) => ({
@@ -36,42 +29,33 @@ const reply = (transactions: unknown[], has_more: boolean, extra: object = {}) =
   data: { points_balance: 1250, coins_balance: '40', transactions, has_more, ...extra },
 });
 
-async function settle(index: number, value: unknown, fail = false) {
-  await act(async () => {
-    if (fail) calls[index].reject(value);
-    else calls[index].resolve(value);
-  });
+async function settle(index: number, value: unknown) {
+  await act(async () => calls[index].settle(value));
 }
-async function focus() {
-  await act(async () => {
-    gainFocus();
-  });
-}
-async function blur() {
-  await act(async () => {
-    loseFocus();
-  });
-}
+// Another screen covers the ledger, and leaving it again brings the ledger back into focus.
+const blur = () => app.navigate('Elsewhere');
+const focus = () => app.goBack();
 const pullToRefresh = () =>
   act(async () => screen.getByTestId('loyalty-list').props.refreshControl.props.onRefresh());
 const endReached = () => fireEvent(screen.getByTestId('loyalty-list'), 'endReached');
 const cardCount = () => screen.queryAllByTestId('loyalty-event').length;
 
 async function renderScreen() {
-  await render(<LoyaltyHistoryScreen navigation={{ goBack: jest.fn() } as any} route={{} as any} />);
-  await focus();
+  app = await renderWithApp(LoyaltyHistoryScreen, {
+    name: 'LoyaltyHistory',
+    routes: ['Elsewhere'],
+    signedIn: true,
+  });
 }
 
 beforeEach(() => {
-  calls.length = 0;
-  getPage.mockReset();
-  getPage.mockImplementation(() => new Promise((resolve, reject) => calls.push({ resolve, reject })));
+  calls = fakeApi.hold(LEDGER);
 });
 
 describe('LoyaltyHistoryScreen', () => {
   it('loads page 1 on focus, then adds only the new entries of page 2, and stops when no more follow', async () => {
     await renderScreen();
-    expect(getPage).toHaveBeenLastCalledWith(1, 20);
+    expect(lastAsked()).toEqual({ page: 1, limit: 20 });
     expect(screen.getByTestId('loyalty-first-load')).toBeTruthy();
     await settle(0, reply([tx(1), tx(2)], true));
     expect(screen.getByTestId('loyalty-points-balance')).toHaveTextContent(/^1[.,\s\u00a0\u202f]?250$/);
@@ -80,15 +64,15 @@ describe('LoyaltyHistoryScreen', () => {
 
     await endReached();
     await endReached();
-    expect(getPage).toHaveBeenCalledTimes(2);
-    expect(getPage).toHaveBeenLastCalledWith(2, 20);
+    expect(pagesAsked()).toHaveLength(2);
+    expect(lastAsked()).toEqual({ page: 2, limit: 20 });
     expect(screen.getByTestId('loyalty-loading-more')).toBeTruthy();
     await settle(1, reply([tx(2), tx(3)], false));
     expect(cardCount()).toBe(3);
     expect(screen.queryByTestId('loyalty-loading-more')).toBeNull();
 
     await endReached();
-    expect(getPage).toHaveBeenCalledTimes(2);
+    expect(pagesAsked()).toHaveLength(2);
   });
 
   it('drops a reply that lands after the screen lost focus, and the next load clears its indicator', async () => {
@@ -100,7 +84,7 @@ describe('LoyaltyHistoryScreen', () => {
     // Given the screen loses focus while page 2 runs and regains it
     await blur();
     await focus();
-    expect(getPage).toHaveBeenLastCalledWith(1, 20);
+    expect(lastAsked()).toEqual({ page: 1, limit: 20 });
     // The list stays on screen during the reload
     expect(cardCount()).toBe(1);
     await settle(1, reply([tx(7), tx(8)], true));
@@ -113,11 +97,11 @@ describe('LoyaltyHistoryScreen', () => {
     expect(screen.queryByTestId('loyalty-loading-more')).toBeNull();
     // Paging is free again
     await endReached();
-    expect(getPage).toHaveBeenLastCalledWith(2, 20);
+    expect(lastAsked()).toEqual({ page: 2, limit: 20 });
   });
 
   it.each([
-    ['a rejected request', (i: number) => settle(i, new Error('offline'), true)],
+    ['a rejected request', (i: number) => settle(i, networkFailure())],
     ['a reply without success', (i: number) => settle(i, { success: false, error: 'server_error' })],
   ])('%s changes nothing and says nothing', async (_case, failLoad) => {
     await renderScreen();
@@ -135,22 +119,22 @@ describe('LoyaltyHistoryScreen', () => {
 
   it('pages nothing before a first page has loaded: a failed page 1 is not followed by page 2', async () => {
     await renderScreen();
-    await settle(0, new Error('Request failed with status code 500'), true);
+    await settle(0, status(500, { success: false }));
     // The empty list reports its end at once
     await endReached();
     await endReached();
-    expect(getPage).toHaveBeenCalledTimes(1);
+    expect(pagesAsked()).toHaveLength(1);
     expect(screen.queryByTestId('loyalty-loading-more')).toBeNull();
 
     await pullToRefresh();
-    expect(getPage).toHaveBeenLastCalledWith(1, 20);
+    expect(lastAsked()).toEqual({ page: 1, limit: 20 });
     await settle(1, reply([tx(1)], true));
     await endReached();
-    expect(getPage).toHaveBeenLastCalledWith(2, 20);
+    expect(lastAsked()).toEqual({ page: 2, limit: 20 });
   });
 
   it.each([
-    ['rejected', (i: number) => settle(i, new Error('Network Error'), true)],
+    ['rejected', (i: number) => settle(i, networkFailure())],
     ['answered without success', (i: number) => settle(i, { success: false })],
   ])(
     'a next page that was %s is not resent by further end-of-list events until page 1 reloads',
@@ -165,13 +149,13 @@ describe('LoyaltyHistoryScreen', () => {
       // The footer going away makes the list report its end again
       await endReached();
       await endReached();
-      expect(getPage).toHaveBeenCalledTimes(2);
+      expect(pagesAsked()).toHaveLength(2);
 
       await pullToRefresh();
       await settle(2, reply([tx(1)], true));
       await endReached();
-      expect(getPage).toHaveBeenCalledTimes(4);
-      expect(getPage).toHaveBeenLastCalledWith(2, 20);
+      expect(pagesAsked()).toHaveLength(4);
+      expect(lastAsked()).toEqual({ page: 2, limit: 20 });
     },
   );
 
@@ -183,7 +167,7 @@ describe('LoyaltyHistoryScreen', () => {
     expect(screen.getByText('Phiếu đổi trả #RTN/00045')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('loyalty-filter-coins'));
     expect(screen.getByText('Không có giao dịch nào thuộc mục này.')).toBeTruthy();
-    expect(getPage).toHaveBeenCalledTimes(1);
+    expect(pagesAsked()).toHaveLength(1);
   });
 
   it('a single card shows its balance after only when it is a number', async () => {
