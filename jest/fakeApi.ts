@@ -96,7 +96,13 @@ function respond(config: InternalAxiosRequestConfig, reply: Reply) {
   const accepted = config.validateStatus ? config.validateStatus(answer.status) : answer.status < 300;
   if (accepted) return response;
   const code = answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-  throw new AxiosError(`Request failed with status code ${answer.status}`, code, config, {}, response as never);
+  throw new AxiosError(
+    `Request failed with status code ${answer.status}`,
+    code,
+    config,
+    {},
+    response as never,
+  );
 }
 
 // A request the app cancels while its reply is held fails as a cancelled one would.

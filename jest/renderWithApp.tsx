@@ -107,9 +107,7 @@ export async function renderWithApp(Screen: ComponentType<any>, options: AppRend
                 <ShoppingToolsProvider>
                   <WhenStarted language={language}>
                     <NavigationContainer ref={navigation} initialState={initialState}>
-                      <Stack.Navigator
-                        screenOptions={{ headerShown: false, animation: 'none' }}
-                      >
+                      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                         {below.map((other) => (
                           <Stack.Screen key={other} name={other} component={StandIn} />
                         ))}

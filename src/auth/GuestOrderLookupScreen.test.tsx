@@ -1,17 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { I18nProvider, LANGUAGE_STORAGE_KEY } from '../core/I18nProvider';
+import { fakeApi, renderWithApp, status } from '../../jest/renderWithApp';
+import type { Language } from '../core/I18nProvider';
 import { GuestOrderLookupScreen } from './GuestOrderLookupScreen';
-import { orderLookupApi } from './orderLookupApi';
 
-jest.mock('./orderLookupApi', () => ({ orderLookupApi: { lookup: jest.fn(), getByToken: jest.fn() } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
-const lookup = orderLookupApi.lookup as jest.Mock;
-const getByToken = orderLookupApi.getByToken as jest.Mock;
+const LOOKUP = 'POST /public/order-lookup';
+// The token of the lookup reply below, as one path segment.
+const BY_TOKEN = 'GET /public/order-lookup/tok%2F1';
 
 const ORDER = {
   name: 'S12421',
@@ -27,19 +25,12 @@ const ORDER = {
   amount_total: 399000,
 };
 
-async function renderLookup() {
-  await render(
-    <I18nProvider>
-      <GuestOrderLookupScreen
-        navigation={{ goBack: jest.fn() } as never}
-        route={{ key: 'GuestOrderLookup', name: 'GuestOrderLookup' } as never}
-      />
-    </I18nProvider>,
-  );
+async function renderLookup(language?: Language) {
+  await renderWithApp(GuestOrderLookupScreen, { name: 'GuestOrderLookup', language });
 }
 
 async function lookUp() {
-  lookup.mockResolvedValue({ success: true, data: { lookupToken: 'tok/1', order: ORDER } });
+  fakeApi.on(LOOKUP, { success: true, data: { lookupToken: 'tok/1', order: ORDER } });
   await fireEvent.changeText(screen.getByTestId('lookup-order-number'), ' S12421 ');
   await fireEvent.changeText(screen.getByTestId('lookup-contact'), '+84 (90) 123-4567');
   await fireEvent.press(screen.getByTestId('lookup-submit'));
@@ -51,43 +42,27 @@ afterEach(() => jest.useRealTimers());
 it('shows the order and switches the main button to refreshing by token', async () => {
   await renderLookup();
   await lookUp();
-  expect(lookup).toHaveBeenCalledWith({ orderNumber: 'S12421', phone: '+84 (90) 123-4567' });
+  expect(fakeApi.sent(LOOKUP).map((r) => r.body)).toEqual([
+    { orderNumber: 'S12421', phone: '+84 (90) 123-4567' },
+  ]);
   expect(screen.getByText('#S12421')).toBeTruthy();
   expect(screen.getByText('—')).toBeTruthy();
   expect(screen.getByText('COD')).toBeTruthy();
 
-  getByToken.mockResolvedValue({ success: true, data: { order: { ...ORDER, status_label: 'Đã giao' } } });
+  fakeApi.on(BY_TOKEN, { success: true, data: { order: { ...ORDER, status_label: 'Đã giao' } } });
   await fireEvent.press(screen.getByTestId('lookup-submit'));
-  expect(getByToken).toHaveBeenCalledWith('tok/1');
-  expect(lookup).toHaveBeenCalledTimes(1);
+  expect(fakeApi.sent(BY_TOKEN)).toHaveLength(1);
+  expect(fakeApi.sent(LOOKUP)).toHaveLength(1);
   expect(screen.getByText('Đã giao')).toBeTruthy();
 });
 
 it.each([
-  [
-    'a 410 expired answer',
-    () =>
-      Promise.reject(
-        new AxiosError(
-          'gone',
-          'ERR_BAD_REQUEST',
-          {} as never,
-          {},
-          {
-            status: 410,
-            statusText: '',
-            data: { success: false, error: 'lookup_expired' },
-            headers: {},
-            config: {} as never,
-          },
-        ),
-      ),
-  ],
-  ['a 2xx reply with success false', () => Promise.resolve({ success: false, error: 'lookup_expired' })],
+  ['a 410 expired answer', status(410, { success: false, error: 'lookup_expired' })],
+  ['a 2xx reply with success false', { success: false, error: 'lookup_expired' }],
 ])('a failed refresh (%s) drops token and result and keeps the fields', async (_case, answer) => {
   await renderLookup();
   await lookUp();
-  getByToken.mockImplementation(answer);
+  fakeApi.on(BY_TOKEN, answer);
   await fireEvent.press(screen.getByTestId('lookup-refresh'));
 
   expect(screen.getByText('Phiên tra cứu đã hết hạn. Vui lòng tra cứu lại.')).toBeTruthy();
@@ -96,7 +71,7 @@ it.each([
 
   // The main button looks the order up again.
   await fireEvent.press(screen.getByTestId('lookup-submit'));
-  expect(lookup).toHaveBeenCalledTimes(2);
+  expect(fakeApi.sent(LOOKUP)).toHaveLength(2);
 });
 
 it('refuses blank fields without sending', async () => {
@@ -105,13 +80,13 @@ it('refuses blank fields without sending', async () => {
   await fireEvent.changeText(screen.getByTestId('lookup-contact'), '   ');
   await fireEvent.press(screen.getByTestId('lookup-submit'));
   expect(screen.getByText('Vui lòng nhập mã đơn và email hoặc số điện thoại.')).toBeTruthy();
-  expect(lookup).not.toHaveBeenCalled();
+  expect(fakeApi.sent(LOOKUP)).toHaveLength(0);
 });
 
 it('shows a malformed order with the fallbacks of missing fields instead of failing to draw', async () => {
   // Given a reply whose text fields hold records and lists
   await renderLookup();
-  lookup.mockResolvedValue({
+  fakeApi.on(LOOKUP, {
     success: true,
     data: {
       lookupToken: 't',
@@ -158,32 +133,27 @@ it.each([
 
 it('reads in English, from the form to the result card', async () => {
   // Given English chosen earlier
-  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
-  try {
-    await renderLookup();
-    expect(await screen.findByText('Look up an order without signing in')).toBeTruthy();
+  await renderLookup('en');
+  expect(await screen.findByText('Look up an order without signing in')).toBeTruthy();
 
-    // When a blank form is sent, then an order is looked up
-    await fireEvent.press(screen.getByTestId('lookup-submit'));
-    expect(screen.getByText('Please enter the order number and an email or phone number.')).toBeTruthy();
-    await lookUp();
+  // When a blank form is sent, then an order is looked up
+  await fireEvent.press(screen.getByTestId('lookup-submit'));
+  expect(screen.getByText('Please enter the order number and an email or phone number.')).toBeTruthy();
+  await lookUp();
 
-    // Then the form, its clear buttons and the card speak English
-    expect(screen.getByLabelText('Clear order number')).toBeTruthy();
-    expect(screen.getByLabelText('Clear email or phone number')).toBeTruthy();
-    for (const text of [
-      'Order number',
-      'Email or phone number',
-      'Refresh status',
-      'Copy',
-      'Cash on delivery',
-    ]) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
-    expect(screen.getByText('Look up another order')).toBeTruthy();
-  } finally {
-    await AsyncStorage.removeItem(LANGUAGE_STORAGE_KEY);
+  // Then the form, its clear buttons and the card speak English
+  expect(screen.getByLabelText('Clear order number')).toBeTruthy();
+  expect(screen.getByLabelText('Clear email or phone number')).toBeTruthy();
+  for (const text of [
+    'Order number',
+    'Email or phone number',
+    'Refresh status',
+    'Copy',
+    'Cash on delivery',
+  ]) {
+    expect(screen.getByText(text)).toBeTruthy();
   }
+  expect(screen.getByText('Look up another order')).toBeTruthy();
 });
 
 it('copies the tracking code and clears the copied label 2,000 ms after the first copy', async () => {
