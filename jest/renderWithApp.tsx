@@ -15,7 +15,8 @@
 //   await app.navigate('Auth');       // the screen loses focus; `await app.goBack()` brings it back
 //
 // Importing this module puts the test file's requests on the fake; before each test the routes, the requests,
-// the secure store and the key-value store start empty. Screens draw with the safe area's fixed test metrics.
+// the secure store and the key-value store start empty; after it, requests still held fail as unanswered.
+// Screens draw with the safe area's fixed test metrics.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
