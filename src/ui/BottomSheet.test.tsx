@@ -56,3 +56,28 @@ it('keeps the card look when nothing else is asked', async () => {
   expect(screen.getAllByLabelText('Đóng')).toHaveLength(2);
   expect(screen.getByRole('button', { name: 'Đóng' }).props.hitSlop).toBe(10);
 });
+
+describe.each([
+  ['behind the panel', {}],
+  ['holding the panel', { backdropHoldsSheet: true }],
+  ['holding the panel, no focus stop', { backdropHoldsSheet: true, sheetFocusStops: false }],
+])('a backdrop %s', (_case, layout) => {
+  it('closes on a press on it but not on a press inside the panel', async () => {
+    const onClose = await renderSheet(layout);
+    await fireEvent.press(screen.getByText('body'));
+    await fireEvent.press(screen.getByTestId('sheet'));
+    expect(onClose).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+it.each(['card', 'handle', 'picker', 'flush', 'compact'] as const)(
+  'a disabled close button of the %s look does not close',
+  async (look) => {
+    const onClose = await renderSheet({ look, closeDisabled: true, closeTestID: 'own-close' });
+    expect(screen.getByTestId('own-close')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('own-close'));
+    expect(onClose).not.toHaveBeenCalled();
+  },
+);

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ProductImage } from '../../commerce/ProductImage';
 import { formatPrice } from '../../commerce/productHelpers';
@@ -11,10 +10,9 @@ import type { AttributeSelection } from '../../commerce/variantSelection';
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
 import { touchPadding } from '../../core/touchTarget';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { canConfirmBuyNow, isStockOut, stepperState } from './buyNowRules';
 
-// The 22 x 24 close glyph grown to a fingertip without moving the header.
-const CLOSE_TOUCH = touchPadding({ width: 22, height: 24 });
 // Around the drawn 36 px circle, not part of it.
 const STEP_TOUCH = touchPadding({ width: 36, height: 36 });
 
@@ -41,7 +39,6 @@ export interface BuyNowModalProps {
 /** The bottom sheet that confirms a buy now: variant, stock, quantity and subtotal. */
 export function BuyNowModal(props: BuyNowModalProps) {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const { product, quantity, stockQuantity, displayPrice, originalPrice, buying } = props;
   if (!product) return null;
@@ -53,162 +50,134 @@ export function BuyNowModal(props: BuyNowModalProps) {
   const name = readText(product.name) ?? '';
 
   return (
-    <Modal
+    <BottomSheet
       visible={props.visible}
-      transparent
-      animationType="slide"
-      onRequestClose={props.onClose}
-      accessibilityLabel={t('Mua ngay')}
+      title={t('Mua ngay')}
+      onClose={props.onClose}
+      closeLabel={t('Đóng')}
+      testID="buy-now-sheet"
+      closeTestID="buy-now-close"
+      look="flush"
+      sheetStyle={{ maxHeight: height * 0.85 }}
+      bottomInset={16}
+      backdropColor="rgba(0, 0, 0, 0.4)"
+      backdropTestID="buy-now-backdrop"
+      namedBackdrop={false}
+      dialogLabel={t('Mua ngay')}
     >
-      <View style={sheet.root}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={props.onClose} testID="buy-now-backdrop" />
-        <View
-          style={[sheet.panel, { maxHeight: height * 0.85, paddingBottom: Math.max(insets.bottom, 16) }]}
-          testID="buy-now-sheet"
-        >
-          <View style={sheet.header}>
-            <Text style={sheet.title}>{t('Mua ngay')}</Text>
-            <Pressable
-              onPress={props.onClose}
-              accessibilityRole="button"
-              accessibilityLabel={t('Đóng')}
-              testID="buy-now-close"
-              style={CLOSE_TOUCH}
-            >
-              <Ionicons name="close" size={22} color={theme.colors.text} />
-            </Pressable>
-          </View>
-
-          <ScrollView bounces={false} contentContainerStyle={sheet.body}>
-            <View style={sheet.productRow}>
-              <ProductImage
-                uri={props.galleryImages[0]?.uri ?? ''}
-                productId={product.id}
-                style={sheet.picture}
-                fallback={
-                  <View style={[sheet.picture, sheet.pictureFallback]}>
-                    <Ionicons name="image-outline" size={24} color={theme.colors.textSecondary} />
-                  </View>
-                }
-              />
-              <View style={sheet.productText}>
-                <Text style={sheet.name} numberOfLines={2}>
-                  {name}
-                </Text>
-                <View style={sheet.priceRow}>
-                  <Text style={sheet.price} testID="buy-now-price">
-                    {formatPrice(displayPrice)}
-                  </Text>
-                  {props.hasDiscount && originalPrice > displayPrice ? (
-                    <Text style={sheet.originalPrice}>{formatPrice(originalPrice)}</Text>
-                  ) : null}
-                </View>
+      <ScrollView bounces={false} contentContainerStyle={sheet.body}>
+        <View style={sheet.productRow}>
+          <ProductImage
+            uri={props.galleryImages[0]?.uri ?? ''}
+            productId={product.id}
+            style={sheet.picture}
+            fallback={
+              <View style={[sheet.picture, sheet.pictureFallback]}>
+                <Ionicons name="image-outline" size={24} color={theme.colors.textSecondary} />
               </View>
-            </View>
-
-            <ProductVariantSelector
-              product={product}
-              selectedAttributes={props.selectedAttributes}
-              focusedAttributeIds={props.focusedAttributeIds}
-              selectAttributeValue={props.selectAttributeValue}
-              isAttributeValueAvailable={props.isAttributeValueAvailable}
-            />
-
-            {stockQuantity !== null ? (
-              <View style={sheet.stockRow} testID="buy-now-stock">
-                {outOfStock ? (
-                  <>
-                    <Ionicons name="ban-outline" size={16} color={theme.colors.accent} />
-                    <Text style={[sheet.stockText, { color: theme.colors.accent }]}>{t('Hết hàng')}</Text>
-                  </>
-                ) : (
-                  <>
-                    <Ionicons name="checkmark-circle" size={16} color={theme.colors.success} />
-                    <Text style={sheet.stockText}>{`${t('Còn')} ${stockQuantity} ${t('sản phẩm')}`}</Text>
-                  </>
-                )}
-              </View>
-            ) : null}
-
-            <View style={sheet.quantityRow}>
-              <Text style={sheet.quantityLabel}>{t('Số lượng')}</Text>
-              <View style={sheet.stepper}>
-                <Pressable
-                  onPress={() => props.setQuantity(stepper.less)}
-                  disabled={stepper.minusDisabled}
-                  style={[STEP_TOUCH, stepper.minusDisabled && sheet.stepDisabled]}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('Giảm số lượng')}
-                  accessibilityState={{ disabled: stepper.minusDisabled }}
-                  testID="buy-now-minus"
-                >
-                  <View style={sheet.stepButton}>
-                    <Ionicons name="remove" size={18} color={theme.colors.text} />
-                  </View>
-                </Pressable>
-                <Text style={sheet.quantity} testID="buy-now-quantity">
-                  {quantity}
-                </Text>
-                <Pressable
-                  onPress={() => props.setQuantity(stepper.more)}
-                  disabled={stepper.plusDisabled}
-                  style={[STEP_TOUCH, stepper.plusDisabled && sheet.stepDisabled]}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('Tăng số lượng')}
-                  accessibilityState={{ disabled: stepper.plusDisabled }}
-                  testID="buy-now-plus"
-                >
-                  <View style={sheet.stepButton}>
-                    <Ionicons name="add" size={18} color={theme.colors.text} />
-                  </View>
-                </Pressable>
-              </View>
-            </View>
-          </ScrollView>
-
-          <View style={sheet.footer}>
-            <View style={sheet.subtotalRow}>
-              <Text style={sheet.subtotalLabel}>{t('Tạm tính')}</Text>
-              <Text style={sheet.subtotal} testID="buy-now-subtotal">
-                {formatPrice(subtotal)}
+            }
+          />
+          <View style={sheet.productText}>
+            <Text style={sheet.name} numberOfLines={2}>
+              {name}
+            </Text>
+            <View style={sheet.priceRow}>
+              <Text style={sheet.price} testID="buy-now-price">
+                {formatPrice(displayPrice)}
               </Text>
+              {props.hasDiscount && originalPrice > displayPrice ? (
+                <Text style={sheet.originalPrice}>{formatPrice(originalPrice)}</Text>
+              ) : null}
             </View>
+          </View>
+        </View>
+
+        <ProductVariantSelector
+          product={product}
+          selectedAttributes={props.selectedAttributes}
+          focusedAttributeIds={props.focusedAttributeIds}
+          selectAttributeValue={props.selectAttributeValue}
+          isAttributeValueAvailable={props.isAttributeValueAvailable}
+        />
+
+        {stockQuantity !== null ? (
+          <View style={sheet.stockRow} testID="buy-now-stock">
+            {outOfStock ? (
+              <>
+                <Ionicons name="ban-outline" size={16} color={theme.colors.accent} />
+                <Text style={[sheet.stockText, { color: theme.colors.accent }]}>{t('Hết hàng')}</Text>
+              </>
+            ) : (
+              <>
+                <Ionicons name="checkmark-circle" size={16} color={theme.colors.success} />
+                <Text style={sheet.stockText}>{`${t('Còn')} ${stockQuantity} ${t('sản phẩm')}`}</Text>
+              </>
+            )}
+          </View>
+        ) : null}
+
+        <View style={sheet.quantityRow}>
+          <Text style={sheet.quantityLabel}>{t('Số lượng')}</Text>
+          <View style={sheet.stepper}>
             <Pressable
-              onPress={props.onConfirm}
-              disabled={!confirmable}
-              style={[sheet.confirm, !confirmable && { opacity: 0.45 }]}
+              onPress={() => props.setQuantity(stepper.less)}
+              disabled={stepper.minusDisabled}
+              style={[STEP_TOUCH, stepper.minusDisabled && sheet.stepDisabled]}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !confirmable }}
-              testID="buy-now-confirm"
+              accessibilityLabel={t('Giảm số lượng')}
+              accessibilityState={{ disabled: stepper.minusDisabled }}
+              testID="buy-now-minus"
             >
-              <Ionicons name="flash" size={18} color={theme.colors.white} />
-              <Text style={sheet.confirmText}>{buying ? t('Đang xử lý...') : t('Xác nhận mua ngay')}</Text>
+              <View style={sheet.stepButton}>
+                <Ionicons name="remove" size={18} color={theme.colors.text} />
+              </View>
+            </Pressable>
+            <Text style={sheet.quantity} testID="buy-now-quantity">
+              {quantity}
+            </Text>
+            <Pressable
+              onPress={() => props.setQuantity(stepper.more)}
+              disabled={stepper.plusDisabled}
+              style={[STEP_TOUCH, stepper.plusDisabled && sheet.stepDisabled]}
+              accessibilityRole="button"
+              accessibilityLabel={t('Tăng số lượng')}
+              accessibilityState={{ disabled: stepper.plusDisabled }}
+              testID="buy-now-plus"
+            >
+              <View style={sheet.stepButton}>
+                <Ionicons name="add" size={18} color={theme.colors.text} />
+              </View>
             </Pressable>
           </View>
         </View>
+      </ScrollView>
+
+      <View style={sheet.footer}>
+        <View style={sheet.subtotalRow}>
+          <Text style={sheet.subtotalLabel}>{t('Tạm tính')}</Text>
+          <Text style={sheet.subtotal} testID="buy-now-subtotal">
+            {formatPrice(subtotal)}
+          </Text>
+        </View>
+        <Pressable
+          onPress={props.onConfirm}
+          disabled={!confirmable}
+          style={[sheet.confirm, !confirmable && { opacity: 0.45 }]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !confirmable }}
+          testID="buy-now-confirm"
+        >
+          <Ionicons name="flash" size={18} color={theme.colors.white} />
+          <Text style={sheet.confirmText}>{buying ? t('Đang xử lý...') : t('Xác nhận mua ngay')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 export default BuyNowModal;
 
 const sheet = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: {
-    backgroundColor: theme.colors.white,
-    borderTopLeftRadius: theme.borderRadius.lg,
-    borderTopRightRadius: theme.borderRadius.lg,
-    paddingTop: theme.spacing.md,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: theme.spacing.md,
-    marginBottom: 12,
-  },
-  title: { fontSize: 18, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   body: { paddingHorizontal: theme.spacing.md, gap: theme.spacing.md, paddingBottom: theme.spacing.sm },
   productRow: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   picture: {
