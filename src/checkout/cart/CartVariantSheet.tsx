@@ -1,16 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { CartItem } from '../../commerce/cartRules';
 import { isColorAttributeName } from '../../commerce/productHelpers';
@@ -19,6 +9,7 @@ import { readText } from '../../commerce/serverFields';
 import { attributeIdOfLine, lineValuesOf } from '../../commerce/variantSelection';
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
+import { BottomSheet, PICKER_SHEET } from '../../ui/BottomSheet';
 import { stripSkuPrefix } from './cartLineRules';
 import {
   chooseValue,
@@ -58,7 +49,6 @@ export function CartVariantSheet({
   onConfirm,
 }: CartVariantSheetProps) {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const [selection, setSelection] = useState<AttributeSelection>({});
   const itemKey = item?.key;
   const itemVariantId = item?.variantId;
@@ -90,7 +80,12 @@ export function CartVariantSheet({
     body = (
       <View style={styles.centre}>
         <Text style={styles.errorText}>{error || t('Không thể tải phân loại sản phẩm.')}</Text>
-        <TouchableOpacity style={styles.retry} onPress={onRetry} accessibilityRole="button" testID="cart-variant-retry">
+        <TouchableOpacity
+          style={styles.retry}
+          onPress={onRetry}
+          accessibilityRole="button"
+          testID="cart-variant-retry"
+        >
           <Text style={styles.retryText}>{t('Thử lại')}</Text>
         </TouchableOpacity>
       </View>
@@ -98,7 +93,11 @@ export function CartVariantSheet({
   } else {
     body = (
       <>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollBody} showsVerticalScrollIndicator={false}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollBody}
+          showsVerticalScrollIndicator={false}
+        >
           {choosableLines(product).map((line) => {
             const attributeId = attributeIdOfLine(line) as number;
             const rawName = Array.isArray(line.attribute_id) ? line.attribute_id[1] : undefined;
@@ -110,20 +109,29 @@ export function CartVariantSheet({
                 <View style={styles.options}>
                   {lineValuesOf(line).map((value) => {
                     const chosen = selection[attributeId] === value.id;
-                    const enabled = !saving && (chosen || isOptionEnabled(context, selection, attributeId, value.id));
+                    const enabled =
+                      !saving && (chosen || isOptionEnabled(context, selection, attributeId, value.id));
                     const swatch = colour && readText(value.html_color);
                     return (
                       <TouchableOpacity
                         key={value.id}
                         disabled={!enabled}
-                        onPress={() => setSelection((current) => chooseValue(context, current, attributeId, value.id))}
+                        onPress={() =>
+                          setSelection((current) => chooseValue(context, current, attributeId, value.id))
+                        }
                         accessibilityRole="button"
                         accessibilityState={{ disabled: !enabled, selected: chosen }}
                         testID={`cart-variant-option-${value.id}`}
-                        style={[styles.option, chosen && styles.optionChosen, !enabled && styles.optionDisabled]}
+                        style={[
+                          styles.option,
+                          chosen && styles.optionChosen,
+                          !enabled && styles.optionDisabled,
+                        ]}
                       >
                         {swatch ? <View style={[styles.swatch, { backgroundColor: swatch }]} /> : null}
-                        <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>{value.name}</Text>
+                        <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>
+                          {value.name}
+                        </Text>
                         {chosen ? <Ionicons name="checkmark" size={14} color={theme.colors.white} /> : null}
                       </TouchableOpacity>
                     );
@@ -138,7 +146,9 @@ export function CartVariantSheet({
           />
         </ScrollView>
         <View style={styles.footer}>
-          <Text style={styles.muted}>{fill(t('Số lượng đang đổi: {{quantity}}'), Number(item?.quantity) || 0)}</Text>
+          <Text style={styles.muted}>
+            {fill(t('Số lượng đang đổi: {{quantity}}'), Number(item?.quantity) || 0)}
+          </Text>
           <TouchableOpacity
             disabled={!summary.canSave}
             onPress={() => summary.resolved && onConfirm(summary.resolved.id, merging)}
@@ -156,36 +166,22 @@ export function CartVariantSheet({
   }
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} testID="cart-variant-backdrop">
-        <Pressable
-          style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 16) }]}
-          onPress={() => {}}
-          testID="cart-variant-sheet"
-        >
-          <View style={styles.handle} />
-          <View style={styles.header}>
-            <View style={styles.headerCopy}>
-              <Text style={styles.title}>{t('Đổi phân loại')}</Text>
-              <Text style={styles.subtitle} numberOfLines={1}>
-                {title}
-              </Text>
-            </View>
-            <TouchableOpacity
-              disabled={saving}
-              onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel={t('Đóng')}
-              testID="cart-variant-close"
-              style={styles.close}
-            >
-              <Ionicons name="close" size={24} color={theme.colors.text} />
-            </TouchableOpacity>
-          </View>
-          {body}
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <BottomSheet
+      {...PICKER_SHEET}
+      visible={visible}
+      title={t('Đổi phân loại')}
+      hint={title}
+      hintLines={1}
+      onClose={close}
+      closeLabel={t('Đóng')}
+      closeDisabled={saving}
+      testID="cart-variant-sheet"
+      closeTestID="cart-variant-close"
+      sheetStyle={styles.sheet}
+      backdropTestID="cart-variant-backdrop"
+    >
+      {body}
+    </BottomSheet>
   );
 }
 
@@ -209,10 +205,7 @@ function VariantNotices({ merged, overStock }: { merged: number | null; overStoc
         <View style={[styles.notice, styles.noticeWarning]} testID="cart-variant-stock-notice">
           <Ionicons name="alert-circle-outline" size={18} color={theme.colors.accent} />
           <Text style={[styles.noticeText, styles.noticeWarningText]}>
-            {fill(
-              t('Tổng số lượng sau khi gộp vượt tồn kho. Hiện còn {{quantity}} sản phẩm.'),
-              overStock,
-            )}
+            {fill(t('Tổng số lượng sau khi gộp vượt tồn kho. Hiện còn {{quantity}} sản phẩm.'), overStock)}
           </Text>
         </View>
       ) : null}
@@ -221,37 +214,15 @@ function VariantNotices({ merged, overStock }: { merged: number | null; overStoc
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.colors.backdropSoft },
-  sheet: {
-    maxHeight: '84%',
-    paddingHorizontal: theme.spacing.md,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    backgroundColor: theme.colors.surface,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    marginTop: 10,
-    marginBottom: 12,
-    backgroundColor: theme.colors.border,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingBottom: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.colors.border,
-  },
-  headerCopy: { flex: 1, gap: 4, paddingRight: 8 },
-  title: { fontSize: 18, fontFamily: theme.fonts.semibold, color: theme.colors.text },
-  subtitle: { fontSize: 13, fontFamily: theme.fonts.regular, color: theme.colors.textSecondary },
-  close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  sheet: { maxHeight: '84%' },
   centre: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 40 },
   muted: { fontSize: 13, fontFamily: theme.fonts.regular, color: theme.colors.textSecondary },
-  errorText: { fontSize: 14, fontFamily: theme.fonts.medium, color: theme.colors.accent, textAlign: 'center' },
+  errorText: {
+    fontSize: 14,
+    fontFamily: theme.fonts.medium,
+    color: theme.colors.accent,
+    textAlign: 'center',
+  },
   retry: {
     paddingHorizontal: 20,
     paddingVertical: 10,
@@ -289,7 +260,13 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.primaryMuted,
   },
   noticeWarning: { backgroundColor: theme.colors.dangerSoft },
-  noticeText: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: theme.fonts.medium, color: theme.colors.text },
+  noticeText: {
+    flex: 1,
+    fontSize: 13,
+    lineHeight: 18,
+    fontFamily: theme.fonts.medium,
+    color: theme.colors.text,
+  },
   noticeWarningText: { color: theme.colors.accent },
   footer: { gap: 10, paddingTop: 12 },
   save: {
