@@ -1,18 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../../core/theme';
-import { touchPadding } from '../../core/touchTarget';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { AddressChoice } from './AddressChoice';
 import type { CheckoutController, CheckoutState } from './checkoutController';
 import { hasAddressId } from './checkoutRules';
 import { styles } from './checkoutStyles';
 
 const { colors } = theme;
-// The 22 px close glyph grown to a fingertip.
-const CLOSE_TOUCH = touchPadding({ width: 22, height: 22 });
 
 /** The checkout's address picker. */
 export function AddressSheet({
@@ -27,64 +25,44 @@ export function AddressSheet({
   const selectedId = hasAddressId(state.selectedAddress) ? state.selectedAddress.id : null;
   const bottomInset = useSafeAreaInsets().bottom;
   return (
-    <Modal
+    <BottomSheet
       visible={state.addressPickerVisible}
-      transparent
+      title={t('Chọn địa chỉ giao hàng')}
+      hint={t('Chọn địa chỉ dùng cho đơn hàng này.')}
+      onClose={controller.closeAddressPicker}
+      closeLabel={t('Đóng')}
+      testID="address-sheet"
+      closeTestID="address-close"
+      look="compact"
+      sheetStyle={{ maxHeight: '78%', paddingBottom: theme.spacing.md + bottomInset }}
+      backdropTestID="address-backdrop"
+      // Neither the backdrop nor the sheet is a focus stop: each choice and button inside is.
+      backdropHoldsSheet
+      sheetFocusStops={false}
       animationType="fade"
-      onRequestClose={controller.closeAddressPicker}
-      accessibilityLabel={t('Chọn địa chỉ giao hàng')}
+      dialogLabel={t('Chọn địa chỉ giao hàng')}
     >
-      {/* Neither the backdrop nor the sheet is a focus stop: each choice and button inside is. */}
+      <ScrollView>
+        {state.addresses.map((address) => (
+          <AddressChoice
+            key={`${address.source ?? 'address'}-${address.id}`}
+            address={address}
+            selected={address.id === selectedId}
+            state={state}
+            controller={controller}
+            t={t}
+          />
+        ))}
+      </ScrollView>
       <Pressable
-        accessible={false}
-        style={styles.modalBackdrop}
-        onPress={controller.closeAddressPicker}
-        testID="address-backdrop"
+        accessibilityRole="button"
+        onPress={controller.openNewAddress}
+        style={[styles.stickyCheckoutButton, { flex: 0, flexDirection: 'row', gap: theme.spacing.xs }]}
+        testID="address-add"
       >
-        <Pressable
-          accessible={false}
-          style={[styles.addressModalSheet, { paddingBottom: theme.spacing.md + bottomInset }]}
-          onPress={() => undefined}
-          testID="address-sheet"
-        >
-          <View style={styles.rowBetween}>
-            <View style={styles.flex1}>
-              <Text style={styles.sheetTitle}>{t('Chọn địa chỉ giao hàng')}</Text>
-              <Text style={styles.sectionSubtitle}>{t('Chọn địa chỉ dùng cho đơn hàng này.')}</Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('Đóng')}
-              onPress={controller.closeAddressPicker}
-              style={CLOSE_TOUCH}
-              testID="address-close"
-            >
-              <Ionicons name="close" size={22} color={colors.text} />
-            </Pressable>
-          </View>
-          <ScrollView>
-            {state.addresses.map((address) => (
-              <AddressChoice
-                key={`${address.source ?? 'address'}-${address.id}`}
-                address={address}
-                selected={address.id === selectedId}
-                state={state}
-                controller={controller}
-                t={t}
-              />
-            ))}
-          </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            onPress={controller.openNewAddress}
-            style={[styles.stickyCheckoutButton, { flex: 0, flexDirection: 'row', gap: theme.spacing.xs }]}
-            testID="address-add"
-          >
-            <Ionicons name="add" size={18} color={colors.white} />
-            <Text style={styles.stickyCheckoutText}>{t('Thêm địa chỉ mới')}</Text>
-          </Pressable>
-        </Pressable>
+        <Ionicons name="add" size={18} color={colors.white} />
+        <Text style={styles.stickyCheckoutText}>{t('Thêm địa chỉ mới')}</Text>
       </Pressable>
-    </Modal>
+    </BottomSheet>
   );
 }

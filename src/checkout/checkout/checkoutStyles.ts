@@ -191,14 +191,6 @@ export const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.sm,
   },
-  addressModalSheet: {
-    maxHeight: '78%',
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: spacing.md,
-    gap: spacing.sm,
-  },
   sheetTitle: { fontSize: 17, fontFamily: theme.fonts.semibold, color: colors.text },
   voucherInputRow: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
   voucherInput: {
