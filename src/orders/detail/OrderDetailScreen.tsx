@@ -35,6 +35,7 @@ import { ShippingSection } from './ShippingSection';
 import { useOrderActions, type OrderActionRoutes } from './useOrderActions';
 import { useOrderDetail } from './useOrderDetail';
 import { useReturnSheet } from '../returns/useReturnSheet';
+import { ScreenHeader } from '../../ui/ScreenHeader';
 
 export type OrderDetailScreenProps = CompositeScreenProps<
   NativeStackScreenProps<SignedInStackParamList, 'OrderDetail'>,
@@ -43,23 +44,7 @@ export type OrderDetailScreenProps = CompositeScreenProps<
 
 function Header({ onBack, right }: { onBack: () => void; right?: React.ReactNode }) {
   const { t } = useI18n();
-  return (
-    <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('Quay lại')}
-        onPress={onBack}
-        hitSlop={8}
-        style={styles.headerButton}
-      >
-        <Ionicons name="chevron-back" size={24} color={theme.colors.text} />
-      </Pressable>
-      <Text style={styles.headerTitle} numberOfLines={1} accessibilityRole="header">
-        {t('Chi tiết đơn hàng')}
-      </Text>
-      {right ?? <View style={styles.headerButton} />}
-    </View>
-  );
+  return <ScreenHeader look="plain" title={t('Chi tiết đơn hàng')} onBack={onBack} right={right} />;
 }
 
 export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps) {

@@ -8,22 +8,8 @@ export const RULE = theme.colors.slate200;
 
 export const detailStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: theme.colors.surface,
-  },
-  // Drawn in 36 px; the touch box grows past it without moving the title.
+  // The refresh button, drawn in 36 px like the header's back button; the touch box grows past it.
   headerButton: { ...touchBox({ width: 36, height: 36 }), alignItems: 'center', justifyContent: 'center' },
-  headerTitle: {
-    flex: 1,
-    textAlign: 'center',
-    ...theme.typography.h2,
-    fontSize: 18,
-    color: theme.colors.text,
-  },
   disabled: { opacity: 0.4 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
   errorTitle: {

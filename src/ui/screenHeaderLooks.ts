@@ -1,0 +1,90 @@
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { theme } from '../core/theme';
+import { touchBox } from '../core/touchTarget';
+
+/** The drawn size of the account stack's round header buttons. */
+const HEADER_BUTTON_SIZE = 40;
+const PLAIN_BUTTON_SIZE = 36;
+
+interface LookSheet {
+  header: ViewStyle;
+  side: ViewStyle;
+  sideRight: ViewStyle;
+  back: ViewStyle;
+  pressed: ViewStyle;
+  titleBox: ViewStyle;
+  title: TextStyle;
+  subtitle: TextStyle;
+}
+
+export interface HeaderLook {
+  sheet: LookSheet;
+  /** The width of each side, so the title stays centred. */
+  sideWidth: number;
+  iconSize: number;
+  /** For a back button drawn below the fingertip size without a touch box of its own. */
+  hitSlop?: number;
+  /** The title is announced as the screen's heading. */
+  heading: boolean;
+}
+
+const stack = StyleSheet.create<LookSheet>({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: 10,
+    backgroundColor: theme.colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.slate200,
+  },
+  side: { minHeight: HEADER_BUTTON_SIZE, justifyContent: 'center' },
+  sideRight: { alignItems: 'flex-end' },
+  back: {
+    width: HEADER_BUTTON_SIZE,
+    height: HEADER_BUTTON_SIZE,
+    borderRadius: HEADER_BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.slate100,
+  },
+  pressed: { opacity: 0.6 },
+  titleBox: { flex: 1, alignItems: 'center', paddingHorizontal: theme.spacing.sm },
+  title: { fontFamily: theme.fonts.semibold, fontSize: 17, color: theme.colors.slate900 },
+  subtitle: { fontFamily: theme.fonts.regular, fontSize: 12, color: theme.colors.slate500, marginTop: 2 },
+});
+
+const plain = StyleSheet.create<LookSheet>({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: theme.colors.surface,
+  },
+  side: { height: PLAIN_BUTTON_SIZE, justifyContent: 'center' },
+  sideRight: { alignItems: 'flex-end' },
+  // Drawn in 36 px; the touch box grows past it without moving the title.
+  back: {
+    ...touchBox({ width: PLAIN_BUTTON_SIZE, height: PLAIN_BUTTON_SIZE }),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {},
+  titleBox: { flex: 1, alignItems: 'center' },
+  title: { textAlign: 'center', ...theme.typography.h2, fontSize: 18, color: theme.colors.text },
+  subtitle: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
+});
+
+export const HEADER_LOOKS = {
+  /** The account stack: a round back button over a hairline. */
+  stack: { sheet: stack, sideWidth: HEADER_BUTTON_SIZE, iconSize: 22, hitSlop: 8, heading: true },
+  /** The order screens: a bare chevron and a larger title. */
+  plain: { sheet: plain, sideWidth: PLAIN_BUTTON_SIZE, iconSize: 24, hitSlop: 8, heading: true },
+} satisfies Record<string, HeaderLook>;
+
+export type HeaderLookName = keyof typeof HEADER_LOOKS;
+
+/** The round button of the account stack's header, for a screen's own right-hand control. */
+export const headerButtonStyles = { round: stack.back, pressed: stack.pressed };
