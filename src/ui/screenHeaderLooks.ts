@@ -6,6 +6,7 @@ import { touchBox } from '../core/touchTarget';
 /** The drawn size of the account stack's round header buttons. */
 const HEADER_BUTTON_SIZE = 40;
 const PLAIN_BUTTON_SIZE = 36;
+const CHECKOUT_BUTTON_SIZE = 40;
 
 interface LookSheet {
   header: ViewStyle;
@@ -77,14 +78,41 @@ const plain = StyleSheet.create<LookSheet>({
   subtitle: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
 });
 
-export const HEADER_LOOKS = {
+const checkout = StyleSheet.create<LookSheet>({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: theme.spacing.sm,
+    backgroundColor: theme.colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.border,
+  },
+  side: { height: CHECKOUT_BUTTON_SIZE, justifyContent: 'center' },
+  sideRight: { alignItems: 'flex-end' },
+  // Drawn in 40 px; the touch box grows past it without moving the title.
+  back: {
+    ...touchBox({ width: CHECKOUT_BUTTON_SIZE, height: CHECKOUT_BUTTON_SIZE }),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {},
+  titleBox: { flex: 1, alignItems: 'center' },
+  title: { fontSize: 18, fontFamily: theme.fonts.semibold, color: theme.colors.text },
+  subtitle: {},
+});
+
+const looks = {
   /** The account stack: a round back button over a hairline. */
   stack: { sheet: stack, sideWidth: HEADER_BUTTON_SIZE, iconSize: 22, hitSlop: 8, heading: true },
   /** The order screens: a bare chevron and a larger title. */
   plain: { sheet: plain, sideWidth: PLAIN_BUTTON_SIZE, iconSize: 24, hitSlop: 8, heading: true },
+  /** The checkout: a chevron over a hairline. */
+  checkout: { sheet: checkout, sideWidth: CHECKOUT_BUTTON_SIZE, iconSize: 24, heading: false },
 } satisfies Record<string, HeaderLook>;
 
-export type HeaderLookName = keyof typeof HEADER_LOOKS;
+export type HeaderLookName = keyof typeof looks;
+export const HEADER_LOOKS: Record<HeaderLookName, HeaderLook> = looks;
 
 /** The round button of the account stack's header, for a screen's own right-hand control. */
 export const headerButtonStyles = { round: stack.back, pressed: stack.pressed };

@@ -9,6 +9,7 @@ import { formatPrice } from '../../commerce/productHelpers';
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
 import type { SignedInStackParamList } from '../../navigation/routes';
+import { ScreenHeader } from '../../ui/ScreenHeader';
 import { AddressSheet } from './AddressSheet';
 import { formatAttribute, stripSkuPrefix } from '../cart/cartLineRules';
 import { CartCheckoutActions } from './CartCheckoutActions';
@@ -27,25 +28,6 @@ import { useCheckout, type CheckoutNavigation } from './useCheckout';
 export type CheckoutScreenProps = NativeStackScreenProps<SignedInStackParamList, 'Checkout'>;
 
 const { colors } = theme;
-
-
-function Header({ title, onBack, backLabel }: { title: string; onBack(): void; backLabel: string }) {
-  return (
-    <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-        onPress={onBack}
-        style={styles.headerButton}
-        testID="checkout-back"
-      >
-        <Ionicons name="chevron-back" size={24} color={colors.text} />
-      </Pressable>
-      <Text style={styles.headerTitle}>{title}</Text>
-      <View style={styles.headerButton} />
-    </View>
-  );
-}
 
 function ProductRows({ lines }: { lines: CheckoutLine[] }) {
   return (
@@ -105,7 +87,7 @@ export function CheckoutScreen({ navigation, route }: CheckoutScreenProps) {
     if (controller.isLeavingAfterPurchase() && lastContent.current) return lastContent.current;
     return (
       <SafeAreaView style={styles.safe} testID="checkout-screen">
-        <Header title={t('Thanh toán')} onBack={goBack} backLabel={t('Quay lại')} />
+        <ScreenHeader look="checkout" title={t('Thanh toán')} onBack={goBack} backTestID="checkout-back" />
         <View style={styles.empty} testID="checkout-empty">
           <Ionicons name="cart-outline" size={56} color={colors.textSecondary} />
           <Text style={styles.emptyTitle}>{t('Chưa có sản phẩm')}</Text>
@@ -127,7 +109,7 @@ export function CheckoutScreen({ navigation, route }: CheckoutScreenProps) {
 
   const content = (
     <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']} testID="checkout-screen">
-      <Header title={t('Thanh toán')} onBack={goBack} backLabel={t('Quay lại')} />
+      <ScreenHeader look="checkout" title={t('Thanh toán')} onBack={goBack} backTestID="checkout-back" />
       <ScrollView
         contentContainerStyle={styles.scrollContent}
         refreshControl={

@@ -12,19 +12,6 @@ export const ADDRESS_ACTION_SIZE = 34;
 
 export const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  // Drawn in 40 px; the touch box grows past it without moving the title.
-  headerButton: { ...touchBox({ width: 40, height: 40 }), alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { fontSize: 18, fontFamily: theme.fonts.semibold, color: colors.text },
   scrollContent: { padding: spacing.md, paddingBottom: spacing.xl, gap: spacing.md },
   section: {
     backgroundColor: colors.surface,
