@@ -7,6 +7,8 @@ import { touchBox } from '../core/touchTarget';
 const HEADER_BUTTON_SIZE = 40;
 const PLAIN_BUTTON_SIZE = 36;
 const CHECKOUT_BUTTON_SIZE = 40;
+/** The payment and documents bars draw their buttons in a whole fingertip box. */
+const BAR_BUTTON_SIZE = 44;
 
 interface LookSheet {
   header: ViewStyle;
@@ -102,6 +104,30 @@ const checkout = StyleSheet.create<LookSheet>({
   subtitle: {},
 });
 
+const barLook = {
+  side: { height: BAR_BUTTON_SIZE, justifyContent: 'center' },
+  sideRight: { alignItems: 'flex-end' },
+  back: { width: BAR_BUTTON_SIZE, height: BAR_BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  pressed: {},
+  titleBox: { flex: 1, alignItems: 'center' },
+  title: { fontSize: 16, fontFamily: theme.fonts.semibold, color: theme.colors.text },
+  subtitle: {},
+} satisfies Omit<LookSheet, 'header'>;
+const barHeader = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: theme.spacing.sm,
+  height: 52,
+} satisfies ViewStyle;
+
+const payment = StyleSheet.create<LookSheet>({
+  ...barLook,
+  header: { ...barHeader, backgroundColor: theme.colors.surface },
+});
+
+// Over the screen's own background.
+const documents = StyleSheet.create<LookSheet>({ ...barLook, header: barHeader });
+
 const looks = {
   /** The account stack: a round back button over a hairline. */
   stack: { sheet: stack, sideWidth: HEADER_BUTTON_SIZE, iconSize: 22, hitSlop: 8, heading: true },
@@ -109,6 +135,10 @@ const looks = {
   plain: { sheet: plain, sideWidth: PLAIN_BUTTON_SIZE, iconSize: 24, hitSlop: 8, heading: true },
   /** The checkout: a chevron over a hairline. */
   checkout: { sheet: checkout, sideWidth: CHECKOUT_BUTTON_SIZE, iconSize: 24, heading: false },
+  /** The payment screen: a 52 px bar on the surface colour. */
+  payment: { sheet: payment, sideWidth: BAR_BUTTON_SIZE, iconSize: 24, heading: false },
+  /** The identity documents: the payment screen's bar without a fill. */
+  documents: { sheet: documents, sideWidth: BAR_BUTTON_SIZE, iconSize: 24, heading: false },
 } satisfies Record<string, HeaderLook>;
 
 export type HeaderLookName = keyof typeof looks;

@@ -8,6 +8,7 @@ import { formatPrice } from '../../commerce/productHelpers';
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
 import type { RootStackParamList } from '../../navigation/routes';
+import { ScreenHeader } from '../../ui/ScreenHeader';
 import { PaymentGatewayView } from './PaymentGatewayView';
 import { summaryAmount, summaryOrderName, type PaymentRouteParams } from './paymentRouteParams';
 import { styles } from './paymentProcessingStyles';
@@ -42,24 +43,21 @@ export function PaymentProcessingScreen({ navigation, route }: PaymentProcessing
     );
   }
 
-  const closeButton = (
-    <Pressable
-      onPress={() => void leavePaymentScreen()}
-      style={styles.headerButton}
-      accessibilityRole="button"
-      accessibilityLabel={t('Đóng')}
-      testID="payment-close"
-    >
-      <Ionicons name="close" size={24} color={theme.colors.text} />
-    </Pressable>
+  const header = (right: React.ReactNode) => (
+    <ScreenHeader
+      look="payment"
+      leading="close"
+      title={t('Thanh toán trực tuyến')}
+      onBack={() => void leavePaymentScreen()}
+      backTestID="payment-close"
+      right={right}
+    />
   );
 
   if (gatewayUrl && !paid && !closed && !returned) {
     return (
       <SafeAreaView style={styles.screen} testID="payment-gateway">
-        <View style={styles.header}>
-          {closeButton}
-          <Text style={styles.headerTitle}>{t('Thanh toán trực tuyến')}</Text>
+        {header(
           <Pressable
             onPress={() => void checkPaymentStatus(true)}
             disabled={checking}
@@ -73,8 +71,8 @@ export function PaymentProcessingScreen({ navigation, route }: PaymentProcessing
             ) : (
               <Ionicons name="refresh" size={22} color={theme.colors.text} />
             )}
-          </Pressable>
-        </View>
+          </Pressable>,
+        )}
         {gatewayFailed ? (
           <View style={styles.failed} testID="payment-gateway-failed">
             <Ionicons name="alert-circle-outline" size={48} color={theme.colors.accent} />
@@ -104,13 +102,11 @@ export function PaymentProcessingScreen({ navigation, route }: PaymentProcessing
 
   return (
     <SafeAreaView style={styles.screen} testID="payment-status">
-      <View style={styles.header}>
-        {closeButton}
-        <Text style={styles.headerTitle}>{t('Thanh toán trực tuyến')}</Text>
+      {header(
         <View style={styles.headerButton}>
           <Ionicons name="shield-checkmark-outline" size={22} color={theme.colors.primary} />
-        </View>
-      </View>
+        </View>,
+      )}
       <PaymentStatusDetails
         closed={closed}
         checking={checking}

@@ -12,16 +12,8 @@ export const styles = StyleSheet.create({
   },
   gateText: { fontSize: 15, fontFamily: theme.fonts.medium, color: theme.colors.text },
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: theme.spacing.sm,
-    height: 52,
-    backgroundColor: theme.colors.surface,
-  },
+  // The header's right-hand control, in the header's 44 px side.
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { fontSize: 16, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: theme.spacing.lg },
   failedTitle: { fontSize: 17, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   column: { alignItems: 'center', gap: 16, padding: theme.spacing.lg },
