@@ -8,6 +8,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
 import type { SignedInStackParamList } from '../../navigation/routes';
+import { ScreenHeader } from '../../ui/ScreenHeader';
 import { applicationIdOf, DOCUMENT_LABELS, DOCUMENT_TYPES, flagsFrom } from './identityDocumentRules';
 import { IdentityDocumentPreview } from './IdentityDocumentPreview';
 import { styles } from './identityDocumentsStyles';
@@ -40,19 +41,12 @@ export function BnplIdentityDocumentsScreen({ navigation, route }: BnplIdentityD
       edges={['top', 'left', 'right']}
       testID="bnpl-identity-documents-screen"
     >
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          style={styles.headerSide}
-          accessibilityRole="button"
-          accessibilityLabel={t('Quay lại')}
-          testID="bnpl-documents-back"
-        >
-          <Ionicons name="chevron-back" size={24} color={theme.colors.text} />
-        </Pressable>
-        <Text style={styles.headerTitle}>{t('Xác minh hồ sơ BNPL')}</Text>
-        <View style={styles.headerSide} />
-      </View>
+      <ScreenHeader
+        look="documents"
+        title={t('Xác minh hồ sơ BNPL')}
+        onBack={() => navigation.goBack()}
+        backTestID="bnpl-documents-back"
+      />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 120 + bottomInset }]}>
         <View style={styles.intro}>
           <View style={styles.introIcon}>

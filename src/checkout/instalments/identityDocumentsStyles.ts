@@ -4,15 +4,6 @@ import { theme } from '../../core/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: theme.spacing.sm,
-    height: 52,
-  },
-  headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { fontSize: 16, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   content: { padding: theme.spacing.md, gap: 12 },
   intro: { alignItems: 'center', gap: 8, paddingVertical: 12 },
   introIcon: {
