@@ -128,6 +128,20 @@ const payment = StyleSheet.create<LookSheet>({
 // Over the screen's own background.
 const documents = StyleSheet.create<LookSheet>({ ...barLook, header: barHeader });
 
+const compare = StyleSheet.create<LookSheet>({
+  ...barLook,
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.spacing.sm,
+    paddingVertical: theme.spacing.sm,
+    backgroundColor: theme.colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.border,
+  },
+  subtitle: { fontSize: 12, fontFamily: theme.fonts.regular, color: theme.colors.textSecondary },
+});
+
 const looks = {
   /** The account stack: a round back button over a hairline. */
   stack: { sheet: stack, sideWidth: HEADER_BUTTON_SIZE, iconSize: 22, hitSlop: 8, heading: true },
@@ -139,6 +153,8 @@ const looks = {
   payment: { sheet: payment, sideWidth: BAR_BUTTON_SIZE, iconSize: 24, heading: false },
   /** The identity documents: the payment screen's bar without a fill. */
   documents: { sheet: documents, sideWidth: BAR_BUTTON_SIZE, iconSize: 24, heading: false },
+  /** The product compare screen: the bar's sizes over a hairline, with a subtitle. */
+  compare: { sheet: compare, sideWidth: BAR_BUTTON_SIZE, iconSize: 24, heading: false },
 } satisfies Record<string, HeaderLook>;
 
 export type HeaderLookName = keyof typeof looks;

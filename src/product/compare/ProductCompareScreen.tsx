@@ -10,6 +10,7 @@ import { showAlert } from '../../core/alert';
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
 import type { SignedInStackParamList } from '../../navigation/routes';
+import { ScreenHeader } from '../../ui/ScreenHeader';
 import { buildCompareRows, compareColumnHead } from './compareRows';
 import { useCompareDetails } from './useCompareDetails';
 
@@ -51,37 +52,27 @@ export function ProductCompareScreen({ navigation }: ProductCompareScreenProps) 
 
   return (
     <View style={[ui.screen, { paddingTop: insets.top }]} testID="product-compare-screen">
-      <View style={ui.header}>
-        <Pressable
-          style={ui.headerButton}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel={t('Quay lại')}
-          testID="compare-back"
-        >
-          <Ionicons name="chevron-back" size={24} color={theme.colors.text} />
-        </Pressable>
-        <View style={ui.headerTitles}>
-          <Text style={ui.title}>{t('So sánh sản phẩm')}</Text>
-          <Text
-            style={ui.subtitle}
-            testID="compare-count"
-          >{`${compareItems.length}/3 ${t('sản phẩm')}`}</Text>
-        </View>
-        {empty ? (
-          <View style={ui.headerButton} />
-        ) : (
-          <Pressable
-            style={ui.headerButton}
-            onPress={confirmClear}
-            accessibilityRole="button"
-            accessibilityLabel={t('Xóa danh sách so sánh')}
-            testID="compare-clear"
-          >
-            <Ionicons name="trash-outline" size={22} color={theme.colors.text} />
-          </Pressable>
-        )}
-      </View>
+      <ScreenHeader
+        look="compare"
+        title={t('So sánh sản phẩm')}
+        subtitle={`${compareItems.length}/3 ${t('sản phẩm')}`}
+        subtitleTestID="compare-count"
+        onBack={() => navigation.goBack()}
+        backTestID="compare-back"
+        right={
+          empty ? null : (
+            <Pressable
+              style={ui.headerButton}
+              onPress={confirmClear}
+              accessibilityRole="button"
+              accessibilityLabel={t('Xóa danh sách so sánh')}
+              testID="compare-clear"
+            >
+              <Ionicons name="trash-outline" size={22} color={theme.colors.text} />
+            </Pressable>
+          )
+        }
+      />
 
       {loading ? (
         <ActivityIndicator style={ui.spinner} color={theme.colors.primary} testID="compare-loading" />
@@ -169,19 +160,7 @@ export default ProductCompareScreen;
 
 const ui = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: theme.spacing.sm,
-    paddingVertical: theme.spacing.sm,
-    backgroundColor: theme.colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.colors.border,
-  },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerTitles: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 16, fontFamily: theme.fonts.semibold, color: theme.colors.text },
-  subtitle: { fontSize: 12, fontFamily: theme.fonts.regular, color: theme.colors.textSecondary },
   spinner: { marginTop: theme.spacing.md },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.spacing.xl, gap: 12 },
   emptyTitle: {
