@@ -43,7 +43,8 @@ export function ScreenHeader({
   sideWidth,
 }: ScreenHeaderProps) {
   const { t } = useI18n();
-  const { sheet: s, iconSize, hitSlop, heading, ...sizes } = HEADER_LOOKS[look];
+  const { sheet: s, iconSize, hitSlop, heading, oneLine, ...sizes } = HEADER_LOOKS[look];
+  const lines = oneLine ? 1 : undefined;
   const width = sideWidth ?? sizes.sideWidth;
   return (
     <View style={s.header}>
@@ -60,11 +61,11 @@ export function ScreenHeader({
         </Pressable>
       </View>
       <View style={s.titleBox}>
-        <Text style={s.title} numberOfLines={1} accessibilityRole={heading ? 'header' : undefined}>
+        <Text style={s.title} numberOfLines={lines} accessibilityRole={heading ? 'header' : undefined}>
           {title}
         </Text>
         {subtitle ? (
-          <Text style={s.subtitle} numberOfLines={1} testID={subtitleTestID}>
+          <Text style={s.subtitle} numberOfLines={lines} testID={subtitleTestID}>
             {subtitle}
           </Text>
         ) : null}

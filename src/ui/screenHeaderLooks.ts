@@ -30,6 +30,8 @@ export interface HeaderLook {
   hitSlop?: number;
   /** The title is announced as the screen's heading. */
   heading: boolean;
+  /** The title and subtitle are cut to one line. */
+  oneLine: boolean;
 }
 
 const stack = StyleSheet.create<LookSheet>({
@@ -84,6 +86,7 @@ const checkout = StyleSheet.create<LookSheet>({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'space-between',
     paddingHorizontal: theme.spacing.md,
     paddingVertical: theme.spacing.sm,
     backgroundColor: theme.colors.surface,
@@ -99,7 +102,8 @@ const checkout = StyleSheet.create<LookSheet>({
     justifyContent: 'center',
   },
   pressed: {},
-  titleBox: { flex: 1, alignItems: 'center' },
+  // The row spaces the title between the sides.
+  titleBox: {},
   title: { fontSize: 18, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   subtitle: {},
 });
@@ -109,13 +113,15 @@ const barLook = {
   sideRight: { alignItems: 'flex-end' },
   back: { width: BAR_BUTTON_SIZE, height: BAR_BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
   pressed: {},
-  titleBox: { flex: 1, alignItems: 'center' },
+  // The row spaces the title between the sides.
+  titleBox: {},
   title: { fontSize: 16, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   subtitle: {},
 } satisfies Omit<LookSheet, 'header'>;
 const barHeader = {
   flexDirection: 'row',
   alignItems: 'center',
+  justifyContent: 'space-between',
   paddingHorizontal: theme.spacing.sm,
   height: 52,
 } satisfies ViewStyle;
@@ -139,22 +145,43 @@ const compare = StyleSheet.create<LookSheet>({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.colors.border,
   },
+  titleBox: { flex: 1, alignItems: 'center' },
   subtitle: { fontSize: 12, fontFamily: theme.fonts.regular, color: theme.colors.textSecondary },
 });
 
 const looks = {
   /** The account stack: a round back button over a hairline. */
-  stack: { sheet: stack, sideWidth: HEADER_BUTTON_SIZE, iconSize: 22, hitSlop: 8, heading: true },
+  stack: {
+    sheet: stack,
+    sideWidth: HEADER_BUTTON_SIZE,
+    iconSize: 22,
+    hitSlop: 8,
+    heading: true,
+    oneLine: true,
+  },
   /** The order screens: a bare chevron and a larger title. */
-  plain: { sheet: plain, sideWidth: PLAIN_BUTTON_SIZE, iconSize: 24, hitSlop: 8, heading: true },
+  plain: {
+    sheet: plain,
+    sideWidth: PLAIN_BUTTON_SIZE,
+    iconSize: 24,
+    hitSlop: 8,
+    heading: true,
+    oneLine: true,
+  },
   /** The checkout: a chevron over a hairline. */
-  checkout: { sheet: checkout, sideWidth: CHECKOUT_BUTTON_SIZE, iconSize: 24, heading: false },
+  checkout: {
+    sheet: checkout,
+    sideWidth: CHECKOUT_BUTTON_SIZE,
+    iconSize: 24,
+    heading: false,
+    oneLine: false,
+  },
   /** The payment screen: a 52 px bar on the surface colour. */
-  payment: { sheet: payment, sideWidth: BAR_BUTTON_SIZE, iconSize: 24, heading: false },
+  payment: { sheet: payment, sideWidth: BAR_BUTTON_SIZE, iconSize: 24, heading: false, oneLine: false },
   /** The identity documents: the payment screen's bar without a fill. */
-  documents: { sheet: documents, sideWidth: BAR_BUTTON_SIZE, iconSize: 24, heading: false },
+  documents: { sheet: documents, sideWidth: BAR_BUTTON_SIZE, iconSize: 24, heading: false, oneLine: false },
   /** The product compare screen: the bar's sizes over a hairline, with a subtitle. */
-  compare: { sheet: compare, sideWidth: BAR_BUTTON_SIZE, iconSize: 24, heading: false },
+  compare: { sheet: compare, sideWidth: BAR_BUTTON_SIZE, iconSize: 24, heading: false, oneLine: false },
 } satisfies Record<string, HeaderLook>;
 
 export type HeaderLookName = keyof typeof looks;
