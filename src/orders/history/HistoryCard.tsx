@@ -4,13 +4,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ProductImage } from '../../commerce/ProductImage';
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
 import type { SignedInStackParamList } from '../../navigation/routes';
-import { lineDisplayName, lineTemplateId } from '../orderCardRules';
+import { OrderCardBadge, OrderCardFrame, OrderCardHeader, OrderCardLine, OrderCardLines, OrderCardTag } from '../OrderCardParts';
 import { isSet, textOf } from '../orderFields';
-import { getProductImageUri } from '../orderFormat';
 import {
   formatOrderHistoryDate,
   formatOrderHistoryPrice,
@@ -32,26 +30,13 @@ function HistoryLine({ line, last }: { line: OrderLine; last: boolean }) {
   const percent = historyLineDiscount(line);
   const discount = percent === null ? '' : ` · ${t('Giảm')} ${percent}%`;
   return (
-    <View style={[styles.line, !last && styles.lineRule]}>
-      <ProductImage
-        uri={getProductImageUri(line.image_path)}
-        productId={lineTemplateId(line)}
-        resizeMode="cover"
-        style={styles.picture}
-        fallback={
-          <View style={[styles.picture, styles.pictureFallback]}>
-            <Ionicons name="shirt-outline" size={20} color={theme.colors.textSecondary} />
-          </View>
-        }
-      />
-      <View style={styles.lineBody}>
-        <Text style={styles.lineName} numberOfLines={2}>
-          {lineDisplayName(line)}
-        </Text>
-        <Text style={styles.meta}>{`${quantity}${discount}`}</Text>
-      </View>
-      <Text style={styles.lineAmount}>{formatOrderHistoryPrice(historyLineAmount(line))}</Text>
-    </View>
+    <OrderCardLine
+      look="history"
+      line={line}
+      isLast={last}
+      meta={`${quantity}${discount}`}
+      amount={formatOrderHistoryPrice(historyLineAmount(line))}
+    />
   );
 }
 
@@ -67,43 +52,28 @@ export function HistoryCard({ order }: { order: OrderSummary }) {
   const key = textOf(order.id);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={openDetail}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      testID={`history-card-${key}`}
-    >
-      <View style={styles.head}>
-        <View style={styles.headLeft}>
-          <View style={styles.titleRow}>
-            <Text style={styles.code} numberOfLines={1}>
-              {textOf(order.name)}
-            </Text>
-            {isSet(order.is_exchange_order) ? (
-              <View style={styles.exchange}>
-                <Text style={styles.exchangeText}>{t('Đơn đổi hàng')}</Text>
-              </View>
-            ) : null}
-          </View>
-          <Text style={styles.date}>{formatOrderHistoryDate(order.date_order)}</Text>
-        </View>
-        <View style={styles.badge}>
-          <Ionicons name="checkmark-done-circle" size={14} color={GREEN} />
-          <Text style={styles.badgeText}>{t('Đã nhận')}</Text>
-        </View>
-      </View>
+    <OrderCardFrame accessibilityRole="button" onPress={openDetail} style={styles.card} testID={`history-card-${key}`}>
+      <OrderCardHeader
+        look="history"
+        code={textOf(order.name)}
+        date={formatOrderHistoryDate(order.date_order)}
+        tag={
+          isSet(order.is_exchange_order) ? (
+            <OrderCardTag label={t('Đơn đổi hàng')} fg={theme.colors.blue700} bg={theme.colors.blue50} />
+          ) : null
+        }
+        badge={
+          <OrderCardBadge
+            look="history"
+            icon="checkmark-done-circle"
+            fg={GREEN}
+            bg={theme.colors.emerald50}
+            text={t('Đã nhận')}
+          />
+        }
+      />
 
-      {lines.length > 0 ? (
-        <View style={styles.lines}>
-          {lines.map((line, index) => (
-            <HistoryLine
-              key={textOf(line.id) || `line-${index}`}
-              line={line}
-              last={index === lines.length - 1}
-            />
-          ))}
-        </View>
-      ) : null}
+      <OrderCardLines lines={lines} renderLine={(line, isLast) => <HistoryLine line={line} last={isLast} />} />
 
       {saving > 0 ? (
         <View style={styles.infoRow} testID={`history-saving-${key}`}>
@@ -150,48 +120,13 @@ export function HistoryCard({ order }: { order: OrderSummary }) {
           <Text style={[styles.actionText, styles.reorderText]}>{t('Mua lại')}</Text>
         </Pressable>
       </View>
-    </Pressable>
+    </OrderCardFrame>
   );
 }
 
-const RULE = theme.colors.slate200;
-
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: theme.colors.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: RULE,
-    padding: 14,
-    gap: 10,
-  },
+  card: { gap: 10 },
   pressed: { opacity: 0.85 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  headLeft: { flex: 1, gap: 3 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  code: { fontSize: 15, color: theme.colors.text, fontFamily: theme.fonts.semibold, fontWeight: '600' },
-  exchange: { backgroundColor: theme.colors.blue50, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  exchangeText: { color: theme.colors.blue700, fontSize: 11, fontFamily: theme.fonts.medium },
-  date: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    backgroundColor: theme.colors.emerald50,
-  },
-  badgeText: { color: GREEN, fontSize: 12, fontFamily: theme.fonts.semibold, fontWeight: '600' },
-  lines: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: RULE },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  lineRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: RULE },
-  picture: { width: 48, height: 48, borderRadius: 8, backgroundColor: theme.colors.slate50, overflow: 'hidden' },
-  pictureFallback: { alignItems: 'center', justifyContent: 'center' },
-  lineBody: { flex: 1, gap: 3 },
-  lineName: { fontSize: 13, color: theme.colors.text, fontFamily: theme.fonts.medium },
-  meta: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-  lineAmount: { fontSize: 13, color: theme.colors.text, fontFamily: theme.fonts.semibold, fontWeight: '600' },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   infoText: {
     flexShrink: 1,
