@@ -257,11 +257,11 @@ function OrdersCard({ go }: { go: (route: string, params?: Record<string, unknow
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.slate50 },
   // 120 below the version line keeps it clear of the floating tab bar.
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 120 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  content: { paddingHorizontal: theme.spacing.md, paddingTop: theme.spacing.sm, paddingBottom: 120 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: theme.spacing.sm },
   headerTitle: { fontFamily: theme.fonts.bold, fontSize: 26, color: theme.colors.slate900 },
-  languageSwitch: { flexDirection: 'row', backgroundColor: theme.colors.slate200, borderRadius: 999, padding: 3 },
-  pill: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 999 },
+  languageSwitch: { flexDirection: 'row', backgroundColor: theme.colors.slate200, borderRadius: theme.borderRadius.pill, padding: 3 },
+  pill: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: theme.borderRadius.pill },
   pillActive: {
     backgroundColor: theme.colors.white,
     shadowColor: theme.colors.slate900,
@@ -275,11 +275,11 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   ordersCard: {
     backgroundColor: theme.colors.white,
-    borderRadius: 18,
+    borderRadius: theme.borderRadius.dialog,
     borderWidth: 1,
     borderColor: theme.colors.slate200,
-    padding: 16,
-    marginTop: 16,
+    padding: theme.spacing.md,
+    marginTop: theme.spacing.md,
   },
   ordersHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   ordersTitle: { fontFamily: theme.fonts.bold, fontSize: 16, color: theme.colors.slate900 },
@@ -300,13 +300,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: theme.spacing.sm,
     backgroundColor: theme.colors.white,
-    borderRadius: 16,
+    borderRadius: theme.borderRadius.card,
     borderWidth: 1,
     borderColor: theme.colors.red200,
     paddingVertical: 14,
-    marginTop: 24,
+    marginTop: theme.spacing.lg,
   },
   logoutText: { fontFamily: theme.fonts.semibold, fontSize: 15, color: theme.colors.danger },
   deleteLink: {
@@ -325,7 +325,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     color: theme.colors.slate400,
     textAlign: 'center',
-    marginTop: 4,
+    marginTop: theme.spacing.xs,
   },
 });
 

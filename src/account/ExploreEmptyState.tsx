@@ -38,7 +38,7 @@ export function ExploreEmptyState({ icon, title, text, onExplore, testID }: Expl
 }
 
 const styles = StyleSheet.create({
-  root: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 64, gap: 10 },
+  root: { alignItems: 'center', paddingHorizontal: theme.spacing.xl, paddingTop: 64, gap: 10 },
   circle: {
     width: 80,
     height: 80,
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.primaryMuted,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: theme.spacing.sm,
   },
   title: { fontFamily: theme.fonts.bold, fontSize: 17, color: theme.colors.slate900, textAlign: 'center' },
   text: {
@@ -59,9 +59,9 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: theme.spacing.sm,
     backgroundColor: theme.colors.primary,
-    borderRadius: 999,
+    borderRadius: theme.borderRadius.pill,
     paddingHorizontal: 20,
     paddingVertical: 12,
     marginTop: 12,

@@ -81,12 +81,12 @@ const styles = StyleSheet.create({
     top: 6,
     left: 6,
     backgroundColor: theme.colors.sale,
-    borderRadius: 6,
+    borderRadius: theme.borderRadius.tag,
     paddingHorizontal: 5,
     paddingVertical: 2,
   },
   discountText: { fontFamily: theme.fonts.bold, fontSize: 10, color: theme.colors.white },
-  priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: 8, flexWrap: 'wrap' },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: theme.spacing.sm, flexWrap: 'wrap' },
   price: { fontFamily: theme.fonts.bold, fontSize: 15, color: theme.colors.primary },
   unitPrice: {
     fontFamily: theme.fonts.regular,
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     color: theme.colors.slate400,
     textDecorationLine: 'line-through',
   },
-  saved: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  saved: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs },
   savedText: { fontFamily: theme.fonts.regular, fontSize: 12, color: theme.colors.slate500 },
   remove: {
     alignSelf: 'center',

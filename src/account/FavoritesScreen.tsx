@@ -150,8 +150,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.slate50 },
   spinner: { marginTop: 48 },
   // 112 of free room below the last row.
-  list: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 112 },
-  clear: { paddingVertical: 8, paddingHorizontal: 4 },
+  list: { paddingHorizontal: theme.spacing.md, paddingTop: theme.spacing.md, paddingBottom: 112 },
+  clear: { paddingVertical: theme.spacing.sm, paddingHorizontal: theme.spacing.xs },
   clearText: { fontFamily: theme.fonts.semibold, fontSize: 13, color: theme.colors.sale },
   pressed: { opacity: 0.6 },
 });

@@ -102,7 +102,7 @@ export function SingleLoyaltyCard({ event }: { event: LoyaltyEvent }) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: theme.colors.white,
-    borderRadius: 16,
+    borderRadius: theme.borderRadius.card,
     borderWidth: 1,
     borderColor: theme.colors.slate200,
     padding: 14,
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontFamily: theme.fonts.semibold, fontSize: 14, color: theme.colors.slate900 },
   time: { fontFamily: theme.fonts.regular, fontSize: 12, color: theme.colors.slate500 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 10, marginTop: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm, paddingTop: 10, marginTop: 10 },
   lineDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.colors.slate200 },
   lineLabel: { flex: 1, fontFamily: theme.fonts.regular, fontSize: 13, color: theme.colors.slate700 },
   amount: { fontFamily: theme.fonts.bold, fontSize: 14 },

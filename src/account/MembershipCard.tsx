@@ -98,8 +98,8 @@ export function MembershipCard({ texts, onOpenHistory, onOpenProfile }: Membersh
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 22, padding: 18, marginTop: 16 },
-  topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  card: { borderRadius: theme.borderRadius.banner, padding: 18, marginTop: theme.spacing.md },
+  topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: theme.spacing.sm },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   brandText: { fontFamily: theme.fonts.bold, fontSize: 12, letterSpacing: 1, color: theme.colors.emerald200 },
   // A long tier from the server is cut rather than pushing the brand line off the card.
@@ -109,9 +109,9 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: theme.spacing.xs,
     backgroundColor: theme.colors.veil12,
-    borderRadius: 999,
+    borderRadius: theme.borderRadius.pill,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     backgroundColor: theme.colors.shade22,
-    borderRadius: 16,
+    borderRadius: theme.borderRadius.card,
     marginTop: 18,
     paddingVertical: 12,
   },
@@ -155,6 +155,6 @@ const styles = StyleSheet.create({
     fontSize: 9,
     letterSpacing: 0.2,
     color: theme.colors.emerald100,
-    marginTop: 4,
+    marginTop: theme.spacing.xs,
   },
 });

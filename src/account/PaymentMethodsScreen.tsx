@@ -72,13 +72,13 @@ export function PaymentMethodsScreen({ navigation }: PaymentMethodsScreenProps) 
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.slate50 },
-  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 112, gap: 12 },
+  content: { paddingHorizontal: theme.spacing.md, paddingTop: theme.spacing.md, paddingBottom: 112, gap: 12 },
   intro: {
     flexDirection: 'row',
     gap: 12,
     alignItems: 'center',
     backgroundColor: theme.colors.white,
-    borderRadius: 18,
+    borderRadius: theme.borderRadius.dialog,
     borderWidth: 1,
     borderColor: theme.colors.slate200,
     padding: 14,
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 12,
     backgroundColor: theme.colors.white,
-    borderRadius: 18,
+    borderRadius: theme.borderRadius.dialog,
     borderWidth: 1,
     borderColor: theme.colors.slate200,
     padding: 14,
@@ -106,16 +106,16 @@ const styles = StyleSheet.create({
   glyph: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: theme.borderRadius.box,
     backgroundColor: theme.colors.primaryMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardTexts: { flex: 1, gap: 4 },
+  cardTexts: { flex: 1, gap: theme.spacing.xs },
   cardTitle: { fontFamily: theme.fonts.bold, fontSize: 15, color: theme.colors.slate900 },
   cardDescription: { fontFamily: theme.fonts.medium, fontSize: 13, color: theme.colors.slate700 },
   cardDetail: { fontFamily: theme.fonts.regular, fontSize: 12, lineHeight: 17, color: theme.colors.slate500 },
-  notice: { flexDirection: 'row', gap: 8, alignItems: 'flex-start', paddingHorizontal: 4 },
+  notice: { flexDirection: 'row', gap: theme.spacing.sm, alignItems: 'flex-start', paddingHorizontal: theme.spacing.xs },
   noticeText: { flex: 1, fontFamily: theme.fonts.regular, fontSize: 12, lineHeight: 17, color: theme.colors.slate500 },
 });
 

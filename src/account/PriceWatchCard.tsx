@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
   dropPill: {
     alignSelf: 'flex-start',
     backgroundColor: theme.colors.dangerSoft,
-    borderRadius: 999,
-    paddingHorizontal: 8,
+    borderRadius: theme.borderRadius.pill,
+    paddingHorizontal: theme.spacing.sm,
     paddingVertical: 3,
     marginTop: 2,
   },

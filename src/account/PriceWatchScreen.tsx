@@ -132,13 +132,13 @@ export function PriceWatchScreen({ navigation }: PriceWatchScreenProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.slate50 },
   spinner: { marginTop: 48 },
-  list: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 112 },
+  list: { paddingHorizontal: theme.spacing.md, paddingTop: theme.spacing.md, paddingBottom: 112 },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: theme.spacing.sm,
     backgroundColor: theme.colors.primaryMuted,
-    borderRadius: 14,
+    borderRadius: theme.borderRadius.panel,
     padding: 12,
     marginBottom: 14,
   },

@@ -69,14 +69,14 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     backgroundColor: theme.colors.white,
-    borderRadius: 18,
+    borderRadius: theme.borderRadius.dialog,
     borderWidth: 1,
     borderColor: theme.colors.slate200,
     padding: 10,
     gap: 12,
     marginBottom: 12,
   },
-  picture: { borderRadius: 12, overflow: 'hidden', backgroundColor: theme.colors.slate100 },
+  picture: { borderRadius: theme.borderRadius.box, overflow: 'hidden', backgroundColor: theme.colors.slate100 },
   body: { flex: 1, justifyContent: 'center' },
   name: { fontFamily: theme.fonts.semibold, fontSize: 14, color: theme.colors.slate900, lineHeight: 19 },
 });

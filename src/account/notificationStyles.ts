@@ -22,7 +22,7 @@ export const notificationStyles = StyleSheet.create({
     backgroundColor: theme.colors.surface,
   },
   title: { fontSize: 24, fontFamily: theme.fonts.bold, color: theme.colors.text },
-  markAll: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, paddingLeft: 8 },
+  markAll: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs, paddingVertical: 6, paddingLeft: theme.spacing.sm },
   markAllText: { fontSize: 13, fontFamily: theme.fonts.semibold, color: theme.colors.primary },
   tabs: {
     flexDirection: 'row',
@@ -61,7 +61,7 @@ export const notificationStyles = StyleSheet.create({
     gap: 12,
     padding: 14,
     marginBottom: theme.spacing.sm,
-    borderRadius: 14,
+    borderRadius: theme.borderRadius.panel,
     backgroundColor: theme.colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: theme.colors.border,
@@ -74,7 +74,7 @@ export const notificationStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: theme.spacing.sm,
     paddingRight: 10,
   },
   typeLabel: {
@@ -85,7 +85,7 @@ export const notificationStyles = StyleSheet.create({
     color: theme.colors.textSecondary,
   },
   time: { fontSize: 11, fontFamily: theme.fonts.regular, color: theme.colors.textSecondary },
-  cardTitle: { marginTop: 4, fontSize: 15, fontFamily: theme.fonts.semibold, color: theme.colors.text },
+  cardTitle: { marginTop: theme.spacing.xs, fontSize: 15, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   cardMessage: {
     marginTop: 2,
     fontSize: 13,
@@ -93,7 +93,7 @@ export const notificationStyles = StyleSheet.create({
     fontFamily: theme.fonts.regular,
     color: theme.colors.textSecondary,
   },
-  actionLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
+  actionLine: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs, marginTop: theme.spacing.sm },
   actionText: { fontSize: 13, fontFamily: theme.fonts.bold, color: theme.colors.primary },
   dot: {
     position: 'absolute',
@@ -133,7 +133,7 @@ export const notificationStyles = StyleSheet.create({
     marginTop: theme.spacing.md,
     paddingHorizontal: 18,
     paddingVertical: 10,
-    borderRadius: 22,
+    borderRadius: theme.borderRadius.banner,
     backgroundColor: theme.colors.primary,
   },
   blockButtonText: { fontSize: 14, fontFamily: theme.fonts.semibold, color: theme.colors.white },

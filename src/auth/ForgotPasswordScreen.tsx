@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  btnContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  btnContent: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
   primaryButtonText: { fontFamily: theme.fonts.semibold, fontSize: 16, color: c.white },
   loginLink: { alignItems: 'center', marginTop: 22, paddingVertical: 6 },
   loginLinkText: { fontFamily: theme.fonts.regular, fontSize: 14, color: c.textSecondary },

@@ -10,7 +10,7 @@ export const styles = StyleSheet.create({
   ...authFieldStyles,
   container: { flex: 1, backgroundColor: c.background },
 
-  headerArea: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 20 },
+  headerArea: { paddingHorizontal: theme.spacing.lg, paddingTop: theme.spacing.sm, paddingBottom: 20 },
   eyebrow: {
     fontFamily: theme.fonts.bold,
     fontSize: 12,
@@ -18,26 +18,26 @@ export const styles = StyleSheet.create({
     textTransform: 'uppercase',
     color: c.primary,
   },
-  welcomeText: { fontFamily: theme.fonts.bold, fontSize: 28, color: c.text, marginTop: 8 },
+  welcomeText: { fontFamily: theme.fonts.bold, fontSize: 28, color: c.text, marginTop: theme.spacing.sm },
   headerDescription: {
     fontFamily: theme.fonts.regular,
     fontSize: 15,
     lineHeight: 22,
     color: c.textSecondary,
-    marginTop: 8,
+    marginTop: theme.spacing.sm,
     maxWidth: 320,
   },
 
   bottomSheet: {
     flex: 1,
     backgroundColor: c.white,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
+    borderTopLeftRadius: theme.borderRadius.sheet,
+    borderTopRightRadius: theme.borderRadius.sheet,
     overflow: 'hidden',
   },
   // Two pages side by side, each as wide as the window (given when drawn).
   stepsContainer: { flex: 1, flexDirection: 'row' },
-  stepContent: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
+  stepContent: { paddingHorizontal: theme.spacing.lg, paddingTop: theme.spacing.lg, paddingBottom: theme.spacing.lg },
   stepHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -48,19 +48,19 @@ export const styles = StyleSheet.create({
   progressContainer: {
     width: 86,
     height: 7,
-    borderRadius: 4,
+    borderRadius: theme.borderRadius.sm,
     backgroundColor: c.surfaceMuted,
     overflow: 'hidden',
   },
-  progressBar: { height: '100%', borderRadius: 4, backgroundColor: c.primary },
+  progressBar: { height: '100%', borderRadius: theme.borderRadius.sm, backgroundColor: c.primary },
 
-  inputGroup: { marginBottom: 16 },
+  inputGroup: { marginBottom: theme.spacing.md },
   inputLabel: {
     fontFamily: theme.fonts.semibold,
     fontSize: 12,
     letterSpacing: 1,
     color: c.textSecondary,
-    marginBottom: 8,
+    marginBottom: theme.spacing.sm,
   },
 
   otpInstructions: {
@@ -72,7 +72,7 @@ export const styles = StyleSheet.create({
   },
   otpGrid: {
     height: 88,
-    borderRadius: 18,
+    borderRadius: theme.borderRadius.dialog,
     borderWidth: 1,
     borderColor: c.border,
     backgroundColor: c.background,

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: theme.spacing.md,
     borderRadius: theme.borderRadius.round,
     backgroundColor: theme.colors.primary,
     elevation: 6,

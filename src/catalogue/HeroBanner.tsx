@@ -133,7 +133,7 @@ export function HeroBanner({ onAction }: HeroBannerProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { borderRadius: 16, overflow: 'hidden' },
+  container: { borderRadius: theme.borderRadius.card, overflow: 'hidden' },
   slidePressed: { opacity: 0.92 },
   picture: { width: '100%', height: '100%' },
   dots: {
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: theme.colors.veil45 },
+  dot: { width: 7, height: 7, borderRadius: theme.borderRadius.sm, backgroundColor: theme.colors.veil45 },
   dotActive: { width: 22, backgroundColor: theme.colors.white },
 });
 

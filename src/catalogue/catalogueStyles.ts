@@ -28,8 +28,8 @@ export const styles = StyleSheet.create({
     right: 0,
     zIndex: 30,
     justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
+    paddingHorizontal: theme.spacing.md,
+    paddingBottom: theme.spacing.sm,
     backgroundColor: c.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.colors.slateTint,
@@ -44,7 +44,7 @@ export const styles = StyleSheet.create({
     minWidth: 16,
     minHeight: 16,
     paddingHorizontal: 3,
-    borderRadius: 8,
+    borderRadius: theme.borderRadius.md,
     backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
@@ -57,7 +57,7 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: theme.spacing.md,
     marginBottom: 12,
   },
   categoryTitle: { fontSize: 18, fontWeight: '600', fontFamily: theme.fonts.semibold, color: c.text },
@@ -72,7 +72,7 @@ export const styles = StyleSheet.create({
     gap: 6,
   },
   filterShortcutText: { fontSize: 12, fontWeight: '600', fontFamily: theme.fonts.semibold, color: c.primary },
-  categoryScroll: { gap: 8, paddingLeft: 16, paddingRight: 44 },
+  categoryScroll: { gap: theme.spacing.sm, paddingLeft: theme.spacing.md, paddingRight: 44 },
   categoryChip: {
     minHeight: 38,
     maxWidth: 190,
@@ -89,13 +89,13 @@ export const styles = StyleSheet.create({
   categoryChipCount: { fontSize: 10, fontFamily: theme.fonts.regular, color: c.textSecondary },
 
   // Sections
-  section: { paddingHorizontal: 16, marginTop: 28 },
-  sectionDivider: { height: 1, marginHorizontal: 16, marginTop: 8, backgroundColor: c.surfaceMuted },
+  section: { paddingHorizontal: theme.spacing.md, marginTop: 28 },
+  sectionDivider: { height: 1, marginHorizontal: theme.spacing.md, marginTop: theme.spacing.sm, backgroundColor: c.surfaceMuted },
   sectionHeaderRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 16,
+    marginBottom: theme.spacing.md,
   },
   sectionKicker: {
     fontSize: 24,
@@ -104,7 +104,7 @@ export const styles = StyleSheet.create({
     letterSpacing: -0.2,
     color: c.text,
   },
-  sectionAction: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
+  sectionAction: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs, paddingVertical: theme.spacing.xs },
   sectionActionText: {
     fontSize: 11,
     letterSpacing: 0.8,
@@ -115,7 +115,7 @@ export const styles = StyleSheet.create({
 
   // Banner
   hero: {
-    marginHorizontal: 16,
+    marginHorizontal: theme.spacing.md,
     aspectRatio: 1.78,
     borderRadius: theme.borderRadius.md,
     overflow: 'hidden',
@@ -136,7 +136,7 @@ export const styles = StyleSheet.create({
 
   // Grid and rails
   productGrid: { flexDirection: 'row', justifyContent: 'space-between' },
-  recommendationRail: { gap: PRODUCT_GAP, paddingRight: 16 },
+  recommendationRail: { gap: PRODUCT_GAP, paddingRight: theme.spacing.md },
   recommendationRailHint: {
     minHeight: 24,
     marginTop: -12,
@@ -147,7 +147,7 @@ export const styles = StyleSheet.create({
   recommendationDots: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   recommendationDot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: c.border },
   recommendationDotActive: { width: 16, backgroundColor: c.primary },
-  recommendationHintCopy: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  recommendationHintCopy: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs },
   recommendationHintText: { fontSize: 10, fontFamily: theme.fonts.medium, color: c.textSecondary },
 
   // Curated set
@@ -169,7 +169,7 @@ export const styles = StyleSheet.create({
     backgroundColor: c.primaryMuted,
   },
   curatedProgressText: { fontSize: 12, fontFamily: theme.fonts.bold, color: c.primary },
-  taggedList: { marginTop: 16, gap: 10 },
+  taggedList: { marginTop: theme.spacing.md, gap: 10 },
   taggedItem: {
     borderWidth: 1,
     borderColor: c.border,
@@ -190,11 +190,11 @@ export const styles = StyleSheet.create({
   taggedThumb: {
     width: 52,
     height: 60,
-    borderRadius: 6,
+    borderRadius: theme.borderRadius.tag,
     overflow: 'hidden',
     backgroundColor: c.surfaceMuted,
   },
-  taggedText: { flex: 1, gap: 4 },
+  taggedText: { flex: 1, gap: theme.spacing.xs },
   taggedName: { fontSize: 13, lineHeight: 18, fontFamily: theme.fonts.medium, color: c.text },
   taggedPrice: { fontSize: 13, fontFamily: theme.fonts.bold, color: c.black },
   taggedChoiceRow: {
@@ -205,7 +205,7 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: theme.spacing.sm,
   },
   taggedChoiceLoading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   taggedChoiceHint: { flex: 1, fontSize: 12, fontFamily: theme.fonts.regular, color: c.textSecondary },
@@ -218,7 +218,7 @@ export const styles = StyleSheet.create({
     minWidth: 58,
     minHeight: 32,
     paddingHorizontal: 12,
-    borderRadius: 16,
+    borderRadius: theme.borderRadius.card,
     borderWidth: 1,
     borderColor: c.primary,
     alignItems: 'center',
@@ -228,13 +228,13 @@ export const styles = StyleSheet.create({
   curatedShopBtn: {
     width: '100%',
     minHeight: 50,
-    marginTop: 16,
-    borderRadius: 12,
+    marginTop: theme.spacing.md,
+    borderRadius: theme.borderRadius.box,
     backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
-    gap: 8,
+    gap: theme.spacing.sm,
   },
   curatedShopBtnDisabled: { opacity: 0.55 },
   curatedShopBtnText: { fontSize: 14, fontFamily: theme.fonts.semibold, color: c.white },
@@ -247,7 +247,7 @@ export const styles = StyleSheet.create({
     padding: 14,
     borderRadius: theme.borderRadius.md,
     backgroundColor: c.background,
-    gap: 8,
+    gap: theme.spacing.sm,
   },
   engineeringIcon: {
     width: 40,
@@ -271,15 +271,15 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    marginTop: 24,
+    paddingHorizontal: theme.spacing.md,
+    marginTop: theme.spacing.lg,
   },
-  skeletonCard: { marginBottom: 16 },
+  skeletonCard: { marginBottom: theme.spacing.md },
   skeletonImage: { width: '100%', aspectRatio: 0.75 },
   skeletonLine: { height: 10, marginTop: 10 },
 
   // Empty state
-  emptyState: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 32 },
+  emptyState: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: theme.spacing.xl },
   emptyIcon: {
     width: 54,
     height: 54,
@@ -305,7 +305,7 @@ export const styles = StyleSheet.create({
   viewAllTouch: touchPadding({ height: 42 }),
   viewAllButton: {
     minHeight: 42,
-    paddingHorizontal: 24,
+    paddingHorizontal: theme.spacing.lg,
     borderRadius: 21,
     borderWidth: 1,
     borderColor: c.primary,

@@ -24,7 +24,7 @@ export const homeStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: theme.spacing.md,
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.colors.slateTint,
@@ -39,13 +39,13 @@ export const homeStyles = StyleSheet.create({
   homeSearchWrap: {
     minHeight: 46,
     borderRadius: 24,
-    marginHorizontal: 16,
-    marginTop: 8,
+    marginHorizontal: theme.spacing.md,
+    marginTop: theme.spacing.sm,
     marginBottom: 14,
-    paddingHorizontal: 16,
+    paddingHorizontal: theme.spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: theme.spacing.sm,
     backgroundColor: c.background,
     borderWidth: 1,
     borderColor: c.surfaceMuted,
@@ -60,14 +60,14 @@ export const homeStyles = StyleSheet.create({
   },
 
   // Banner
-  bannerWrap: { paddingHorizontal: 16, marginBottom: 4 },
+  bannerWrap: { paddingHorizontal: theme.spacing.md, marginBottom: theme.spacing.xs },
 
   // Section header
   sectionHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: theme.spacing.md,
     marginTop: 20,
     marginBottom: 12,
   },
@@ -80,7 +80,7 @@ export const homeStyles = StyleSheet.create({
     letterSpacing: -0.2,
     color: c.text,
   },
-  sectionAction: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
+  sectionAction: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs, paddingVertical: theme.spacing.xs },
   sectionActionText: { fontSize: 12, fontFamily: theme.fonts.semibold, color: c.primary },
 
   // Grid
@@ -88,9 +88,9 @@ export const homeStyles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: theme.spacing.md,
   },
-  emptyGridContainer: { paddingHorizontal: 16, paddingVertical: 24, alignItems: 'center' },
+  emptyGridContainer: { paddingHorizontal: theme.spacing.md, paddingVertical: theme.spacing.lg, alignItems: 'center' },
   emptyGridText: {
     fontSize: 13,
     fontFamily: theme.fonts.regular,
@@ -99,14 +99,14 @@ export const homeStyles = StyleSheet.create({
   },
 
   // Try-on teaser
-  aiShowcaseContainer: { marginTop: 20, paddingHorizontal: 16 },
-  aiBanner: { borderRadius: 16, overflow: 'hidden' },
+  aiShowcaseContainer: { marginTop: 20, paddingHorizontal: theme.spacing.md },
+  aiBanner: { borderRadius: theme.borderRadius.card, overflow: 'hidden' },
   aiBannerBody: { padding: 22, gap: 10 },
   aiBadgeWrap: {
     alignSelf: 'flex-start',
     paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
+    paddingVertical: theme.spacing.xs,
+    borderRadius: theme.borderRadius.box,
     backgroundColor: 'rgba(217, 230, 74, 0.14)',
     borderWidth: 1,
     borderColor: 'rgba(217, 230, 74, 0.35)',
@@ -123,9 +123,9 @@ export const homeStyles = StyleSheet.create({
   // A fingertip box around the drawn 35 px pill; its margins take the growth back.
   aiBannerBtnTouch: { alignSelf: 'flex-start', paddingVertical: 5, marginTop: 1, marginBottom: -5 },
   aiBannerBtn: {
-    paddingHorizontal: 16,
+    paddingHorizontal: theme.spacing.md,
     paddingVertical: 10,
-    borderRadius: 20,
+    borderRadius: theme.borderRadius.lg,
     backgroundColor: c.lemon,
     flexDirection: 'row',
     alignItems: 'center',
@@ -137,17 +137,17 @@ export const homeStyles = StyleSheet.create({
   trendingSection: { marginTop: 20 },
   recentlyViewedSection: { marginTop: 20 },
   categoryFilterContainer: { marginTop: 20 },
-  trendingScroll: { paddingLeft: 16, paddingRight: 20, gap: 14 },
+  trendingScroll: { paddingLeft: theme.spacing.md, paddingRight: 20, gap: 14 },
 
   // Skeleton
-  skeletonContainer: { flex: 1, paddingHorizontal: 16 },
+  skeletonContainer: { flex: 1, paddingHorizontal: theme.spacing.md },
   skeletonHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 6,
   },
-  skeletonSearchWrap: { marginTop: 8, marginBottom: 14 },
+  skeletonSearchWrap: { marginTop: theme.spacing.sm, marginBottom: 14 },
   skeletonBannerWrap: { marginBottom: 20 },
   skeletonSectionHeader: { marginTop: 20, marginBottom: 12 },
   skeletonCardRow: { flexDirection: 'row', gap: 12 },

@@ -341,7 +341,7 @@ const ringStyles = StyleSheet.create({
 });
 
 const selectorStyles = StyleSheet.create({
-  guideLink: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  guideLink: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs },
   guideLinkText: { fontSize: 12, fontFamily: theme.fonts.semibold, color: DARK_GREEN },
 });
 
@@ -350,9 +350,9 @@ const guideStyles = StyleSheet.create({
   sheet: {
     maxHeight: '80%',
     backgroundColor: theme.colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 16,
+    borderTopLeftRadius: theme.borderRadius.lg,
+    borderTopRightRadius: theme.borderRadius.lg,
+    paddingHorizontal: theme.spacing.md,
   },
   handle: {
     alignSelf: 'center',
@@ -365,6 +365,6 @@ const guideStyles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   title: { fontSize: 17, fontFamily: theme.fonts.semibold, color: theme.colors.text },
-  pictureBox: { width: '100%', aspectRatio: 1, borderRadius: 12, overflow: 'hidden' },
+  pictureBox: { width: '100%', aspectRatio: 1, borderRadius: theme.borderRadius.box, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
 });

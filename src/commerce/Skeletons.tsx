@@ -59,6 +59,6 @@ export function SkeletonRow({ style }: SkeletonRowProps) {
 
 const styles = StyleSheet.create({
   block: { backgroundColor: theme.colors.surfaceMuted },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  rowText: { flex: 1, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: theme.spacing.sm },
+  rowText: { flex: 1, gap: theme.spacing.sm },
 });

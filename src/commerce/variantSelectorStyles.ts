@@ -52,7 +52,7 @@ export const styles = StyleSheet.create({
     minWidth: 44,
     height: 40,
     paddingHorizontal: 12,
-    borderRadius: 10,
+    borderRadius: theme.borderRadius.control,
     borderWidth: 1,
     borderColor: c.border,
     alignItems: 'center',

@@ -94,7 +94,23 @@ export const theme = {
     bold: 'Inter_700Bold',
   },
   spacing: { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 },
-  borderRadius: { sm: 4, md: 8, lg: 20, round: 50 },
+  // Corner radii by role; a circle's radius follows its box and stays beside it.
+  borderRadius: {
+    sm: 4,
+    md: 8,
+    lg: 20,
+    round: 50,
+    bar: 2, // rails, progress bars and grab handles
+    tag: 6, // small tags and skeleton blocks
+    control: 10, // chips, segments, small buttons and thumbnails
+    box: 12, // fields, boxes and buttons
+    panel: 14, // panels and inputs of the forms
+    card: 16, // cards and banners
+    dialog: 18, // dialogs, bubbles and floating panels
+    banner: 22, // the account screens' wallet and membership cards, wide buttons
+    sheet: 28, // the sign-in screens' hero and sheet corners
+    pill: 999, // fully rounded pills
+  },
   typography: {
     h1: { fontSize: 24, fontWeight: '500', fontFamily: 'Inter_500Medium' },
     h2: { fontSize: 20, fontWeight: '500', fontFamily: 'Inter_500Medium' },

@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   },
   fieldError: { borderColor: theme.colors.accent },
   fieldDisabled: { opacity: 0.65, backgroundColor: theme.colors.surfaceMuted },
-  input: { flex: 1, minHeight: 50, ...theme.typography.body, color: theme.colors.text, paddingRight: 8 },
+  input: { flex: 1, minHeight: 50, ...theme.typography.body, color: theme.colors.text, paddingRight: theme.spacing.sm },
   icon: { width: 40, alignItems: 'center' },
   hint: { ...theme.typography.caption, color: theme.colors.textSecondary, marginTop: 6 },
   list: {
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
     borderRadius: theme.borderRadius.md,
     backgroundColor: theme.colors.surface,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm, padding: 12 },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.colors.border },
   rowText: { flex: 1, ...theme.typography.caption, fontSize: 14, color: theme.colors.text },
 });

@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 8,
+    paddingHorizontal: theme.spacing.sm,
     backgroundColor: theme.colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.colors.border,
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     fontFamily: theme.fonts.semibold,
     color: theme.colors.text,
   },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.spacing.xl },
   emptyBadge: {
     width: 72,
     height: 72,
@@ -175,11 +175,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyTitle: { ...theme.typography.h2, color: theme.colors.text, marginTop: 16, textAlign: 'center' },
+  emptyTitle: { ...theme.typography.h2, color: theme.colors.text, marginTop: theme.spacing.md, textAlign: 'center' },
   emptyText: {
     ...theme.typography.body,
     color: theme.colors.textSecondary,
-    marginTop: 8,
+    marginTop: theme.spacing.sm,
     textAlign: 'center',
   },
   emptyButton: {
@@ -193,6 +193,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.primary,
   },
   emptyButtonText: { ...theme.typography.body, fontFamily: theme.fonts.semibold, color: theme.colors.white },
-  list: { padding: 16, gap: 12 },
+  list: { padding: theme.spacing.md, gap: 12 },
   note: { ...theme.typography.caption, fontSize: 13, color: theme.colors.textSecondary },
 });

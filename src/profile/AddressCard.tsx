@@ -214,15 +214,15 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    gap: theme.spacing.xs,
+    paddingHorizontal: theme.spacing.sm,
+    paddingVertical: theme.spacing.xs,
     borderRadius: theme.borderRadius.lg,
     backgroundColor: BADGE_BACKGROUND,
   },
   badgeText: { ...theme.typography.caption, fontFamily: theme.fonts.semibold, color: BADGE_FOREGROUND },
   phone: { ...theme.typography.body, fontSize: 14, color: theme.colors.text, marginTop: 10 },
-  address: { ...theme.typography.body, fontSize: 14, color: theme.colors.textSecondary, marginTop: 4 },
+  address: { ...theme.typography.body, fontSize: 14, color: theme.colors.textSecondary, marginTop: theme.spacing.xs },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   defaultButton: { flexDirection: 'row', alignItems: 'center', gap: 6, minWidth: 150, minHeight: 36 },
   defaultSpace: { minWidth: 150 },
   defaultText: { ...theme.typography.caption, fontSize: 14, color: theme.colors.primary },
-  iconActions: { flexDirection: 'row', gap: 4 },
+  iconActions: { flexDirection: 'row', gap: theme.spacing.xs },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.5 },
 });

@@ -190,7 +190,7 @@ export function AddressMapPreview({
 
 const styles = StyleSheet.create({
   section: { marginTop: 20 },
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: theme.spacing.sm },
   heading: {
     ...theme.typography.caption,
     fontFamily: theme.fonts.semibold,
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.primaryMuted,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: theme.spacing.sm,
   },
   placeholderText: { ...theme.typography.body, color: theme.colors.primary },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
@@ -225,9 +225,9 @@ const styles = StyleSheet.create({
   adjust: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: theme.spacing.xs,
     paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingVertical: theme.spacing.sm,
     borderRadius: theme.borderRadius.md,
     borderWidth: 1,
     borderColor: theme.colors.primary,

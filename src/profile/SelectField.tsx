@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: theme.spacing.sm,
     paddingHorizontal: 14,
     borderWidth: 1,
     borderColor: theme.colors.border,

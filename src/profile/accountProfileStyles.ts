@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { theme } from '../core/theme';
 
 export const formStyles = StyleSheet.create({
-  fieldBlock: { marginTop: 16 },
+  fieldBlock: { marginTop: theme.spacing.md },
   label: {
     ...theme.typography.caption,
     fontFamily: theme.fonts.semibold,
@@ -23,24 +23,24 @@ export const formStyles = StyleSheet.create({
   },
   inputLocked: { opacity: 0.65, backgroundColor: theme.colors.surfaceMuted },
   inputError: { borderColor: theme.colors.accent },
-  emailRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  emailRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
   emailText: { ...theme.typography.body, color: theme.colors.text },
-  fieldNote: { ...theme.typography.caption, color: theme.colors.textSecondary, marginTop: 4 },
+  fieldNote: { ...theme.typography.caption, color: theme.colors.textSecondary, marginTop: theme.spacing.xs },
   error: { ...theme.typography.caption, color: theme.colors.accent, marginTop: 6 },
   heading: { ...theme.typography.h2, color: theme.colors.text },
   note: { ...theme.typography.caption, fontSize: 13, color: theme.colors.textSecondary, marginTop: 6 },
-  sheetSearch: { marginBottom: 8 },
+  sheetSearch: { marginBottom: theme.spacing.sm },
   optionRow: {
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.colors.border,
   },
   optionText: { ...theme.typography.body, color: theme.colors.text },
-  candidateNote: { ...theme.typography.caption, color: theme.colors.textSecondary, marginTop: 4 },
+  candidateNote: { ...theme.typography.caption, color: theme.colors.textSecondary, marginTop: theme.spacing.xs },
   empty: {
     ...theme.typography.body,
     color: theme.colors.textSecondary,
     textAlign: 'center',
-    paddingVertical: 24,
+    paddingVertical: theme.spacing.lg,
   },
 });

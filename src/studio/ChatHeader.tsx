@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.surface,
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1, marginLeft: 4 },
+  titles: { flex: 1, marginLeft: theme.spacing.xs },
   title: { fontFamily: theme.fonts.semibold, fontSize: 17, color: theme.colors.text },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
   dot: { width: 8, height: 8, borderRadius: 4 },
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.colors.primaryMuted,
-    marginRight: 4,
+    marginRight: theme.spacing.xs,
   },
 });

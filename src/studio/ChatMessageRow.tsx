@@ -97,8 +97,8 @@ export function ChatMessageRow({ message, sending, onChip, onOpenProduct }: Chat
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 6, gap: 8 },
-  line: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  row: { paddingHorizontal: theme.spacing.md, paddingVertical: 6, gap: theme.spacing.sm },
+  line: { flexDirection: 'row', alignItems: 'flex-end', gap: theme.spacing.sm },
   lineMine: { justifyContent: 'flex-end' },
   lineTheirs: { justifyContent: 'flex-start' },
   avatar: {
@@ -109,21 +109,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.colors.primaryMuted,
   },
-  bubble: { borderRadius: 18, paddingHorizontal: 14, paddingVertical: 10 },
-  bubbleMine: { backgroundColor: theme.colors.primary, maxWidth: '82%', borderBottomRightRadius: 6 },
+  bubble: { borderRadius: theme.borderRadius.dialog, paddingHorizontal: 14, paddingVertical: 10 },
+  bubbleMine: { backgroundColor: theme.colors.primary, maxWidth: '82%', borderBottomRightRadius: theme.borderRadius.tag },
   bubbleTheirs: {
     backgroundColor: theme.colors.surface,
     borderWidth: 1,
     borderColor: theme.colors.border,
     maxWidth: '92%',
-    borderBottomLeftRadius: 6,
+    borderBottomLeftRadius: theme.borderRadius.tag,
     flexShrink: 1,
   },
   textMine: { ...theme.typography.body, fontSize: 15, color: theme.colors.white },
   textTheirs: { ...theme.typography.body, fontSize: 15, color: theme.colors.text },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingLeft: 34 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm, paddingLeft: 34 },
   chip: {
-    borderRadius: 999,
+    borderRadius: theme.borderRadius.pill,
     borderWidth: 1,
     borderColor: theme.colors.primary,
     backgroundColor: theme.colors.primaryMuted,
@@ -132,11 +132,11 @@ const styles = StyleSheet.create({
   },
   chipText: { fontFamily: theme.fonts.medium, fontSize: 13, color: theme.colors.primary },
   disabled: { opacity: 0.5 },
-  cards: { gap: 10, paddingLeft: 34, paddingRight: 16 },
+  cards: { gap: 10, paddingLeft: 34, paddingRight: theme.spacing.md },
   card: {
     width: 174,
     minHeight: 150,
-    borderRadius: 16,
+    borderRadius: theme.borderRadius.card,
     borderWidth: 1,
     borderColor: theme.colors.border,
     backgroundColor: theme.colors.surface,
@@ -151,6 +151,6 @@ const styles = StyleSheet.create({
   },
   cardName: { fontFamily: theme.fonts.medium, fontSize: 14, color: theme.colors.text },
   cardPrice: { fontFamily: theme.fonts.semibold, fontSize: 15, color: theme.colors.primary },
-  cardLink: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 'auto' },
+  cardLink: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs, marginTop: 'auto' },
   cardLinkText: { fontFamily: theme.fonts.medium, fontSize: 13, color: theme.colors.primary },
 });

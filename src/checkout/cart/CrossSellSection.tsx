@@ -92,7 +92,7 @@ export function CrossSellSection({ crossSellLoading, crossSellProducts, navigati
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingVertical: 24, alignItems: 'center' },
+  loading: { paddingVertical: theme.spacing.lg, alignItems: 'center' },
   empty: { height: 40 },
   section: { paddingTop: 12, gap: 12 },
   title: {
@@ -101,12 +101,12 @@ const styles = StyleSheet.create({
     fontFamily: theme.fonts.semibold,
     color: theme.colors.text,
   },
-  strip: { paddingHorizontal: theme.spacing.md, gap: 8 },
+  strip: { paddingHorizontal: theme.spacing.md, gap: theme.spacing.sm },
   card: { gap: 6 },
   picture: {
     width: '100%',
     aspectRatio: 0.8,
-    borderRadius: 12,
+    borderRadius: theme.borderRadius.box,
     overflow: 'hidden',
     backgroundColor: theme.colors.surfaceMuted,
   },
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     left: 8,
     paddingHorizontal: 6,
     paddingVertical: 2,
-    borderRadius: 6,
+    borderRadius: theme.borderRadius.tag,
     backgroundColor: theme.colors.sale,
   },
   badgeText: { fontSize: 11, fontFamily: theme.fonts.semibold, color: theme.colors.white },

@@ -125,8 +125,8 @@ export default OrderHistoryScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
-  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 32, gap: 10 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.spacing.xl, gap: 10 },
+  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: theme.spacing.xl, gap: 10 },
   title: { fontSize: 17, color: theme.colors.text, fontFamily: theme.fonts.semibold, textAlign: 'center' },
   text: {
     fontSize: 13,
@@ -140,11 +140,11 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 20,
     paddingVertical: 12,
-    borderRadius: 12,
+    borderRadius: theme.borderRadius.box,
     backgroundColor: theme.colors.primary,
   },
   retryText: { color: theme.colors.white, fontSize: 14, fontFamily: theme.fonts.semibold, fontWeight: '600' },
   pressed: { opacity: 0.85 },
-  list: { padding: 16, paddingBottom: 110, gap: 12 },
-  more: { paddingVertical: 16 },
+  list: { padding: theme.spacing.md, paddingBottom: 110, gap: 12 },
+  more: { paddingVertical: theme.spacing.md },
 });

@@ -97,7 +97,7 @@ export function OrderCard({ order, onPress }: OrderCardProps) {
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
-  originRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  originRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs },
   origin: { fontSize: 12, color: theme.colors.blue700, fontFamily: theme.fonts.medium },
   lines: { marginTop: 12 },
   totalRow: {
@@ -111,6 +111,6 @@ const styles = StyleSheet.create({
   },
   totalLabel: { fontSize: 13, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
   total: { fontSize: 16, color: theme.colors.primary, fontFamily: theme.fonts.bold, fontWeight: '700' },
-  hint: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: 2, marginTop: 8 },
+  hint: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: 2, marginTop: theme.spacing.sm },
   hintText: { fontSize: 13, color: theme.colors.primary, fontFamily: theme.fonts.medium },
 });

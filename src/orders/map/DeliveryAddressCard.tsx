@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     padding: 12,
-    borderRadius: 12,
+    borderRadius: theme.borderRadius.box,
     backgroundColor: theme.colors.slate50,
   },
   icon: {

@@ -63,5 +63,5 @@ export function NativeDeliveryMap({ module, shipping }: { module: NativeMapModul
 }
 
 const styles = StyleSheet.create({
-  box: { height: 240, borderRadius: 12, overflow: 'hidden', marginTop: 12 },
+  box: { height: 240, borderRadius: theme.borderRadius.box, overflow: 'hidden', marginTop: 12 },
 });

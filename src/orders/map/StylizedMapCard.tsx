@@ -66,7 +66,7 @@ export function StylizedMapCard({ shipping }: { shipping: unknown }) {
 const MARKER = 32;
 
 const styles = StyleSheet.create({
-  card: { height: 180, borderRadius: 12, backgroundColor: '#E0F2F1', overflow: 'hidden', marginTop: 12 },
+  card: { height: 180, borderRadius: theme.borderRadius.box, backgroundColor: '#E0F2F1', overflow: 'hidden', marginTop: 12 },
   guide: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: 'rgba(0,128,128,0.08)' },
   line: {
     position: 'absolute',
@@ -92,9 +92,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 8,
     bottom: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 8,
+    paddingHorizontal: theme.spacing.sm,
+    paddingVertical: theme.spacing.xs,
+    borderRadius: theme.borderRadius.md,
     backgroundColor: theme.colors.veil92,
   },
   labelText: {

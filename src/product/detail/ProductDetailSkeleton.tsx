@@ -95,7 +95,7 @@ export function ProductDetailSkeleton({ navigation }: ProductDetailSkeletonProps
 export default ProductDetailSkeleton;
 
 const local = StyleSheet.create({
-  block: { backgroundColor: theme.colors.surfaceMuted, borderRadius: 6 },
+  block: { backgroundColor: theme.colors.surfaceMuted, borderRadius: theme.borderRadius.tag },
   content: { paddingBottom: theme.spacing.lg },
   info: { padding: theme.spacing.md },
 });

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     width: '48%',
     gap: 6,
     padding: 12,
-    borderRadius: 12,
+    borderRadius: theme.borderRadius.box,
     backgroundColor: theme.colors.background,
   },
   cardLabel: {

@@ -149,12 +149,12 @@ export default ProductUtilityActions;
 
 const ui = StyleSheet.create({
   block: { marginBottom: theme.spacing.md },
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', gap: theme.spacing.sm },
   // Around the drawn 38 px button.
   touch: { flex: 1, ...touchPadding({ height: 38 }) },
   button: {
     height: 38,
-    borderRadius: 10,
+    borderRadius: theme.borderRadius.control,
     borderWidth: 1,
     borderColor: theme.colors.primary,
     flexDirection: 'row',
@@ -172,6 +172,6 @@ const ui = StyleSheet.create({
     textAlign: 'center',
     fontFamily: theme.fonts.semibold,
   },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', marginTop: 10 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs, alignSelf: 'flex-start', marginTop: 10 },
   linkText: { fontSize: 13, fontFamily: theme.fonts.semibold, color: theme.colors.primary },
 });

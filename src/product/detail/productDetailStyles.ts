@@ -88,7 +88,7 @@ export const styles = StyleSheet.create({
     right: -2,
     height: 16,
     minWidth: 16,
-    paddingHorizontal: 4,
+    paddingHorizontal: theme.spacing.xs,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
@@ -171,7 +171,7 @@ export const styles = StyleSheet.create({
   stockBannerText: { flex: 1, fontSize: 13, fontFamily: theme.fonts.medium, color: c.primary },
 
   // Try-on card
-  drapelyStudioCard: { marginBottom: theme.spacing.md, borderRadius: 16, overflow: 'hidden' },
+  drapelyStudioCard: { marginBottom: theme.spacing.md, borderRadius: theme.borderRadius.card, overflow: 'hidden' },
   drapelyGradient: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -191,7 +191,7 @@ export const styles = StyleSheet.create({
   drapelyTexts: { flex: 1, gap: 2 },
   drapelyTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   drapelyTitle: { fontSize: 14, fontFamily: theme.fonts.semibold, color: c.white },
-  drapelyTag: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, backgroundColor: c.lemon },
+  drapelyTag: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: theme.borderRadius.tag, backgroundColor: c.lemon },
   drapelyTagText: { fontSize: 9, letterSpacing: 1, fontFamily: theme.fonts.bold, color: c.black },
   drapelySubtitle: {
     fontSize: 11,
@@ -199,7 +199,7 @@ export const styles = StyleSheet.create({
     fontFamily: theme.fonts.regular,
     color: theme.colors.veil72,
   },
-  drapelyBtn: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, backgroundColor: c.lemon },
+  drapelyBtn: { paddingHorizontal: 12, paddingVertical: theme.spacing.sm, borderRadius: theme.borderRadius.card, backgroundColor: c.lemon },
   drapelyBtnText: { fontSize: 11, fontFamily: theme.fonts.bold, color: c.black },
 
   // Related and outfit grids
@@ -215,11 +215,11 @@ export const styles = StyleSheet.create({
   relatedLoading: { paddingVertical: theme.spacing.lg, alignItems: 'center' },
   noRelatedText: { fontSize: 13, fontFamily: theme.fonts.regular, color: c.textSecondary },
   outfitBlock: { marginTop: theme.spacing.lg, paddingHorizontal: theme.spacing.md },
-  immersiveCard: { width: '48%', borderRadius: 16, overflow: 'hidden', backgroundColor: c.surfaceMuted },
+  immersiveCard: { width: '48%', borderRadius: theme.borderRadius.card, overflow: 'hidden', backgroundColor: c.surfaceMuted },
   immersiveCardImage: { width: '100%', height: '100%' },
   immersiveCardFallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   immersiveCardGradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
-  immersiveCardOverlay: { position: 'absolute', left: 12, right: 12, bottom: 12, gap: 4 },
+  immersiveCardOverlay: { position: 'absolute', left: 12, right: 12, bottom: 12, gap: theme.spacing.xs },
   immersiveCardName: { fontSize: 12, lineHeight: 16, fontFamily: theme.fonts.semibold, color: c.white },
   immersiveCardPrice: { fontSize: 13, fontFamily: theme.fonts.bold, color: c.lemon },
 
@@ -258,7 +258,7 @@ export const styles = StyleSheet.create({
   drapelyDoneButton: {
     minHeight: 48,
     marginTop: theme.spacing.md,
-    borderRadius: 12,
+    borderRadius: theme.borderRadius.box,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: c.primary,
@@ -284,7 +284,7 @@ export const styles = StyleSheet.create({
   footerAddCart: {
     width: 50,
     height: 50,
-    borderRadius: 14,
+    borderRadius: theme.borderRadius.panel,
     borderWidth: 1,
     borderColor: c.primary,
     alignItems: 'center',
@@ -294,7 +294,7 @@ export const styles = StyleSheet.create({
   footerBuyNow: {
     flex: 1,
     height: 50,
-    borderRadius: 14,
+    borderRadius: theme.borderRadius.panel,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: c.primary,
@@ -312,7 +312,7 @@ export const styles = StyleSheet.create({
   skeletonSection: { width: 100 },
   skeletonAttributeRows: { gap: theme.spacing.md, marginBottom: theme.spacing.md },
   skeletonAttributeRow: { flexDirection: 'row', gap: 10 },
-  skeletonAttributeOption: { width: 48, height: 48, borderRadius: 8 },
+  skeletonAttributeOption: { width: 48, height: 48, borderRadius: theme.borderRadius.md },
   skeletonParagraph: { width: '100%' },
   skeletonParagraphShort: { width: '60%' },
   skeletonSpecGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },

@@ -161,7 +161,7 @@ const viewer = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: theme.colors.shade90 },
   header: {
     marginTop: 60,
-    marginHorizontal: 16,
+    marginHorizontal: theme.spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -181,7 +181,7 @@ const viewer = StyleSheet.create({
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   missing: { ...theme.typography.body, color: theme.colors.white, textAlign: 'center' },
   rail: { height: 120, marginBottom: 40, justifyContent: 'center' },
-  railContent: { paddingHorizontal: 16, gap: 12, alignItems: 'center' },
+  railContent: { paddingHorizontal: theme.spacing.md, gap: 12, alignItems: 'center' },
   thumb: {
     width: 64,
     height: 64,
