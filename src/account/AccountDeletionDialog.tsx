@@ -82,7 +82,7 @@ export function AccountDeletionDialog({ deletion }: { deletion: AccountDeletionS
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(15, 23, 42, 0.6)',
+    backgroundColor: 'rgba(15, 23, 42, 0.6)', // the deletion dialog's own slate backdrop
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: '#FEE2E2',
+    backgroundColor: '#FEE2E2', // the warning disc's own pale red
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',

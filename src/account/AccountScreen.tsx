@@ -115,7 +115,7 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
         testID="account-push-switch"
         value={push.enabled}
         disabled={push.loading || !push.available}
-        trackColor={{ false: '#D5D9E0', true: 'rgba(6, 107, 90, 0.35)' }}
+        trackColor={/* the switch's own track tints */ { false: '#D5D9E0', true: 'rgba(6, 107, 90, 0.35)' }}
         thumbColor={push.enabled ? theme.colors.primary : theme.colors.slate50}
       />
     </View>

@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: '#FCEBEC',
+    backgroundColor: '#FCEBEC', // the remove button's own pale red ground
     alignItems: 'center',
     justifyContent: 'center',
   },

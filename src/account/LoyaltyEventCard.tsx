@@ -21,6 +21,7 @@ const TYPE_BADGES: Record<
     background: string;
   }
 > = {
+  // A return's teal pair is this card's alone.
   return: { icon: 'arrow-undo-outline', color: '#0D9488', background: '#CCFBF1' },
   order: { icon: 'bag-handle-outline', color: theme.colors.slate900, background: theme.colors.slate100 },
   other: { icon: 'sparkles-outline', color: theme.colors.warning, background: theme.colors.amber100 },

@@ -28,7 +28,7 @@ export function MembershipCard({ texts, onOpenHistory, onOpenProfile }: Membersh
   ] as const;
   return (
     <LinearGradient
-      colors={[theme.colors.emerald900, '#042F24']}
+      colors={[theme.colors.emerald900, '#042F24' /* the card's own deep green end */]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.card}
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     fontFamily: theme.fonts.bold,
     fontSize: 11,
     letterSpacing: 0.6,
-    color: '#FDE68A',
+    color: '#FDE68A', // the tier name's gold on the dark card
   },
   pressed: { opacity: 0.7 },
   userLine: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 18 },
@@ -128,11 +128,11 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(167, 243, 208, 0.2)',
+    backgroundColor: 'rgba(167, 243, 208, 0.2)', // the card's own mint glass chip
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: 'rgba(167, 243, 208, 0.5)',
+    borderColor: 'rgba(167, 243, 208, 0.5)', // the chip's own mint outline
   },
   avatarText: { fontFamily: theme.fonts.bold, fontSize: 20, color: theme.colors.white },
   userTexts: { flex: 1 },

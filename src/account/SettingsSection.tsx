@@ -42,7 +42,7 @@ export function SettingsRow({ row, isLast, onPress, trailing, toggle }: Settings
       ]}
     >
       <View style={[styles.disc, featured && styles.featuredDisc]}>
-        <Ionicons name={row.icon as IconName} size={16} color={featured ? '#FFFFFF' : theme.colors.primary} />
+        <Ionicons name={row.icon as IconName} size={16} color={featured ? theme.colors.white : theme.colors.primary} />
       </View>
       <Text style={[styles.title, featured && styles.featuredTitle]} numberOfLines={1}>
         {t(row.title)}
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 13, gap: 12 },
-  featuredRow: { backgroundColor: '#F0FDF4' },
+  featuredRow: { backgroundColor: '#F0FDF4' }, // the featured row's own mint ground
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.colors.slate200 },
   pressed: { opacity: 0.6 },
   disc: {
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, fontFamily: theme.fonts.medium, fontSize: 15, color: theme.colors.slate900 },
   featuredTitle: { fontFamily: theme.fonts.bold, color: theme.colors.emerald800 },
   badge: { backgroundColor: theme.colors.emerald100, borderRadius: theme.borderRadius.tag, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { fontFamily: theme.fonts.bold, fontSize: 10, color: '#047857' },
+  badgeText: { fontFamily: theme.fonts.bold, fontSize: 10, color: '#047857' }, // the featured badge's own green text
   trailing: { marginLeft: 'auto' },
 });

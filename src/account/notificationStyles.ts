@@ -5,7 +5,7 @@ import { theme } from '../core/theme';
 /** Free room below the list's last entry, clear of the floating tab bar. */
 export const LIST_BOTTOM_ROOM = 96;
 /** An unread card's faint primary background. */
-export const UNREAD_CARD_BACKGROUND = 'rgba(6, 107, 90, 0.035)';
+export const UNREAD_CARD_BACKGROUND = 'rgba(6, 107, 90, 0.035)'; // an unread card's faint primary wash, this list's alone
 
 export const notificationStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.background },

@@ -11,6 +11,7 @@ export type NotificationTint = {
   label: string;
 };
 
+// Each type's tint is its own: washes of the icon colour at a tenth.
 export const NOTIFICATION_TYPE_TINTS: Readonly<Record<string, NotificationTint>> = {
   promotion: {
     label: 'Ưu đãi',

@@ -57,7 +57,7 @@ export const styles = StyleSheet.create({
     borderRadius: theme.borderRadius.box,
     borderWidth: 1,
     borderColor: theme.colors.divider,
-    backgroundColor: '#F8F9FA',
+    backgroundColor: '#F8F9FA', // the lookup form's own pale field ground
   },
   inputWrapFocused: { borderColor: theme.colors.primary, backgroundColor: theme.colors.white },
   inputField: {
@@ -75,7 +75,7 @@ export const styles = StyleSheet.create({
     gap: theme.spacing.sm,
     padding: 12,
     borderRadius: theme.borderRadius.box,
-    backgroundColor: '#FEF3F2',
+    backgroundColor: '#FEF3F2', // the lookup's own pale error ground
     marginBottom: 14,
   },
   errorBannerText: { flex: 1, fontFamily: theme.fonts.medium, fontSize: 13, lineHeight: 18, color: theme.colors.dangerDark },
@@ -106,7 +106,7 @@ export const styles = StyleSheet.create({
     backgroundColor: theme.colors.primaryMuted,
   },
   statusBadgeText: { fontFamily: theme.fonts.semibold, fontSize: 12, color: theme.colors.primary },
-  trackingCard: { borderRadius: theme.borderRadius.panel, backgroundColor: '#F5F8F7', padding: 14, gap: 6 },
+  trackingCard: { borderRadius: theme.borderRadius.panel, backgroundColor: '#F5F8F7', padding: 14, gap: 6 }, // the tracking card's own green-grey ground
   trackingHeaderRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   trackingCarrierWrap: { flexDirection: 'row', alignItems: 'center', gap: 6, flex: 1 },
   trackingCarrierName: { fontFamily: theme.fonts.semibold, fontSize: 14, color: theme.colors.text },
@@ -171,7 +171,7 @@ export const styles = StyleSheet.create({
   },
   resetBtnText: { fontFamily: theme.fonts.semibold, fontSize: 13, color: theme.colors.text },
 
-  helpBox: { borderRadius: theme.borderRadius.card, backgroundColor: '#FFF8E6', padding: theme.spacing.md, gap: theme.spacing.sm },
+  helpBox: { borderRadius: theme.borderRadius.card, backgroundColor: '#FFF8E6', padding: theme.spacing.md, gap: theme.spacing.sm }, // the help box's own cream ground
   helpBoxHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   helpBoxTitle: { fontFamily: theme.fonts.semibold, fontSize: 14, color: theme.colors.text },
   helpItemRow: { flexDirection: 'row', gap: 6 },

@@ -107,9 +107,9 @@ export const homeStyles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: theme.spacing.xs,
     borderRadius: theme.borderRadius.box,
-    backgroundColor: 'rgba(217, 230, 74, 0.14)',
+    backgroundColor: 'rgba(217, 230, 74, 0.14)', // the assistant banner's lemon wash
     borderWidth: 1,
-    borderColor: 'rgba(217, 230, 74, 0.35)',
+    borderColor: 'rgba(217, 230, 74, 0.35)', // and its lemon outline
   },
   aiBadgeText: { fontSize: 9, letterSpacing: 1.5, fontFamily: theme.fonts.bold, color: c.lemon },
   aiBannerTitle: { fontSize: 20, lineHeight: 26, fontFamily: theme.fonts.semibold, color: c.white },

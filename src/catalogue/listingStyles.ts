@@ -164,7 +164,7 @@ export const listingStyles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  catalogToolbarButtonActive: { borderColor: colors.primary, backgroundColor: 'rgba(6, 107, 90, 0.06)' },
+  catalogToolbarButtonActive: { borderColor: colors.primary, backgroundColor: 'rgba(6, 107, 90, 0.06)' }, // an active toolbar button's faint primary wash
   catalogToolbarButtonText: {
     flexShrink: 1,
     textAlign: 'center',

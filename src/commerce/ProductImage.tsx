@@ -200,7 +200,7 @@ const fallbackStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    backgroundColor: '#F4F5F7',
+    backgroundColor: '#F4F5F7', // the picture placeholder's own ground
   },
   watermark: {
     position: 'absolute',
@@ -208,7 +208,7 @@ const fallbackStyles = StyleSheet.create({
     fontWeight: '800',
     letterSpacing: 8,
     textTransform: 'uppercase',
-    color: 'rgba(15, 23, 42, 0.04)',
+    color: 'rgba(15, 23, 42, 0.04)', // the placeholder's faint brand mark
   },
   column: { alignItems: 'center', gap: 6 },
   badge: {
@@ -230,6 +230,6 @@ const fallbackStyles = StyleSheet.create({
     fontFamily: theme.fonts.bold,
     letterSpacing: 2,
     textTransform: 'uppercase',
-    color: '#8A9391',
+    color: '#8A9391', // the placeholder's own caption grey
   },
 });

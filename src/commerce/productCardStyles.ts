@@ -55,7 +55,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.sm,
     justifyContent: 'center',
     borderRadius: theme.borderRadius.sm,
-    backgroundColor: 'rgba(255, 255, 255, 0.94)',
+    backgroundColor: 'rgba(255, 255, 255, 0.94)', // the badge's near-opaque veil over a picture
     borderWidth: 1,
     borderColor: c.border,
   },
@@ -138,7 +138,7 @@ export const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: 'rgba(255, 255, 255, 0.9)', // the card button's veil over a picture
     borderWidth: 1,
     borderColor: c.border,
   },
@@ -157,7 +157,7 @@ export const styles = StyleSheet.create({
   },
 
   // Feedback sheet
-  feedbackBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(10, 12, 12, 0.42)' },
+  feedbackBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(10, 12, 12, 0.42)' }, // the feedback sheet's own backdrop
   feedbackSheet: {
     backgroundColor: c.white,
     borderTopLeftRadius: theme.borderRadius.lg,

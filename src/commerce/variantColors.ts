@@ -1,6 +1,7 @@
 // Swatch colours and focus-ring geometry of the variant selector.
 
 /** Colour names (accent-free, lower case) used when a value carries no html_color. */
+// A colour-name table: hand-written swatches, not theme colours.
 export const SWATCH_COLOR_NAMES: Readonly<Record<string, string>> = {
   den: '#0F1413',
   black: '#0F1413',

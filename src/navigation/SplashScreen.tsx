@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '500',
     fontFamily: theme.fonts.medium,
-    color: '#8E9AA6',
+    color: '#8E9AA6', // the splash credit's own grey
     letterSpacing: 0.5,
   },
   owner: { width: 140, height: 42, marginTop: 6 },

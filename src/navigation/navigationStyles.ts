@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { theme } from '../core/theme';
 
 // The label colour of a tab that is not focused: the text colour at 55% opacity.
-export const INACTIVE_TAB_COLOUR = 'rgba(28,37,35,0.55)';
+export const INACTIVE_TAB_COLOUR = 'rgba(28,37,35,0.55)'; // the tab bar's own dimmed label colour
 
 export const navigationStyles = StyleSheet.create({
   root: { flex: 1 },

@@ -8,6 +8,7 @@ import type { AddressEntry } from './accountTypes';
 import { formatAddress } from './addressBookRules';
 
 export const DEFAULT_FADE_MS = 500;
+// The default badge's own green pair.
 const BADGE_BACKGROUND = '#DDF3E4';
 const BADGE_FOREGROUND = '#185C2C';
 

@@ -25,7 +25,7 @@ export const pickerStyles = StyleSheet.create({
     right: 16,
     padding: 12,
     borderRadius: theme.borderRadius.md,
-    backgroundColor: 'rgba(28,37,35,0.78)',
+    backgroundColor: 'rgba(28,37,35,0.78)', // the map picker's own dark chip over the map
   },
   bannerText: { ...theme.typography.caption, color: theme.colors.white, textAlign: 'center' },
   searchBox: { position: 'absolute', top: 16, left: 16, right: 16 },

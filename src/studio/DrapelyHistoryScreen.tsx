@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(15,20,19,0.55)',
+    backgroundColor: 'rgba(15,20,19,0.55)', // the picture badge's dark glass
   },
   processingLayer: {
     ...StyleSheet.absoluteFill,

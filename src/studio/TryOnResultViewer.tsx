@@ -36,7 +36,7 @@ export function TryOnResultViewer({ uri, onClose }: TryOnResultViewerProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.88)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.88)', alignItems: 'center', justifyContent: 'center' }, // the result viewer's own dark backdrop
   picture: { width: '100%', height: '82%' },
   close: { position: 'absolute', right: 16 },
 });

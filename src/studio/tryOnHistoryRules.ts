@@ -55,7 +55,7 @@ const COMPLETED: StatusBadge = {
 const FAILED: StatusBadge = {
   label: 'Thất bại',
   kind: 'dot',
-  mark: '#EF4444',
+  mark: '#EF4444', // the failed badge's own red dot
   color: theme.colors.red800,
   background: theme.colors.red50,
 };

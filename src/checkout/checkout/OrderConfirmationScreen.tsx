@@ -48,7 +48,7 @@ function useZoomIn(delay: number) {
   return useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 }
 
-const AMBER = { background: '#FFF4DD', border: '#F2D18A' };
+const AMBER = { background: '#FFF4DD', border: '#F2D18A' }; // the instalment notice's own amber ground and outline
 const GREEN_PILL = theme.colors.mint;
 
 export function OrderConfirmationScreen({ navigation, route }: OrderConfirmationScreenProps) {

@@ -59,11 +59,11 @@ export function heroBadgeLook(
   colors: { accent: string; success: string },
 ): BadgeLook {
   const background = flags.paymentFailed || flags.isCancelled
-    ? '#FEF2F2'
+    ? theme.colors.red50
     : flags.isCod
-      ? '#FFF7ED'
+      ? theme.colors.orange50
       : flags.isPaid
-        ? '#ECFDF3'
+        ? theme.colors.green50
         : theme.colors.blue50;
   if (flags.paymentFailed) return { background, icon: 'close-circle-outline', color: colors.accent };
   if (flags.isCod) return { background, icon: 'cash-outline', color: theme.colors.orange700 };

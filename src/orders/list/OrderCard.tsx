@@ -21,7 +21,7 @@ export interface OrderCardProps {
 
 const TAGS = {
   exchange: { label: 'Đơn đổi hàng', fg: theme.colors.blue700, bg: theme.colors.blue50 },
-  returns: { label: 'Đang đổi / trả', fg: '#7E22CE', bg: '#F3E8FF' },
+  returns: { label: 'Đang đổi / trả', fg: '#7E22CE', bg: '#F3E8FF' }, // the return tag's purple is this card's alone
 } as const;
 
 /** One order of the order list. */

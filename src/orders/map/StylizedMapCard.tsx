@@ -66,8 +66,8 @@ export function StylizedMapCard({ shipping }: { shipping: unknown }) {
 const MARKER = 32;
 
 const styles = StyleSheet.create({
-  card: { height: 180, borderRadius: theme.borderRadius.box, backgroundColor: '#E0F2F1', overflow: 'hidden', marginTop: 12 },
-  guide: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: 'rgba(0,128,128,0.08)' },
+  card: { height: 180, borderRadius: theme.borderRadius.box, backgroundColor: '#E0F2F1', overflow: 'hidden', marginTop: 12 }, // the drawn map's own sea-green ground
+  guide: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: 'rgba(0,128,128,0.08)' }, // the drawn map's faint street lines
   line: {
     position: 'absolute',
     height: 2,

@@ -1,3 +1,4 @@
+import { theme } from '../../core/theme';
 import type { MapPageData } from './orderMapRules';
 
 // The delivery map page shown in a web view: Leaflet from a public CDN, pinned to one release and
@@ -18,6 +19,7 @@ export function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
+// The map page's own CSS: its controls' greys and shadows belong to this page alone.
 const STYLE = `
 html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden; background: #f5f5f5;
   font-family: -apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, sans-serif; }
@@ -27,7 +29,7 @@ html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden;
 .leaflet-control-zoom a { width: 30px !important; height: 30px !important; line-height: 30px !important;
   background: #fff !important; color: #374151 !important; border-bottom: 1px solid #eef0f2 !important; }
 .leaflet-control-zoom a:last-child { border-bottom: none !important; }
-.truck { width: 32px; height: 32px; border-radius: 50%; background: #066B5A; border: 2px solid #fff;
+.truck { width: 32px; height: 32px; border-radius: 50%; background: ${theme.colors.primary}; border: 2px solid #fff;
   box-shadow: 0 2px 6px rgba(0,0,0,0.3); box-sizing: border-box; display: flex; align-items: center;
   justify-content: center; font-size: 16px; }
 .pin { width: 28px; height: 28px; border-radius: 50% 50% 50% 0; background: #E53935; transform: rotate(-45deg);
@@ -50,7 +52,7 @@ points.forEach(function (p) {
   else if (p.type === 'destination') { L.marker(at, { icon: pin }).addTo(map); ends.push(at); }
 });
 if (line.length >= 2) {
-  L.polyline(line, { color: '#066B5A', weight: 3, opacity: 0.7, dashArray: '8 6' }).addTo(map);
+  L.polyline(line, { color: '${theme.colors.primary}', weight: 3, opacity: 0.7, dashArray: '8 6' }).addTo(map);
 }
 if (ends.length >= 2) { map.fitBounds(L.latLngBounds(ends), { padding: [40, 40], maxZoom: 15 }); }
 else if (ends.length === 1) { map.setView(ends[0], 15); }

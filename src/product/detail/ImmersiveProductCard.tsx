@@ -19,6 +19,7 @@ export interface ImmersiveProductCardProps {
   state: Pick<ProductDetailState, 'product' | 'navigateToProduct'>;
 }
 
+// The card's own fade from the picture to its text.
 const SHADE = ['transparent', 'rgba(0, 0, 0, 0.2)', 'rgba(0, 0, 0, 0.7)'] as const;
 
 function listPriceOf(item: ProductSummary): number {

@@ -133,8 +133,8 @@ export function ProductDetailHeader(props: ProductDetailHeaderProps) {
 
 const local = StyleSheet.create({
   headerGap: { flex: 1 },
-  floatingButton: { backgroundColor: 'rgba(255, 255, 255, 0.88)' },
-  flatButton: { backgroundColor: '#F1F3F5' },
+  floatingButton: { backgroundColor: 'rgba(255, 255, 255, 0.88)' }, // the header buttons' veil over the gallery
+  flatButton: { backgroundColor: '#F1F3F5' }, // the solid header's own button ground
   headerShadow: {
     shadowColor: theme.colors.pureBlack,
     shadowOpacity: 0.06,

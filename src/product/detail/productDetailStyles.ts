@@ -186,7 +186,7 @@ export const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(217, 230, 74, 0.16)',
+    backgroundColor: 'rgba(217, 230, 74, 0.16)', // the try-on card's lemon wash
   },
   drapelyTexts: { flex: 1, gap: 2 },
   drapelyTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -224,7 +224,7 @@ export const styles = StyleSheet.create({
   immersiveCardPrice: { fontSize: 13, fontFamily: theme.fonts.bold, color: c.lemon },
 
   // Try-on result dialog
-  modalBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 20, 19, 0.5)' },
+  modalBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 20, 19, 0.5)' }, // the detail modals' backdrop
   drapelyModal: {
     width: '100%',
     maxHeight: '88%',

@@ -20,7 +20,7 @@ export function IndicatorDot({ active }: { active: boolean }) {
       testID={active ? 'gallery-dot-active' : 'gallery-dot'}
       style={[
         styles.indicatorDot,
-        { backgroundColor: active ? theme.colors.primary : 'rgba(255, 255, 255, 0.4)' },
+        { backgroundColor: active ? theme.colors.primary : 'rgba(255, 255, 255, 0.4)' }, // an idle dot's veil over the picture
         animated,
       ]}
     />

@@ -172,7 +172,7 @@ const viewer = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    backgroundColor: 'rgba(255, 255, 255, 0.1)', // the close button's glass on the black viewer
   },
   counter: { fontSize: 15, fontFamily: theme.fonts.semibold, color: theme.colors.white },
   counterSpace: { flex: 1 },

@@ -240,14 +240,14 @@ const styles = StyleSheet.create({
   mediaStrip: { gap: theme.spacing.sm },
   mediaTile: { width: 72, height: 72, borderRadius: theme.borderRadius.control, overflow: 'hidden', backgroundColor: theme.colors.surfaceMuted },
   mediaImage: { width: '100%', height: '100%' },
-  mediaVideo: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#111827' },
+  mediaVideo: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#111827' }, // a video tile's dark ground
   playCircle: {
     width: 30,
     height: 30,
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: 'rgba(255, 255, 255, 0.2)', // the play disc's glass over the video
   },
   videoBadge: {
     position: 'absolute',

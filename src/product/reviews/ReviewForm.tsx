@@ -56,7 +56,7 @@ export function ReviewForm({
             <Ionicons
               name={stars <= rating ? 'star' : 'star-outline'}
               size={30}
-              color={stars <= rating ? '#F59E0B' : theme.colors.border}
+              color={stars <= rating ? theme.colors.amber500 : theme.colors.border}
             />
           </Pressable>
         ))}
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     borderRadius: theme.borderRadius.card,
     borderWidth: 1,
     borderColor: theme.colors.primaryMuted,
-    backgroundColor: '#F8FBFA',
+    backgroundColor: '#F8FBFA', // the review form's own pale field ground
   },
   title: { fontSize: 15, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   stars: { flexDirection: 'row', gap: theme.spacing.sm },

@@ -144,6 +144,7 @@ export function ReviewMediaModal({ visible, review, initialIndex = 0, onClose }:
 
 export default ReviewMediaModal;
 
+// The viewer's own dark bands over the media.
 const BAND = 'rgba(0, 0, 0, 0.55)';
 
 /** Over the media: the reviewer, their stars and the purchase tag, the position and the close button. */
@@ -209,7 +210,7 @@ function ReviewerBand({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#050707' },
+  root: { flex: 1, backgroundColor: '#050707' }, // the media viewer's near-black ground
   page: { alignItems: 'center', justifyContent: 'center' },
   videoBox: { backgroundColor: theme.colors.pureBlack },
   topBand: {
@@ -260,7 +261,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.md,
     backgroundColor: BAND,
   },
-  caption: { padding: 10, borderRadius: theme.borderRadius.control, backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  caption: { padding: 10, borderRadius: theme.borderRadius.control, backgroundColor: 'rgba(255, 255, 255, 0.08)' }, // the caption's faint glass on black
   captionText: { fontSize: 13, lineHeight: 19, fontFamily: theme.fonts.regular, color: theme.colors.white },
   thumbs: { gap: theme.spacing.sm },
   thumb: {
@@ -271,7 +272,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     overflow: 'hidden',
   },
-  thumbActive: { borderColor: '#22C55E' },
+  thumbActive: { borderColor: '#22C55E' }, // the current thumbnail's own green ring
   thumbVideo: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.gray800 },
   thumbImage: { width: '100%', height: '100%' },
 });
