@@ -118,13 +118,13 @@ const sheetStyles = StyleSheet.create({
   sheet: { maxHeight: '86%' },
   // The product's name may take two lines.
   hint: { lineHeight: 18 },
-  body: { paddingTop: 16, paddingBottom: 8 },
-  stockRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
+  body: { paddingTop: theme.spacing.md, paddingBottom: theme.spacing.sm },
+  stockRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm, marginBottom: 12 },
   stockText: { fontSize: 13, fontFamily: theme.fonts.medium, color: theme.colors.text },
   stockTextSoldOut: { color: theme.colors.sale },
   confirm: {
     minHeight: 50,
-    borderRadius: 12,
+    borderRadius: theme.borderRadius.box,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.colors.primary,

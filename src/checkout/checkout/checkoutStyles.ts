@@ -128,7 +128,7 @@ export const styles = StyleSheet.create({
   secureBadge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: theme.spacing.xs,
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
     borderRadius: borderRadius.round,
@@ -173,8 +173,8 @@ export const styles = StyleSheet.create({
   voucherModalSheet: {
     maxHeight: '75%',
     backgroundColor: colors.surface,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: theme.borderRadius.lg,
+    borderTopRightRadius: theme.borderRadius.lg,
     padding: spacing.md,
     gap: spacing.sm,
   },
@@ -216,7 +216,7 @@ export const styles = StyleSheet.create({
   },
   useBadge: {
     paddingHorizontal: spacing.sm,
-    paddingVertical: 4,
+    paddingVertical: theme.spacing.xs,
     borderRadius: borderRadius.sm,
     backgroundColor: colors.primary,
   },
@@ -295,7 +295,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   stickyCheckoutText: { fontSize: 16, color: colors.white, fontFamily: theme.fonts.semibold },
-  secureLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  secureLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: theme.spacing.xs },
 
   // No lines
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.md },

@@ -182,7 +182,7 @@ export function ReturnEvidenceModal({ visible, media, initialIndex = 0, onClose 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#050505' },
+  root: { flex: 1, backgroundColor: '#050505' }, // the evidence viewer's near-black ground
   page: { alignItems: 'center', justifyContent: 'center' },
   center: { alignItems: 'center', justifyContent: 'center', gap: 10 },
   message: { color: theme.colors.white, fontSize: 14, fontFamily: theme.fonts.medium },
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: theme.spacing.md,
     paddingBottom: 10,
     backgroundColor: theme.colors.shade45,
   },
@@ -209,11 +209,11 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: 'rgba(255,255,255,0.15)', // the viewer's glass buttons on black
   },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 10, backgroundColor: theme.colors.shade45 },
-  thumbs: { paddingHorizontal: 16, gap: 8 },
-  thumb: { width: 52, height: 52, borderRadius: 8, overflow: 'hidden', borderWidth: 2, borderColor: 'transparent' },
+  thumbs: { paddingHorizontal: theme.spacing.md, gap: theme.spacing.sm },
+  thumb: { width: 52, height: 52, borderRadius: theme.borderRadius.md, overflow: 'hidden', borderWidth: 2, borderColor: 'transparent' },
   thumbCurrent: { borderColor: GREEN },
   thumbVideo: { flex: 1, backgroundColor: theme.colors.slate700, alignItems: 'center', justifyContent: 'center' },
   thumbImage: { width: '100%', height: '100%' },

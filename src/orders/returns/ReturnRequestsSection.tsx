@@ -24,7 +24,7 @@ type T = (text: string) => string;
 type GlyphName = React.ComponentProps<typeof Ionicons>['name'];
 export type OpenEvidence = (media: ReturnEvidenceItem[], index: number) => void;
 
-const DONE = '#16A34A';
+const DONE = '#16A34A'; // a done step's own green
 const ACTIVE = theme.colors.blue700;
 const IDLE = theme.colors.slate300;
 
@@ -168,26 +168,26 @@ export function ReturnRequestsSection({ requests, onOpenEvidence }: { requests: 
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: theme.colors.slate200, borderRadius: 12, padding: 12, marginBottom: 10, gap: 6 },
-  cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { borderWidth: 1, borderColor: theme.colors.slate200, borderRadius: theme.borderRadius.box, padding: 12, marginBottom: 10, gap: 6 },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
   cardTitle: { flex: 1, fontSize: 13, color: theme.colors.text, fontFamily: theme.fonts.semibold },
-  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3, maxWidth: '55%' },
+  badge: { borderRadius: theme.borderRadius.pill, paddingHorizontal: theme.spacing.sm, paddingVertical: 3, maxWidth: '55%' },
   badgeText: { fontSize: 11, fontFamily: theme.fonts.semibold },
   small: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 10, padding: 8 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: theme.borderRadius.control, padding: theme.spacing.sm },
   bannerText: { flex: 1, fontSize: 12, fontFamily: theme.fonts.medium },
   fact: { fontSize: 12, color: theme.colors.text, fontFamily: theme.fonts.regular },
-  adjustments: { backgroundColor: '#F0FDFA', borderRadius: 10, padding: 8, gap: 2 },
+  adjustments: { backgroundColor: '#F0FDFA', borderRadius: theme.borderRadius.control, padding: theme.spacing.sm, gap: 2 }, // the refund adjustments' own teal ground
   adjustmentsTitle: { fontSize: 12, color: theme.colors.text, fontFamily: theme.fonts.semibold },
   evidence: { gap: 6 },
   evidenceTitle: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: theme.fonts.medium },
-  tiles: { flexDirection: 'row', gap: 8 },
-  tile: { width: 72, height: 72, borderRadius: 10, overflow: 'hidden', backgroundColor: theme.colors.slate200 },
+  tiles: { flexDirection: 'row', gap: theme.spacing.sm },
+  tile: { width: 72, height: 72, borderRadius: theme.borderRadius.control, overflow: 'hidden', backgroundColor: theme.colors.slate200 },
   tileImage: { width: '100%', height: '100%' },
   tilePlaceholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
   tileText: { fontSize: 11, color: theme.colors.textSecondary, fontFamily: theme.fonts.medium },
   stepper: { flexDirection: 'row', marginTop: 6 },
-  stepColumn: { flex: 1, alignItems: 'center', gap: 4 },
+  stepColumn: { flex: 1, alignItems: 'center', gap: theme.spacing.xs },
   connector: { position: 'absolute', top: 8, left: '70%', width: '60%', height: 2 },
   circle: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   ring: { borderWidth: 2, backgroundColor: 'transparent' },

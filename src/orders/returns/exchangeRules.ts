@@ -134,6 +134,7 @@ export function applyExchangeChange(
   return { quantity: selection?.quantity ?? 1, action: 'exchange', exchangeProductId: change.exchangeProductId };
 }
 
+// A colour-name table: each name's swatch as the catalogue paints it.
 const SWATCHES: Record<string, string> = {
   den: '#0F1413',
   black: '#0F1413',

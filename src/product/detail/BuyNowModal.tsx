@@ -60,7 +60,7 @@ export function BuyNowModal(props: BuyNowModalProps) {
       look="flush"
       sheetStyle={{ maxHeight: height * 0.85 }}
       bottomInset={16}
-      backdropColor="rgba(0, 0, 0, 0.4)"
+      backdropColor={/* the buy-now sheet's own lighter backdrop */ 'rgba(0, 0, 0, 0.4)'}
       backdropTestID="buy-now-backdrop"
       namedBackdrop={false}
       dialogLabel={t('Mua ngay')}
@@ -189,7 +189,7 @@ const sheet = StyleSheet.create({
   pictureFallback: { alignItems: 'center', justifyContent: 'center' },
   productText: { flex: 1, gap: 6 },
   name: { fontSize: 15, lineHeight: 20, fontFamily: theme.fonts.semibold, color: theme.colors.text },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 8, flexWrap: 'wrap' },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: theme.spacing.sm, flexWrap: 'wrap' },
   price: { fontSize: 16, fontFamily: theme.fonts.bold, color: theme.colors.black },
   originalPrice: {
     fontSize: 13,
@@ -231,9 +231,9 @@ const sheet = StyleSheet.create({
   subtotal: { fontSize: 18, fontFamily: theme.fonts.bold, color: theme.colors.primary },
   confirm: {
     height: 50,
-    borderRadius: 14,
+    borderRadius: theme.borderRadius.panel,
     flexDirection: 'row',
-    gap: 8,
+    gap: theme.spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.colors.primary,
