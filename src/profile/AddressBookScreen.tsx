@@ -18,6 +18,7 @@ import { showAlert } from '../core/alert';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { AccountStackParamList, SignedInStackParamList } from '../navigation/routes';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import type { AddressEntry } from './accountTypes';
 import { cardKeyOf } from './addressBookRules';
 import { AddressCard } from './AddressCard';
@@ -119,27 +120,23 @@ export function AddressBookScreen({ navigation }: AddressBookScreenProps) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="address-book-screen">
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          style={styles.headerButton}
-          accessibilityRole="button"
-          accessibilityLabel={t('Quay lại')}
-          testID="address-book-back"
-        >
-          <Ionicons name="chevron-back" size={24} color={theme.colors.text} />
-        </Pressable>
-        <Text style={styles.title}>{t('Sổ địa chỉ')}</Text>
-        <Pressable
-          onPress={addAddress}
-          style={styles.headerButton}
-          accessibilityRole="button"
-          accessibilityLabel={t('Thêm địa chỉ mới')}
-          testID="address-book-add"
-        >
-          <Ionicons name="add" size={26} color={theme.colors.primary} />
-        </Pressable>
-      </View>
+      <ScreenHeader
+        look="form"
+        title={t('Sổ địa chỉ')}
+        onBack={() => navigation.goBack()}
+        backTestID="address-book-back"
+        right={
+          <Pressable
+            onPress={addAddress}
+            style={styles.headerButton}
+            accessibilityRole="button"
+            accessibilityLabel={t('Thêm địa chỉ mới')}
+            testID="address-book-add"
+          >
+            <Ionicons name="add" size={26} color={theme.colors.primary} />
+          </Pressable>
+        }
+      />
       {body}
     </View>
   );
@@ -149,23 +146,7 @@ export default AddressBookScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: theme.spacing.sm,
-    backgroundColor: theme.colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.colors.border,
-  },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    ...theme.typography.body,
-    fontFamily: theme.fonts.semibold,
-    color: theme.colors.text,
-  },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.spacing.xl },
   emptyBadge: {
     width: 72,

@@ -7,6 +7,7 @@ import { touchBox } from '../core/touchTarget';
 const HEADER_BUTTON_SIZE = 40;
 const PLAIN_BUTTON_SIZE = 36;
 const CHECKOUT_BUTTON_SIZE = 40;
+const LOOKUP_BUTTON_SIZE = 38;
 /** The payment and documents bars draw their buttons in a whole fingertip box. */
 const BAR_BUTTON_SIZE = 44;
 
@@ -149,6 +150,53 @@ const compare = StyleSheet.create<LookSheet>({
   subtitle: { fontSize: 12, fontFamily: theme.fonts.regular, color: theme.colors.textSecondary },
 });
 
+// The address book and the profile form.
+const form = StyleSheet.create<LookSheet>({
+  ...barLook,
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.spacing.sm,
+    minHeight: 56,
+    backgroundColor: theme.colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.border,
+  },
+  titleBox: { flex: 1 },
+  title: {
+    textAlign: 'center',
+    ...theme.typography.body,
+    fontFamily: theme.fonts.semibold,
+    color: theme.colors.text,
+  },
+});
+
+const lookup = StyleSheet.create<LookSheet>({
+  header: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: theme.spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.divider,
+    backgroundColor: theme.colors.white,
+  },
+  side: { height: LOOKUP_BUTTON_SIZE, justifyContent: 'center' },
+  sideRight: { alignItems: 'flex-end' },
+  // Drawn in 38 px; the touch box grows past it without moving the title.
+  back: {
+    ...touchBox({ width: LOOKUP_BUTTON_SIZE, height: LOOKUP_BUTTON_SIZE }),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {},
+  // The row spaces the title between the sides.
+  titleBox: {},
+  title: { fontFamily: theme.fonts.semibold, fontSize: 17, color: theme.colors.text },
+  subtitle: {},
+});
+
 const looks = {
   /** The account stack: a round back button over a hairline. */
   stack: {
@@ -182,6 +230,10 @@ const looks = {
   documents: { sheet: documents, sideWidth: BAR_BUTTON_SIZE, iconSize: 24, heading: false, oneLine: false },
   /** The product compare screen: the bar's sizes over a hairline, with a subtitle. */
   compare: { sheet: compare, sideWidth: BAR_BUTTON_SIZE, iconSize: 24, heading: false, oneLine: false },
+  /** The address book and the profile form: a 56 px bar over a hairline. */
+  form: { sheet: form, sideWidth: BAR_BUTTON_SIZE, iconSize: 24, heading: false, oneLine: false },
+  /** The guest order lookup: a 50 px bar over a divider. */
+  lookup: { sheet: lookup, sideWidth: LOOKUP_BUTTON_SIZE, iconSize: 24, heading: false, oneLine: false },
 } satisfies Record<string, HeaderLook>;
 
 export type HeaderLookName = keyof typeof looks;
