@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { useAuth } from '../core/AuthProvider';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { SignedInStackParamList } from '../navigation/routes';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { AddressFormBody } from './AddressFormBody';
 import { formModeOf, joinParts, wantedAddressId } from './addressFormRules';
 import { AreaPickerSheet } from './AreaPickerSheet';
@@ -42,21 +42,12 @@ export function AccountProfileScreen({ navigation, route }: AccountProfileScreen
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="account-profile-screen">
-      <View style={styles.header}>
-        <Pressable
-          onPress={goBack}
-          style={styles.headerButton}
-          accessibilityRole="button"
-          accessibilityLabel={t('Quay lại')}
-          testID="form-back"
-        >
-          <Ionicons name="chevron-back" size={24} color={theme.colors.text} />
-        </Pressable>
-        <Text style={styles.headerTitle}>
-          {form.addressMode ? t('Địa chỉ giao hàng') : t('Thông tin tài khoản')}
-        </Text>
-        <View style={styles.headerButton} />
-      </View>
+      <ScreenHeader
+        look="form"
+        title={form.addressMode ? t('Địa chỉ giao hàng') : t('Thông tin tài khoản')}
+        onBack={goBack}
+        backTestID="form-back"
+      />
 
       {form.loading ? (
         <View style={styles.loading}>
@@ -129,23 +120,6 @@ export default AccountProfileScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: theme.spacing.sm,
-    minHeight: 56,
-    backgroundColor: theme.colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.colors.border,
-  },
-  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: {
-    flex: 1,
-    textAlign: 'center',
-    ...theme.typography.body,
-    fontFamily: theme.fonts.semibold,
-    color: theme.colors.text,
-  },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   loadingText: { ...theme.typography.body, color: theme.colors.textSecondary },
   body: { padding: theme.spacing.md, paddingBottom: theme.spacing.xl },
