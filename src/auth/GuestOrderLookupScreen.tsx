@@ -7,6 +7,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { RootStackParamList } from '../navigation/routes';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { GuestLookupResultCard } from './GuestLookupResultCard';
 import { styles } from './guestOrderLookupStyles';
 import { LookupField } from './LookupField';
@@ -29,19 +30,12 @@ export function GuestOrderLookupScreen({ navigation, route }: Props) {
       testID="guest-order-lookup-screen"
     >
       <StatusBar style="dark" />
-      <View style={styles.header}>
-        <Pressable
-          testID="lookup-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('Quay lại')}
-          style={styles.backButton}
-          onPress={() => navigation.goBack()}
-        >
-          <Ionicons name="chevron-back" size={24} color={theme.colors.text} />
-        </Pressable>
-        <Text style={styles.headerTitle}>{t('Tra cứu đơn hàng')}</Text>
-        <View style={styles.backButton} />
-      </View>
+      <ScreenHeader
+        look="lookup"
+        title={t('Tra cứu đơn hàng')}
+        onBack={() => navigation.goBack()}
+        backTestID="lookup-back"
+      />
 
       <KeyboardAvoidingView style={styles.flex} behavior="padding">
         <ScrollView

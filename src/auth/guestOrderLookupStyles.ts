@@ -1,23 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { theme } from '../core/theme';
-import { touchBox, touchPadding } from '../core/touchTarget';
+import { touchPadding } from '../core/touchTarget';
 
 export const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.colors.background },
   flex: { flex: 1 },
-  header: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: theme.spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.colors.divider,
-    backgroundColor: theme.colors.white,
-  },
-  backButton: { ...touchBox({ width: 38, height: 38 }), alignItems: 'center', justifyContent: 'center' },
   clearButton: touchPadding({ width: 18, height: 18 }),
-  headerTitle: { fontFamily: theme.fonts.semibold, fontSize: 17, color: theme.colors.text },
   content: { padding: theme.spacing.md, gap: theme.spacing.md },
 
   lookupCard: { backgroundColor: theme.colors.white, borderRadius: theme.borderRadius.lg, padding: 20 },
