@@ -10,7 +10,7 @@ import { formatVietnamDateTime } from '../core/formatVietnamDateTime';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { SignedInStackParamList } from '../navigation/routes';
-import { StudioHeader, studioHeaderStyles } from './StudioHeader';
+import { headerButtonStyles, ScreenHeader } from '../ui/ScreenHeader';
 import { TryOnResultViewer } from './TryOnResultViewer';
 import {
   FALLBACK_PRODUCT_NAME,
@@ -174,7 +174,8 @@ export function DrapelyHistoryScreen({ navigation }: DrapelyHistoryScreenProps) 
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="drapely-history-screen">
-      <StudioHeader
+      <ScreenHeader
+        look="studio"
         title={t('Lịch sử Drapely')}
         subtitle={t('Các sản phẩm đã ướm thử')}
         onBack={() => navigation.goBack()}
@@ -186,7 +187,7 @@ export function DrapelyHistoryScreen({ navigation }: DrapelyHistoryScreenProps) 
             accessibilityState={{ disabled: refreshing, busy: refreshing }}
             disabled={refreshing}
             onPress={refresh}
-            style={studioHeaderStyles.button}
+            style={headerButtonStyles.bar}
             testID="history-refresh"
           >
             {refreshing ? (

@@ -8,8 +8,8 @@ import { useAuth } from '../core/AuthProvider';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import type { SignedInStackParamList } from '../navigation/routes';
+import { headerButtonStyles, ScreenHeader } from '../ui/ScreenHeader';
 import type { PhotoSource } from './modelPhotoPicker';
-import { StudioHeader, studioHeaderStyles } from './StudioHeader';
 import { previewBoxSize } from './modelPhotoRules';
 import { useModelPhoto } from './useModelPhoto';
 
@@ -82,7 +82,8 @@ export function DrapelyScreen({ navigation }: DrapelyScreenProps) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="drapely-screen">
-      <StudioHeader
+      <ScreenHeader
+        look="studio"
         title="Drapely Studio"
         subtitle={t('Phòng thử đồ AI')}
         onBack={() => navigation.goBack()}
@@ -93,7 +94,7 @@ export function DrapelyScreen({ navigation }: DrapelyScreenProps) {
               accessibilityRole="button"
               accessibilityLabel={t('Xóa ảnh')}
               onPress={confirmDelete}
-              style={studioHeaderStyles.button}
+              style={headerButtonStyles.bar}
               testID="drapely-delete"
             >
               <Ionicons name="trash-outline" size={20} color={theme.colors.accent} />

@@ -197,6 +197,20 @@ const lookup = StyleSheet.create<LookSheet>({
   subtitle: {},
 });
 
+// The studio's screens, over their own background.
+const studio = StyleSheet.create<LookSheet>({
+  ...barLook,
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.spacing.sm,
+    paddingVertical: theme.spacing.sm,
+  },
+  titleBox: { flex: 1, alignItems: 'center' },
+  title: { fontFamily: theme.fonts.semibold, fontSize: 17, color: theme.colors.text },
+  subtitle: { ...theme.typography.caption, color: theme.colors.textSecondary, marginTop: 2 },
+});
+
 const looks = {
   /** The account stack: a round back button over a hairline. */
   stack: {
@@ -234,10 +248,15 @@ const looks = {
   form: { sheet: form, sideWidth: BAR_BUTTON_SIZE, iconSize: 24, heading: false, oneLine: false },
   /** The guest order lookup: a 50 px bar over a divider. */
   lookup: { sheet: lookup, sideWidth: LOOKUP_BUTTON_SIZE, iconSize: 24, heading: false, oneLine: false },
+  /** The try-on studio and its history: a title with a subtitle, no fill. */
+  studio: { sheet: studio, sideWidth: BAR_BUTTON_SIZE, iconSize: 22, heading: false, oneLine: false },
 } satisfies Record<string, HeaderLook>;
 
 export type HeaderLookName = keyof typeof looks;
 export const HEADER_LOOKS: Record<HeaderLookName, HeaderLook> = looks;
 
-/** The round button of the account stack's header, for a screen's own right-hand control. */
-export const headerButtonStyles = { round: stack.back, pressed: stack.pressed };
+/**
+ * The round button of the account stack's header and the 44 px square of the bar looks, for a screen's
+ * own right-hand control.
+ */
+export const headerButtonStyles = { round: stack.back, pressed: stack.pressed, bar: studio.back };
