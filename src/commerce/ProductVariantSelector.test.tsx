@@ -100,6 +100,20 @@ describe('ProductVariantSelector', () => {
     expect(screen.getByText('Size:')).toBeTruthy();
   });
 
+  it.each([
+    ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Đóng' }))],
+    ['a press on the backdrop', () => fireEvent.press(screen.getByTestId('size-guide-backdrop'))],
+    ['the system back', () => fireEvent(screen.getByTestId('size-guide-sheet'), 'requestClose')],
+  ])('the size guide opens from its link, stays open on a press inside and closes on %s', async (_case, close) => {
+    await setup().view;
+    expect(screen.queryByTestId('size-guide-sheet')).toBeNull();
+    await fireEvent.press(screen.getByText('Hướng dẫn Size'));
+    await fireEvent.press(screen.getByTestId('size-guide-sheet'));
+    expect(screen.getByTestId('size-guide-sheet')).toBeTruthy();
+    await close();
+    expect(screen.queryByTestId('size-guide-sheet')).toBeNull();
+  });
+
   it('reports a tap on the selected value again and never a tap on an unavailable one', async () => {
     const { props, view } = setup({
       selectedAttributes: { 20: 201 },

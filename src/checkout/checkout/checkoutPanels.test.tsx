@@ -86,6 +86,22 @@ describe('PromotionBox', () => {
     expect(screen.queryByTestId('voucher-FREESHIP')).toBeNull();
   });
 
+  it.each([
+    ['its close button', () => fireEvent.press(screen.getByTestId('voucher-close'))],
+    ['a press on the backdrop', () => fireEvent.press(screen.getByTestId('voucher-backdrop'))],
+    ['the system back', () => fireEvent(screen.getByTestId('voucher-input'), 'requestClose')],
+  ])('the voucher sheet keeps what was typed when it closes on %s', async (_case, close) => {
+    const props = promotionProps({ promotionCode: 'SALE' });
+    await render(<PromotionBox {...props} />);
+    await fireEvent.press(screen.getByTestId('promotion-picker'));
+    await fireEvent.press(screen.getByText('Mã ưu đãi của bạn'));
+    expect(screen.getByTestId('voucher-input')).toBeTruthy();
+    await close();
+    expect(screen.queryByTestId('voucher-input')).toBeNull();
+    expect(props.setPromotionCode).not.toHaveBeenCalled();
+    expect(props.applyPromotionCode).not.toHaveBeenCalled();
+  });
+
   it('an empty wallet says so', async () => {
     await render(<PromotionBox {...promotionProps()} />);
     await fireEvent.press(screen.getByTestId('promotion-picker'));
