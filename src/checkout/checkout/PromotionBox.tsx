@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { styles } from './checkoutStyles';
 import type { VoucherEntry } from './checkoutTypes';
 import { voucherSheetButton } from './panelRules';
@@ -114,66 +115,62 @@ export function PromotionBox(props: PromotionBoxProps) {
           {typed ? clearButton('promotion-clear') : null}
         </View>
       )}
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
-        <Pressable style={styles.modalBackdrop} onPress={() => setSheetOpen(false)} testID="voucher-backdrop">
-          <Pressable style={styles.voucherModalSheet} onPress={() => undefined}>
-            <View style={styles.rowBetween}>
-              <Text style={styles.sheetTitle}>{t('Chọn hoặc nhập mã ưu đãi')}</Text>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => setSheetOpen(false)}
-                testID="voucher-close"
-              >
-                <Ionicons name="close" size={22} color={theme.colors.text} />
-              </Pressable>
-            </View>
-            <View style={styles.voucherInputRow}>
-              <TextInput
-                value={props.promotionCode}
-                onChangeText={props.setPromotionCode}
-                placeholder={t('Nhập mã voucher')}
-                placeholderTextColor={theme.colors.textSecondary}
-                autoCapitalize="characters"
-                autoCorrect={false}
-                editable={!busy}
-                returnKeyType="done"
-                onSubmitEditing={closeAndApply}
-                style={styles.voucherInput}
-                testID="voucher-input"
-              />
-              {typed ? clearButton('voucher-input-clear') : null}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled: button.disabled }}
-                disabled={button.disabled}
-                onPress={closeAndApply}
-                style={[styles.voucherApply, button.disabled && styles.voucherApplyMuted]}
-                testID="voucher-apply"
-              >
-                {props.promotionApplying ? (
-                  <ActivityIndicator size="small" color={theme.colors.white} />
-                ) : (
-                  <Text style={[styles.voucherApplyText, button.disabled && styles.voucherApplyTextMuted]}>
-                    {t(button.label)}
-                  </Text>
-                )}
-              </Pressable>
-            </View>
-            {notice('voucher-notice')}
-            <View style={styles.divider} />
-            <Text style={styles.strongText}>{t('Mã ưu đãi của bạn')}</Text>
-            <VoucherList
-              vouchers={props.vouchers}
-              loading={props.vouchersLoading}
-              onPick={(code) => {
-                setSheetOpen(false);
-                props.setPromotionCode(code);
-                props.applyPromotionCode(code);
-              }}
-            />
+      <BottomSheet
+        visible={sheetOpen}
+        title={t('Chọn hoặc nhập mã ưu đãi')}
+        onClose={() => setSheetOpen(false)}
+        closeLabel={t('Đóng')}
+        closeTestID="voucher-close"
+        look="compact"
+        sheetStyle={styles.voucherModalSheet}
+        backdropTestID="voucher-backdrop"
+        backdropHoldsSheet
+      >
+        <View style={styles.voucherInputRow}>
+          <TextInput
+            value={props.promotionCode}
+            onChangeText={props.setPromotionCode}
+            placeholder={t('Nhập mã voucher')}
+            placeholderTextColor={theme.colors.textSecondary}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            editable={!busy}
+            returnKeyType="done"
+            onSubmitEditing={closeAndApply}
+            style={styles.voucherInput}
+            testID="voucher-input"
+          />
+          {typed ? clearButton('voucher-input-clear') : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: button.disabled }}
+            disabled={button.disabled}
+            onPress={closeAndApply}
+            style={[styles.voucherApply, button.disabled && styles.voucherApplyMuted]}
+            testID="voucher-apply"
+          >
+            {props.promotionApplying ? (
+              <ActivityIndicator size="small" color={theme.colors.white} />
+            ) : (
+              <Text style={[styles.voucherApplyText, button.disabled && styles.voucherApplyTextMuted]}>
+                {t(button.label)}
+              </Text>
+            )}
           </Pressable>
-        </Pressable>
-      </Modal>
+        </View>
+        {notice('voucher-notice')}
+        <View style={styles.divider} />
+        <Text style={styles.strongText}>{t('Mã ưu đãi của bạn')}</Text>
+        <VoucherList
+          vouchers={props.vouchers}
+          loading={props.vouchersLoading}
+          onPick={(code) => {
+            setSheetOpen(false);
+            props.setPromotionCode(code);
+            props.applyPromotionCode(code);
+          }}
+        />
+      </BottomSheet>
     </>
   );
 }

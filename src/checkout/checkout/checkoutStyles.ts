@@ -169,16 +169,8 @@ export const styles = StyleSheet.create({
   promoNotice: { fontSize: 13, color: colors.accent, fontFamily: theme.fonts.regular },
   removeVoucherText: { fontSize: 14, color: colors.sale, fontFamily: theme.fonts.semibold },
   chooseText: { fontSize: 14, color: colors.primary, fontFamily: theme.fonts.semibold },
-  modalBackdrop: { flex: 1, backgroundColor: theme.colors.backdrop, justifyContent: 'flex-end' },
-  voucherModalSheet: {
-    maxHeight: '75%',
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: theme.borderRadius.lg,
-    borderTopRightRadius: theme.borderRadius.lg,
-    padding: spacing.md,
-    gap: spacing.sm,
-  },
-  sheetTitle: { fontSize: 17, fontFamily: theme.fonts.semibold, color: colors.text },
+  // Over the shared sheet's compact look.
+  voucherModalSheet: { maxHeight: '75%' },
   voucherInputRow: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
   voucherInput: {
     flex: 1,
