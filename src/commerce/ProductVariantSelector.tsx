@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -9,12 +9,12 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
 import { touchPadding } from '../core/touchTarget';
+import { BottomSheet } from '../ui/BottomSheet';
 import { isColorAttributeName } from './productHelpers';
 import { styles } from './variantSelectorStyles';
 import { readText } from './serverFields';
@@ -48,6 +48,8 @@ const SIZE_CHART = require('../../assets/images/size.png');
 const DARK_GREEN = theme.colors.emerald900;
 // The one-line size-guide link grown to a fingertip without moving the attribute row.
 const SIZE_GUIDE_TOUCH = touchPadding({ height: 15 });
+// The close glyph grown to a fingertip without moving the title row.
+const GUIDE_CLOSE = { width: 'auto', height: 'auto', ...touchPadding({ width: 24, height: 24 }) } as const;
 // Options are drawn 40 px high; the touch box reaches 2 px past the drawn border.
 const OPTION_TOUCH = touchPadding({ width: 40, height: 40 });
 
@@ -155,33 +157,27 @@ function AnimatedFocusRing({
 
 function SizeGuideSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={guideStyles.backdrop} onPress={onClose} testID="size-guide-backdrop">
-        <Pressable
-          style={[guideStyles.sheet, { paddingBottom: Math.max(insets.bottom, 16) }]}
-          onPress={() => {}}
-          testID="size-guide-sheet"
-        >
-          <View style={guideStyles.handle} />
-          <View style={guideStyles.header}>
-            <Text style={guideStyles.title}>{t('Hướng dẫn Size')}</Text>
-            <TouchableOpacity
-              onPress={onClose}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={t('Đóng')}
-            >
-              <Ionicons name="close" size={24} color={theme.colors.text} />
-            </TouchableOpacity>
-          </View>
-          <View style={guideStyles.pictureBox}>
-            <Image source={SIZE_CHART} style={guideStyles.picture} resizeMode="contain" />
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <BottomSheet
+      visible={visible}
+      title={t('Hướng dẫn Size')}
+      onClose={onClose}
+      closeLabel={t('Đóng')}
+      testID="size-guide-sheet"
+      look="picker"
+      bottomInset={16}
+      sheetStyle={guideStyles.sheet}
+      headerStyle={guideStyles.header}
+      titleStyle={guideStyles.title}
+      closeStyle={GUIDE_CLOSE}
+      backdropColor={theme.colors.shade50}
+      backdropTestID="size-guide-backdrop"
+      backdropHoldsSheet
+    >
+      <View style={guideStyles.pictureBox}>
+        <Image source={SIZE_CHART} style={guideStyles.picture} resizeMode="contain" />
+      </View>
+    </BottomSheet>
   );
 }
 
@@ -345,26 +341,11 @@ const selectorStyles = StyleSheet.create({
   guideLinkText: { fontSize: 12, fontFamily: theme.fonts.semibold, color: DARK_GREEN },
 });
 
+// The picker look with a centred title row, no hairline under it and a bare 24-point close glyph.
 const guideStyles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.colors.shade50 },
-  sheet: {
-    maxHeight: '80%',
-    backgroundColor: theme.colors.white,
-    borderTopLeftRadius: theme.borderRadius.lg,
-    borderTopRightRadius: theme.borderRadius.lg,
-    paddingHorizontal: theme.spacing.md,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    marginTop: 10,
-    marginBottom: 12,
-    backgroundColor: theme.colors.border,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  title: { fontSize: 17, fontFamily: theme.fonts.semibold, color: theme.colors.text },
+  sheet: { maxHeight: '80%' },
+  header: { alignItems: 'center', paddingBottom: 0, borderBottomWidth: 0, marginBottom: 12 },
+  title: { fontSize: 17 },
   pictureBox: { width: '100%', aspectRatio: 1, borderRadius: theme.borderRadius.box, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
 });

@@ -61,6 +61,8 @@ export interface BottomSheetProps {
   /** `<testID>-close` by default. */
   closeTestID?: string;
   closeDisabled?: boolean;
+  /** The close button's box, over the look's. */
+  closeStyle?: StyleProp<ViewStyle>;
   /** The panel's bottom padding: the larger of this and the safe-area bottom inset. */
   bottomInset?: number;
   /** A hairline under the title row. */
@@ -107,6 +109,7 @@ export function BottomSheet({
   closeHitSlop,
   closeTestID,
   closeDisabled,
+  closeStyle,
   bottomInset,
   headerDivider = false,
   sheetStyle,
@@ -144,14 +147,14 @@ export function BottomSheet({
         </View>
         {!closeButton ? null : look === 'picker' ? (
           // The picker's close box dims while pressed.
-          <TouchableOpacity style={parts.close} {...close}>
+          <TouchableOpacity style={[parts.close, closeStyle]} {...close}>
             {glyph}
           </TouchableOpacity>
         ) : (
           <Pressable
             {...close}
             hitSlop={closeHitSlop ?? (look === 'card' ? CARD_CLOSE_HIT_SLOP : undefined)}
-            style={parts.close}
+            style={[parts.close, closeStyle]}
           >
             {glyph}
           </Pressable>
