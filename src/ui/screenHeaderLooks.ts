@@ -35,15 +35,30 @@ export interface HeaderLook {
   oneLine: boolean;
 }
 
+const ROW = { flexDirection: 'row', alignItems: 'center' } satisfies ViewStyle;
+const hairline = (color: string) => ({
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: color,
+});
+
+/** The sides of a look whose back button is a bare chevron drawn in `size`. */
+function bareSides(size: number) {
+  return {
+    side: { height: size, justifyContent: 'center' },
+    sideRight: { alignItems: 'flex-end' },
+    // The touch box grows past the drawn size without moving the title.
+    back: { ...touchBox({ width: size, height: size }), alignItems: 'center', justifyContent: 'center' },
+    pressed: {},
+  } satisfies Partial<LookSheet>;
+}
+
 const stack = StyleSheet.create<LookSheet>({
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     paddingHorizontal: theme.spacing.md,
     paddingVertical: 10,
     backgroundColor: theme.colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.colors.slate200,
+    ...hairline(theme.colors.slate200),
   },
   side: { minHeight: HEADER_BUTTON_SIZE, justifyContent: 'center' },
   sideRight: { alignItems: 'flex-end' },
@@ -63,21 +78,12 @@ const stack = StyleSheet.create<LookSheet>({
 
 const plain = StyleSheet.create<LookSheet>({
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     paddingHorizontal: 12,
     paddingVertical: 10,
     backgroundColor: theme.colors.surface,
   },
-  side: { height: PLAIN_BUTTON_SIZE, justifyContent: 'center' },
-  sideRight: { alignItems: 'flex-end' },
-  // Drawn in 36 px; the touch box grows past it without moving the title.
-  back: {
-    ...touchBox({ width: PLAIN_BUTTON_SIZE, height: PLAIN_BUTTON_SIZE }),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: {},
+  ...bareSides(PLAIN_BUTTON_SIZE),
   titleBox: { flex: 1, alignItems: 'center' },
   title: { textAlign: 'center', ...theme.typography.h2, fontSize: 18, color: theme.colors.text },
   subtitle: { fontSize: 12, color: theme.colors.textSecondary, fontFamily: theme.fonts.regular },
@@ -85,24 +91,14 @@ const plain = StyleSheet.create<LookSheet>({
 
 const checkout = StyleSheet.create<LookSheet>({
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     justifyContent: 'space-between',
     paddingHorizontal: theme.spacing.md,
     paddingVertical: theme.spacing.sm,
     backgroundColor: theme.colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.colors.border,
+    ...hairline(theme.colors.border),
   },
-  side: { height: CHECKOUT_BUTTON_SIZE, justifyContent: 'center' },
-  sideRight: { alignItems: 'flex-end' },
-  // Drawn in 40 px; the touch box grows past it without moving the title.
-  back: {
-    ...touchBox({ width: CHECKOUT_BUTTON_SIZE, height: CHECKOUT_BUTTON_SIZE }),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: {},
+  ...bareSides(CHECKOUT_BUTTON_SIZE),
   // The row spaces the title between the sides.
   titleBox: {},
   title: { fontSize: 18, fontFamily: theme.fonts.semibold, color: theme.colors.text },
@@ -110,18 +106,14 @@ const checkout = StyleSheet.create<LookSheet>({
 });
 
 const barLook = {
-  side: { height: BAR_BUTTON_SIZE, justifyContent: 'center' },
-  sideRight: { alignItems: 'flex-end' },
-  back: { width: BAR_BUTTON_SIZE, height: BAR_BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
-  pressed: {},
+  ...bareSides(BAR_BUTTON_SIZE),
   // The row spaces the title between the sides.
   titleBox: {},
   title: { fontSize: 16, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   subtitle: {},
 } satisfies Omit<LookSheet, 'header'>;
 const barHeader = {
-  flexDirection: 'row',
-  alignItems: 'center',
+  ...ROW,
   justifyContent: 'space-between',
   paddingHorizontal: theme.spacing.sm,
   height: 52,
@@ -138,13 +130,11 @@ const documents = StyleSheet.create<LookSheet>({ ...barLook, header: barHeader }
 const compare = StyleSheet.create<LookSheet>({
   ...barLook,
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     paddingHorizontal: theme.spacing.sm,
     paddingVertical: theme.spacing.sm,
     backgroundColor: theme.colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.colors.border,
+    ...hairline(theme.colors.border),
   },
   titleBox: { flex: 1, alignItems: 'center' },
   subtitle: { fontSize: 12, fontFamily: theme.fonts.regular, color: theme.colors.textSecondary },
@@ -154,13 +144,11 @@ const compare = StyleSheet.create<LookSheet>({
 const form = StyleSheet.create<LookSheet>({
   ...barLook,
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     paddingHorizontal: theme.spacing.sm,
     minHeight: 56,
     backgroundColor: theme.colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.colors.border,
+    ...hairline(theme.colors.border),
   },
   titleBox: { flex: 1 },
   title: {
@@ -173,24 +161,14 @@ const form = StyleSheet.create<LookSheet>({
 
 const lookup = StyleSheet.create<LookSheet>({
   header: {
+    ...ROW,
     height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: theme.spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.colors.divider,
+    ...hairline(theme.colors.divider),
     backgroundColor: theme.colors.white,
   },
-  side: { height: LOOKUP_BUTTON_SIZE, justifyContent: 'center' },
-  sideRight: { alignItems: 'flex-end' },
-  // Drawn in 38 px; the touch box grows past it without moving the title.
-  back: {
-    ...touchBox({ width: LOOKUP_BUTTON_SIZE, height: LOOKUP_BUTTON_SIZE }),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: {},
+  ...bareSides(LOOKUP_BUTTON_SIZE),
   // The row spaces the title between the sides.
   titleBox: {},
   title: { fontFamily: theme.fonts.semibold, fontSize: 17, color: theme.colors.text },
@@ -201,8 +179,7 @@ const lookup = StyleSheet.create<LookSheet>({
 const studio = StyleSheet.create<LookSheet>({
   ...barLook,
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...ROW,
     paddingHorizontal: theme.spacing.sm,
     paddingVertical: theme.spacing.sm,
   },
