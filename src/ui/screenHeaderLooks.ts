@@ -188,6 +188,20 @@ const studio = StyleSheet.create<LookSheet>({
   subtitle: { ...theme.typography.caption, color: theme.colors.textSecondary, marginTop: 2 },
 });
 
+// The product page's stand-in while it loads.
+const skeleton = StyleSheet.create<LookSheet>({
+  ...barLook,
+  header: {
+    ...ROW,
+    height: 56,
+    justifyContent: 'space-between',
+    paddingHorizontal: theme.spacing.sm,
+    backgroundColor: theme.colors.white,
+  },
+  titleBox: { flex: 1 },
+  title: { fontSize: 16, fontFamily: theme.fonts.semibold, color: theme.colors.text, textAlign: 'center' },
+});
+
 const looks = {
   /** The account stack: a round back button over a hairline. */
   stack: {
@@ -227,6 +241,8 @@ const looks = {
   lookup: { sheet: lookup, sideWidth: LOOKUP_BUTTON_SIZE, iconSize: 24, heading: false, oneLine: false },
   /** The try-on studio and its history: a title with a subtitle, no fill. */
   studio: { sheet: studio, sideWidth: BAR_BUTTON_SIZE, iconSize: 22, heading: false, oneLine: false },
+  /** The product page while it loads: a 56 px bar, the title cut to one line. */
+  skeleton: { sheet: skeleton, sideWidth: BAR_BUTTON_SIZE, iconSize: 24, heading: false, oneLine: true },
 } satisfies Record<string, HeaderLook>;
 
 export type HeaderLookName = keyof typeof looks;

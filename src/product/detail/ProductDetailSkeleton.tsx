@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -14,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { styles as detailStyles } from './productDetailStyles';
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
+import { ScreenHeader } from '../../ui/ScreenHeader';
 
 export const DETAIL_SKELETON_PULSE_MS = 760;
 export const DETAIL_SKELETON_MIN_OPACITY = 0.55;
@@ -43,21 +43,12 @@ export function ProductDetailSkeleton({ navigation }: ProductDetailSkeletonProps
   const s = detailStyles;
   return (
     <SafeAreaView style={s.screenRoot} edges={['top']} testID="product-detail-skeleton">
-      <View style={s.header}>
-        <Pressable
-          style={s.headerButton}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel={t('Quay lại')}
-          testID="product-detail-skeleton-back"
-        >
-          <Ionicons name="chevron-back" size={24} color={theme.colors.text} />
-        </Pressable>
-        <Text style={s.headerTitle} numberOfLines={1}>
-          {t('Chi tiết sản phẩm')}
-        </Text>
-        <View style={s.headerButton} />
-      </View>
+      <ScreenHeader
+        look="skeleton"
+        title={t('Chi tiết sản phẩm')}
+        onBack={() => navigation.goBack()}
+        backTestID="product-detail-skeleton-back"
+      />
       <ScrollView scrollEnabled={false} contentContainerStyle={local.content}>
         <Block opacity={opacity} style={s.skeletonImage} />
         <View style={local.info}>

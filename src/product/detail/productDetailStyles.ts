@@ -23,16 +23,6 @@ export const styles = StyleSheet.create({
     padding: theme.spacing.lg,
     backgroundColor: c.white,
   },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: theme.spacing.sm,
-    backgroundColor: c.white,
-  },
-  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { flex: 1, fontSize: 16, fontFamily: theme.fonts.semibold, color: c.text, textAlign: 'center' },
   content: { paddingBottom: 130 },
   emptyTitle: {
     fontSize: 16,
