@@ -85,3 +85,22 @@ it('names nothing for an id no category has', async () => {
     selected: false,
   });
 });
+
+it.each([
+  ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Đóng' }))],
+  [
+    'the backdrop named for closing',
+    () =>
+      fireEvent.press(
+        screen.getAllByLabelText('Đóng').find((node) => node.props.accessibilityRole !== 'button')!,
+      ),
+  ],
+  ['the system back', () => fireEvent(screen.getByText('Áo thun'), 'requestClose')],
+])('closes on %s and keeps the choice', async (_case, close) => {
+  await render(<Harness initial={11} />);
+  await openSheet();
+  expect(screen.getByText('Áo thun')).toBeTruthy();
+  await close();
+  expect(screen.queryByText('Áo thun')).toBeNull();
+  expect(screen.getByText('Áo')).toBeTruthy();
+});

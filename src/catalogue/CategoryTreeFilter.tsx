@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { isNavigationOnlyCatalogCategory } from '../commerce/catalogVisibility';
 import type { CatalogCategory } from '../commerce/productTypes';
 import { useI18n } from '../core/I18nProvider';
 import { theme } from '../core/theme';
+import { BottomSheet } from '../ui/BottomSheet';
 import {
   findCategoryName,
   findSelectedPathIds,
@@ -142,7 +142,6 @@ export function CategoryRow({
 
 export function CategoryTreeFilter({ categories, selectedCategoryId, onSelect }: CategoryTreeFilterProps) {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const toolbarLabel = useToolbarLabel();
   const [open, setOpen] = useState(false);
   const [expandedIds, setExpandedIds] = useState<ReadonlySet<number>>(() => new Set());
@@ -195,70 +194,51 @@ export function CategoryTreeFilter({ categories, selectedCategoryId, onSelect }:
           <Ionicons name="chevron-down" size={TOOLBAR_CHEVRON_SIZE} color={theme.colors.textSecondary} />
         </View>
       </Pressable>
-      <Modal
+      <BottomSheet
         visible={open}
-        transparent
+        title={t('Danh mục sản phẩm')}
+        hint={chosenName || t('Tất cả sản phẩm')}
+        hintLines={1}
+        onClose={() => setOpen(false)}
+        closeLabel={t('Đóng')}
+        look="handle"
         animationType="fade"
         statusBarTranslucent
-        onRequestClose={() => setOpen(false)}
+        bottomInset={16}
+        headerDivider
+        sheetStyle={styles.categorySheet}
       >
-        <View style={styles.categoryModalRoot}>
+        <ScrollView>
           <Pressable
-            style={styles.categoryModalBackdrop}
-            onPress={() => setOpen(false)}
-            accessibilityLabel={t('Đóng')}
-          />
-          <View style={[styles.categorySheet, { paddingBottom: Math.max(insets.bottom, 16) }]}>
-            <View style={styles.categorySheetHandle} />
-            <View style={styles.categorySheetHeader}>
-              <View style={{ flex: 1 }}>
-                <Text style={styles.categorySheetTitle}>{t('Danh mục sản phẩm')}</Text>
-                <Text numberOfLines={1} style={styles.categorySheetSubtitle}>
-                  {chosenName || t('Tất cả sản phẩm')}
-                </Text>
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('Đóng')}
-                onPress={() => setOpen(false)}
-                style={styles.categorySheetClose}
-              >
-                <Ionicons name="close" size={22} color={theme.colors.text} />
-              </Pressable>
-            </View>
-            <ScrollView>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ selected: !active }}
-                onPress={() => selectCategory(null)}
-                style={[styles.categoryTreeAll, !active && styles.categoryTreeRowSelected]}
-              >
-                <Text
-                  style={[
-                    styles.categoryTreeLabel,
-                    styles.categoryTreeRootLabel,
-                    !active && styles.categoryTreeLabelSelected,
-                  ]}
-                >
-                  {t('Tất cả sản phẩm')}
-                </Text>
-              </Pressable>
-              {categories.map((category) => (
-                <CategoryRow
-                  key={category.id}
-                  category={category}
-                  depth={0}
-                  expandedIds={expandedIds}
-                  selectedCategoryId={selectedCategoryId}
-                  onSelect={selectCategory}
-                  onToggle={onToggle}
-                  allLabel={t('Tất cả')}
-                />
-              ))}
-            </ScrollView>
-          </View>
-        </View>
-      </Modal>
+            accessibilityRole="button"
+            accessibilityState={{ selected: !active }}
+            onPress={() => selectCategory(null)}
+            style={[styles.categoryTreeAll, !active && styles.categoryTreeRowSelected]}
+          >
+            <Text
+              style={[
+                styles.categoryTreeLabel,
+                styles.categoryTreeRootLabel,
+                !active && styles.categoryTreeLabelSelected,
+              ]}
+            >
+              {t('Tất cả sản phẩm')}
+            </Text>
+          </Pressable>
+          {categories.map((category) => (
+            <CategoryRow
+              key={category.id}
+              category={category}
+              depth={0}
+              expandedIds={expandedIds}
+              selectedCategoryId={selectedCategoryId}
+              onSelect={selectCategory}
+              onToggle={onToggle}
+              allLabel={t('Tất cả')}
+            />
+          ))}
+        </ScrollView>
+      </BottomSheet>
     </>
   );
 }

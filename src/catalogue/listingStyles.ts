@@ -43,12 +43,6 @@ export function useToolbarLabel() {
 
 const FONT = theme.fonts;
 
-const sheetTop = {
-  backgroundColor: colors.surface,
-  borderTopLeftRadius: borderRadius.lg,
-  borderTopRightRadius: borderRadius.lg,
-} as const;
-
 const iconButton = {
   minWidth: MIN_TOUCH,
   minHeight: MIN_TOUCH,
@@ -195,33 +189,8 @@ export const listingStyles = StyleSheet.create({
   appliedFilterChipText: { flexShrink: 1, fontSize: 12, fontFamily: FONT.medium, color: colors.primaryDark },
 
   // Category sheet and tree
-  categoryModalRoot: { flex: 1, justifyContent: 'flex-end' },
-  categoryModalBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.backdrop },
-  categorySheet: { ...sheetTop, maxHeight: '76%', paddingTop: theme.spacing.sm },
-  categorySheetHandle: {
-    alignSelf: 'center',
-    width: 38,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: colors.border,
-    marginBottom: theme.spacing.sm,
-  },
-  categorySheetHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.md,
-    paddingBottom: theme.spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  categorySheetTitle: { fontSize: 17, fontFamily: FONT.semibold, color: colors.text },
-  categorySheetSubtitle: {
-    marginTop: 2,
-    fontSize: 12,
-    fontFamily: FONT.regular,
-    color: colors.textSecondary,
-  },
-  categorySheetClose: { ...iconButton, width: MIN_TOUCH, height: MIN_TOUCH, marginLeft: 'auto' },
+  // The shared sheet's handle look at most 76% high.
+  categorySheet: { maxHeight: '76%' },
   categoryTreeAll: {
     minHeight: 50,
     justifyContent: 'center',
