@@ -1,7 +1,9 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BOTTOM_INSET, withBottomInset } from '../../../jest/bottomInset';
+import { MIN_TOUCH_SIZE } from '../../core/touchTarget';
 import { normalizeOrderDetail } from '../detail/orderDetailRecord';
 import { ReturnSheet } from './ReturnSheet';
 import type { useReturnSheet } from './useReturnSheet';
@@ -42,7 +44,34 @@ it.each([
 ])('closes on %s and draws no close button of its own', async (_case, close) => {
   const sheet = sheetIn('return');
   await render(<ReturnSheet sheet={sheet} order={order} />);
-  expect(screen.queryByLabelText('Đóng')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Đóng' })).toBeNull();
+  expect(screen.queryByTestId('return-sheet-close')).toBeNull();
   await close();
   expect(sheet.closeReturnSheet).toHaveBeenCalledTimes(1);
+});
+
+it('names its backdrop for closing, as the other sheets do', async () => {
+  await render(<ReturnSheet sheet={sheetIn('return')} order={order} />);
+  expect(screen.getByTestId('return-sheet-backdrop')).toHaveAccessibleName('Đóng');
+});
+
+describe('small controls', () => {
+  const line = { id: 7, product_id: 70, product_name: 'Áo thun', quantity: 3 };
+  const chosen = {
+    ...sheetIn('return'),
+    returnableLines: [line],
+    selections: { '7': { quantity: 2 } },
+    evidence: [{ uri: 'file:///front.jpg', type: 'image' }],
+  } as unknown as ReturnType<typeof useReturnSheet>;
+
+  // The browser ignores hitSlop: the pressable's own box is what a fingertip meets.
+  it.each(['return-minus-7', 'return-plus-7', 'evidence-remove-0'])(
+    '%s has a fingertip box of its own',
+    async (testID) => {
+      await render(<ReturnSheet sheet={chosen} order={order} />);
+      const box = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      expect(box.width).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+      expect(box.height).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+    },
+  );
 });

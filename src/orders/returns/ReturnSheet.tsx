@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
+import { MIN_TOUCH_SIZE, touchBox } from '../../core/touchTarget';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { EVIDENCE_BUTTONS_OFF_AT } from './evidenceRules';
 import { ExchangeArea } from './ExchangeArea';
@@ -68,9 +69,12 @@ function ReturnLineCard({ line, sheet }: { line: OrderLine; sheet: Sheet }) {
               accessibilityLabel="−"
               disabled={selection.quantity <= 1}
               onPress={() => sheet.changeReturnQuantity(line, -1)}
-              style={[styles.stepButton, selection.quantity <= 1 && styles.faded]}
+              style={styles.stepTouch}
+              testID={`return-minus-${key}`}
             >
-              <Text style={styles.stepText}>−</Text>
+              <View style={[styles.stepButton, selection.quantity <= 1 && styles.faded]}>
+                <Text style={styles.stepText}>−</Text>
+              </View>
             </Pressable>
             <Text style={styles.quantity} testID={`return-quantity-${key}`}>{String(selection.quantity)}</Text>
             <Pressable
@@ -78,10 +82,12 @@ function ReturnLineCard({ line, sheet }: { line: OrderLine; sheet: Sheet }) {
               accessibilityLabel="+"
               disabled={selection.quantity >= max}
               onPress={() => sheet.changeReturnQuantity(line, 1)}
-              style={[styles.stepButton, selection.quantity >= max && styles.faded]}
+              style={styles.stepTouch}
               testID={`return-plus-${key}`}
             >
-              <Text style={styles.stepText}>+</Text>
+              <View style={[styles.stepButton, selection.quantity >= max && styles.faded]}>
+                <Text style={styles.stepText}>+</Text>
+              </View>
             </Pressable>
           </View>
           {exchange ? (
@@ -147,9 +153,12 @@ function EvidenceArea({ sheet }: { sheet: Sheet }) {
                 accessibilityRole="button"
                 accessibilityLabel={t('Xóa')}
                 onPress={() => sheet.removeEvidence(index)}
-                style={styles.remove}
+                style={styles.removeTouch}
+                testID={`evidence-remove-${index}`}
               >
-                <Ionicons name="close" size={12} color={theme.colors.white} />
+                <View style={styles.remove}>
+                  <Ionicons name="close" size={12} color={theme.colors.white} />
+                </View>
               </Pressable>
             </View>
           ))}
@@ -172,7 +181,6 @@ export function ReturnSheet({ sheet, order }: { sheet: Sheet; order: OrderDetail
       onClose={sheet.closeReturnSheet}
       closeLabel={t('Đóng')}
       closeButton={false}
-      namedBackdrop={false}
       look="handle"
       backdropColor={theme.colors.shade50}
       backdropTestID="return-sheet-backdrop"
@@ -264,6 +272,9 @@ export function ReturnSheet({ sheet, order }: { sheet: Sheet; order: OrderDetail
   );
 }
 
+const STEP_SIZE = 32;
+const REMOVE_INSET = 4;
+
 const styles = StyleSheet.create({
   // The shared sheet's handle look, with this sheet's wider grab bar, larger title and padded panel.
   panel: { maxHeight: '92%', paddingHorizontal: theme.spacing.md, gap: theme.spacing.sm },
@@ -286,7 +297,9 @@ const styles = StyleSheet.create({
   redText: { fontSize: 12, color: theme.colors.accent, fontFamily: theme.fonts.medium },
   quantityRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   label: { fontSize: 13, color: theme.colors.text, fontFamily: theme.fonts.medium },
-  stepButton: { width: 32, height: 32, borderRadius: theme.borderRadius.md, borderWidth: 1, borderColor: theme.colors.border, alignItems: 'center', justifyContent: 'center' },
+  // The steppers' outlines stay 32 x 32; their touch boxes reach past them into the row's gaps.
+  stepTouch: { ...touchBox({ width: STEP_SIZE, height: STEP_SIZE }), alignItems: 'center', justifyContent: 'center' },
+  stepButton: { width: STEP_SIZE, height: STEP_SIZE, borderRadius: theme.borderRadius.md, borderWidth: 1, borderColor: theme.colors.border, alignItems: 'center', justifyContent: 'center' },
   stepText: { fontSize: 18, color: theme.colors.text },
   faded: { opacity: 0.4 },
   quantity: { minWidth: 20, textAlign: 'center', fontSize: 14, color: theme.colors.text, fontFamily: theme.fonts.semibold },
@@ -309,10 +322,17 @@ const styles = StyleSheet.create({
   evidenceTile: { width: 68, height: 68, borderRadius: theme.borderRadius.control, overflow: 'hidden', backgroundColor: theme.colors.slate200 },
   evidenceImage: { width: '100%', height: '100%' },
   evidenceVideo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  remove: {
+  // A fingertip box in the tile's corner (the tile clips what lies outside it), the 20-point dot 4 from its edges.
+  removeTouch: {
     position: 'absolute',
-    top: 4,
-    right: 4,
+    top: 0,
+    right: 0,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'flex-end',
+    padding: REMOVE_INSET,
+  },
+  remove: {
     width: 20,
     height: 20,
     borderRadius: 10,
