@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BOTTOM_INSET, withBottomInset } from '../../../jest/bottomInset';
+import { expectFingertipBox } from '../../../jest/fingertipBox';
 import { showAlert } from '../../core/alert';
 import { orderApi } from '../orderApi';
 import { reorderApi } from './reorderApi';
@@ -182,6 +183,19 @@ describe('ReorderScreen choices', () => {
     await fireEvent.press(screen.getByTestId('reorder-minus-1'));
     expect(screen.getByTestId('reorder-quantity-1')).toHaveTextContent('98');
     expect(screen.getByLabelText('Tăng số lượng Tất')).not.toBeDisabled();
+  });
+});
+
+describe('ReorderScreen small controls', () => {
+  it.each([
+    ['the check box', 'reorder-check-10', { width: 24, height: 24 }],
+    ['"−"', 'reorder-minus-10', undefined],
+    ['"+"', 'reorder-plus-10', undefined],
+  ])('%s has a fingertip box the browser honours', async (_name, testID, glyph) => {
+    await renderReorder();
+    const control = screen.getByTestId(testID);
+    expectFingertipBox(control, glyph);
+    expect(control.props.hitSlop).toBeUndefined();
   });
 });
 

@@ -9,6 +9,7 @@ import { formatPrice } from '../../commerce/productHelpers';
 import { ProductImage, ProductImageFallback } from '../../commerce/ProductImage';
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
+import { touchBox, touchPadding } from '../../core/touchTarget';
 import type { SignedInStackParamList } from '../../navigation/routes';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import {
@@ -24,6 +25,9 @@ import { useReorder } from './useReorder';
 export type ReorderScreenProps = NativeStackScreenProps<SignedInStackParamList, 'Reorder'>;
 
 const CARD_ENTER_MS = 350;
+const STEP_SIZE = 30;
+// The 24-point check box grown to a fingertip without moving the row.
+const CHECK_TOUCH = touchPadding({ width: 24, height: 24 });
 const cardEnterDelay = (index: number) => Math.min(70 * index, 350);
 
 function ReorderRow({
@@ -49,7 +53,7 @@ function ReorderRow({
         accessibilityState={{ checked: item.selected }}
         accessibilityLabel={item.name}
         onPress={() => onPatch(item.lineId, { selected: !item.selected })}
-        hitSlop={8}
+        style={CHECK_TOUCH}
         testID={`reorder-check-${item.lineId}`}
       >
         <Ionicons
@@ -77,10 +81,12 @@ function ReorderRow({
             accessibilityState={{ disabled: !canLower }}
             disabled={!canLower}
             onPress={() => onPatch(item.lineId, { quantity: item.quantity - 1 })}
-            style={[styles.stepButton, !canLower && styles.stepDisabled]}
+            style={styles.stepTouch}
             testID={`reorder-minus-${item.lineId}`}
           >
-            <Ionicons name="remove" size={16} color={theme.colors.text} />
+            <View style={[styles.stepButton, !canLower && styles.stepDisabled]}>
+              <Ionicons name="remove" size={16} color={theme.colors.text} />
+            </View>
           </Pressable>
           <Text style={styles.quantity} testID={`reorder-quantity-${item.lineId}`}>
             {item.quantity}
@@ -91,10 +97,12 @@ function ReorderRow({
             accessibilityState={{ disabled: !canRaise }}
             disabled={!canRaise}
             onPress={() => onPatch(item.lineId, { quantity: item.quantity + 1 })}
-            style={[styles.stepButton, !canRaise && styles.stepDisabled]}
+            style={styles.stepTouch}
             testID={`reorder-plus-${item.lineId}`}
           >
-            <Ionicons name="add" size={16} color={theme.colors.text} />
+            <View style={[styles.stepButton, !canRaise && styles.stepDisabled]}>
+              <Ionicons name="add" size={16} color={theme.colors.text} />
+            </View>
           </Pressable>
         </View>
       </View>
@@ -287,9 +295,15 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, color: theme.colors.text, fontFamily: theme.fonts.medium },
   price: { fontSize: 14, color: theme.colors.primary, fontFamily: theme.fonts.semibold, fontWeight: '600' },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // The round outlines stay 30 across; their touch boxes reach past them into the stepper's gaps.
+  stepTouch: {
+    ...touchBox({ width: STEP_SIZE, height: STEP_SIZE }),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stepButton: {
-    width: 30,
-    height: 30,
+    width: STEP_SIZE,
+    height: STEP_SIZE,
     borderRadius: 15,
     borderWidth: 1,
     borderColor: theme.colors.border,

@@ -1,9 +1,8 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { BOTTOM_INSET, withBottomInset } from '../../../jest/bottomInset';
-import { MIN_TOUCH_SIZE } from '../../core/touchTarget';
+import { expectFingertipBox } from '../../../jest/fingertipBox';
 import { normalizeOrderDetail } from '../detail/orderDetailRecord';
 import { ReturnSheet } from './ReturnSheet';
 import type { useReturnSheet } from './useReturnSheet';
@@ -64,14 +63,11 @@ describe('small controls', () => {
     evidence: [{ uri: 'file:///front.jpg', type: 'image' }],
   } as unknown as ReturnType<typeof useReturnSheet>;
 
-  // The browser ignores hitSlop: the pressable's own box is what a fingertip meets.
   it.each(['return-minus-7', 'return-plus-7', 'evidence-remove-0'])(
     '%s has a fingertip box of its own',
     async (testID) => {
       await render(<ReturnSheet sheet={chosen} order={order} />);
-      const box = StyleSheet.flatten(screen.getByTestId(testID).props.style);
-      expect(box.width).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
-      expect(box.height).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+      expectFingertipBox(screen.getByTestId(testID));
     },
   );
 });
