@@ -3,6 +3,7 @@ import * as Haptics from 'expo-haptics';
 import React from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 
+import { expectFingertipBox } from '../../../jest/fingertipBox';
 import type { ProductReview } from './reviewRecords';
 import { ReviewMediaModal } from './ReviewMediaModal';
 
@@ -136,6 +137,14 @@ describe('ReviewMediaModal', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(Haptics.impactAsync).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['review-media-close', 'review-media-thumb-0', 'review-media-thumb-2'])(
+    '%s has a fingertip box the browser honours',
+    async (testID) => {
+      await render(<ReviewMediaModal visible review={review} onClose={jest.fn()} />);
+      expectFingertipBox(screen.getByTestId(testID));
+    },
+  );
 
   it('a single item shows neither counter nor thumbnails and cannot be swiped', async () => {
     await render(<ReviewMediaModal visible review={{ ...review, author: '', media: [review.media[0]] }} onClose={jest.fn()} />);

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
+import { touchBox } from '../../core/touchTarget';
 import {
   REVIEW_AUTHOR_FALLBACK,
   REVIEW_STAR_COUNT,
@@ -146,6 +147,7 @@ export default ReviewMediaModal;
 
 // The viewer's own dark bands over the media.
 const BAND = 'rgba(0, 0, 0, 0.55)';
+const CLOSE_SIZE = 36;
 
 /** Over the media: the reviewer, their stars and the purchase tag, the position and the close button. */
 function ReviewerBand({
@@ -196,13 +198,14 @@ function ReviewerBand({
         ) : null}
         <Pressable
           onPress={onClose}
-          style={styles.closeButton}
+          style={styles.closeTouch}
           accessibilityRole="button"
           accessibilityLabel={t('Đóng')}
-          hitSlop={8}
           testID="review-media-close"
         >
-          <Ionicons name="close" size={22} color={theme.colors.white} />
+          <View style={styles.closeButton}>
+            <Ionicons name="close" size={22} color={theme.colors.white} />
+          </View>
         </Pressable>
       </View>
     </View>
@@ -243,9 +246,15 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row', gap: 1 },
   topRight: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   counter: { fontSize: 13, fontFamily: theme.fonts.semibold, color: theme.colors.white },
+  // The round button stays 36 across; its touch box reaches past it into the band's padding.
+  closeTouch: {
+    ...touchBox({ width: CLOSE_SIZE, height: CLOSE_SIZE }),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeButton: {
-    width: 36,
-    height: 36,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
