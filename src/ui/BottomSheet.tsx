@@ -16,7 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../core/theme';
-import { touchPadding } from '../core/touchTarget';
+import { touchBox, touchPadding } from '../core/touchTarget';
 
 /**
  * `card`: a padded panel with the title row on top and a bare close icon.
@@ -272,7 +272,8 @@ const pickerLook = StyleSheet.create({
   titles: { flex: 1, gap: 4, paddingRight: 8 },
   title: plainTitle,
   hint: smallHint,
-  close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // The 36-point close box grown to a fingertip without moving the title row.
+  close: { ...touchBox({ width: 36, height: 36 }), alignItems: 'center', justifyContent: 'center' },
 });
 
 // The small close glyphs grown to a fingertip without moving the title row.

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alert, api, cartOf, line, renderCart, resetCartScreenMocks } from '../../../jest/fixtures/cartScreenFixture';
 import { BOTTOM_INSET, withBottomInset } from '../../../jest/bottomInset';
 import { deferred } from '../../../jest/deferred';
+import { expectFingertipBox } from '../../../jest/fingertipBox';
+import { MIN_TOUCH_SIZE } from '../../core/touchTarget';
 
 beforeEach(resetCartScreenMocks);
 
@@ -24,6 +26,24 @@ async function openSheetFor(key: string) {
   await fireEvent.press(screen.getByTestId(`cart-row-variant-${key}`));
   await act(async () => {});
 }
+
+describe('small controls', () => {
+  it.each([
+    ['the close button', 'cart-variant-close', 'loaded', undefined],
+    ['a size', 'cart-variant-option-21', 'loaded', undefined],
+    ['a colour', 'cart-variant-option-12', 'loaded', undefined],
+    // A text button: its label alone is wider than a fingertip.
+    ['"Thử lại"', 'cart-variant-retry', 'failed', { width: MIN_TOUCH_SIZE, height: 0 }],
+  ])('%s has a fingertip box the browser honours', async (_name, testID, load, label) => {
+    cartOf([line('1')]);
+    await renderCart();
+    api.getDetail.mockResolvedValueOnce(
+      load === 'loaded' ? { success: true, data: product } : { success: false, error: 'not_found' },
+    );
+    await openSheetFor('1');
+    expectFingertipBox(screen.getByTestId(testID), label);
+  });
+});
 
 describe('variant change', () => {
   it('the sheet keeps its save button above the system navigation bar', async () => {

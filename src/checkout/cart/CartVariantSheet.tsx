@@ -9,6 +9,7 @@ import { readText } from '../../commerce/serverFields';
 import { attributeIdOfLine, lineValuesOf } from '../../commerce/variantSelection';
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
+import { MIN_TOUCH_SIZE, touchPadding } from '../../core/touchTarget';
 import { BottomSheet, PICKER_SHEET } from '../../ui/BottomSheet';
 import { stripSkuPrefix } from './cartLineRules';
 import {
@@ -81,12 +82,14 @@ export function CartVariantSheet({
       <View style={styles.centre}>
         <Text style={styles.errorText}>{error || t('Không thể tải phân loại sản phẩm.')}</Text>
         <TouchableOpacity
-          style={styles.retry}
+          style={styles.retryTouch}
           onPress={onRetry}
           accessibilityRole="button"
           testID="cart-variant-retry"
         >
-          <Text style={styles.retryText}>{t('Thử lại')}</Text>
+          <View style={styles.retry}>
+            <Text style={styles.retryText}>{t('Thử lại')}</Text>
+          </View>
         </TouchableOpacity>
       </View>
     );
@@ -122,17 +125,21 @@ export function CartVariantSheet({
                         accessibilityRole="button"
                         accessibilityState={{ disabled: !enabled, selected: chosen }}
                         testID={`cart-variant-option-${value.id}`}
-                        style={[
-                          styles.option,
-                          chosen && styles.optionChosen,
-                          !enabled && styles.optionDisabled,
-                        ]}
+                        style={styles.optionTouch}
                       >
-                        {swatch ? <View style={[styles.swatch, { backgroundColor: swatch }]} /> : null}
-                        <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>
-                          {value.name}
-                        </Text>
-                        {chosen ? <Ionicons name="checkmark" size={14} color={theme.colors.white} /> : null}
+                        <View
+                          style={[
+                            styles.option,
+                            chosen && styles.optionChosen,
+                            !enabled && styles.optionDisabled,
+                          ]}
+                        >
+                          {swatch ? <View style={[styles.swatch, { backgroundColor: swatch }]} /> : null}
+                          <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>
+                            {value.name}
+                          </Text>
+                          {chosen ? <Ionicons name="checkmark" size={14} color={theme.colors.white} /> : null}
+                        </View>
                       </TouchableOpacity>
                     );
                   })}
@@ -213,6 +220,11 @@ function VariantNotices({ merged, overStock }: { merged: number | null; overStoc
   );
 }
 
+const OPTION_HEIGHT = 38;
+const OPTION_SIDE_GROWTH = 4;
+// Ten above and below a one-line label of 14.
+const RETRY_HEIGHT = 37;
+
 const styles = StyleSheet.create({
   sheet: { maxHeight: '84%' },
   centre: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 40 },
@@ -223,6 +235,8 @@ const styles = StyleSheet.create({
     color: theme.colors.accent,
     textAlign: 'center',
   },
+  // The drawn buttons keep their size; their touch boxes reach past them by the growth below.
+  retryTouch: { ...touchPadding({ height: RETRY_HEIGHT }), minHeight: MIN_TOUCH_SIZE },
   retry: {
     paddingHorizontal: 20,
     paddingVertical: 10,
@@ -235,11 +249,17 @@ const styles = StyleSheet.create({
   group: { gap: theme.spacing.sm },
   groupLabel: { fontSize: 14, fontFamily: theme.fonts.semibold, color: theme.colors.text },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
+  // Options sit 8 apart, so 4 to each side reaches the neighbour's box and no further.
+  optionTouch: {
+    ...touchPadding({ height: OPTION_HEIGHT, width: MIN_TOUCH_SIZE - 2 * OPTION_SIDE_GROWTH }),
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+  },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    minHeight: 38,
+    minHeight: OPTION_HEIGHT,
     paddingHorizontal: 14,
     borderRadius: theme.borderRadius.control,
     borderWidth: 1,
