@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { expectFingertipBox } from '../../jest/fingertipBox';
 import { PriceWatchScreen } from './PriceWatchScreen';
 
 jest.mock('../core/I18nProvider', () => require('../../jest/i18nMock'));
@@ -96,7 +97,8 @@ describe('PriceWatchScreen', () => {
   it('the empty state keeps the refresh button and opens the explore tab', async () => {
     mockTools.priceWatches = [];
     const navigation = await renderScreen();
-    expect(screen.getByTestId('price-watch-refresh')).toBeTruthy();
+    // A fingertip box the browser honours too, around the drawn 40 px circle.
+    expectFingertipBox(screen.getByTestId('price-watch-refresh'));
     await fireEvent.press(screen.getByTestId('price-watch-empty-explore'));
     expect(navigation.navigate).toHaveBeenCalledWith('AppTabs', { screen: 'ExploreTab' });
   });

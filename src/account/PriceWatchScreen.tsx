@@ -65,12 +65,16 @@ export function PriceWatchScreen({ navigation }: PriceWatchScreenProps) {
       testID="price-watch-refresh"
       disabled={refreshing}
       onPress={() => void refresh()}
-      style={({ pressed }) => [headerButtonStyles.round, pressed && headerButtonStyles.pressed]}
+      style={headerButtonStyles.roundTouch}
     >
-      {refreshing ? (
-        <ActivityIndicator size="small" color={theme.colors.primary} testID="price-watch-refreshing" />
-      ) : (
-        <Ionicons name="refresh" size={20} color={theme.colors.primary} />
+      {({ pressed }) => (
+        <View style={[headerButtonStyles.round, pressed && headerButtonStyles.pressed]}>
+          {refreshing ? (
+            <ActivityIndicator size="small" color={theme.colors.primary} testID="price-watch-refreshing" />
+          ) : (
+            <Ionicons name="refresh" size={20} color={theme.colors.primary} />
+          )}
+        </View>
       )}
     </Pressable>
   );

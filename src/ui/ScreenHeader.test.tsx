@@ -28,8 +28,7 @@ describe('ScreenHeader', () => {
     expect(screen.getByText('Tiêu đề')).toBeTruthy();
   });
 
-  // The account stack's round button keeps its drawn 40 px outline and relies on hitSlop.
-  it.each(LOOKS.filter((look) => look !== 'stack'))(
+  it.each(LOOKS)(
     '%s: the back control has a fingertip box of its own',
     async (look) => {
       await render(<ScreenHeader look={look} title="Tiêu đề" onBack={jest.fn()} backTestID="back" />);

@@ -55,9 +55,12 @@ export function ScreenHeader({
           testID={backTestID}
           onPress={onBack}
           hitSlop={hitSlop}
-          style={({ pressed }) => [s.back, pressed && s.pressed]}
+          style={({ pressed }) => [s.back, !s.face && pressed && s.pressed]}
         >
-          <Ionicons name={LEADING[leading].icon} size={iconSize} color={theme.colors.text} />
+          {({ pressed }) => {
+            const icon = <Ionicons name={LEADING[leading].icon} size={iconSize} color={theme.colors.text} />;
+            return s.face ? <View style={[s.face, pressed && s.pressed]}>{icon}</View> : icon;
+          }}
         </Pressable>
       </View>
       <View style={s.titleBox}>

@@ -16,6 +16,8 @@ interface LookSheet {
   side: ViewStyle;
   sideRight: ViewStyle;
   back: ViewStyle;
+  /** A back button with an outline of its own draws it here, inside the touch box. */
+  face?: ViewStyle;
   pressed: ViewStyle;
   titleBox: ViewStyle;
   title: TextStyle;
@@ -62,7 +64,13 @@ const stack = StyleSheet.create<LookSheet>({
   },
   side: { minHeight: HEADER_BUTTON_SIZE, justifyContent: 'center' },
   sideRight: { alignItems: 'flex-end' },
+  // The touch box grows past the round outline without moving the title.
   back: {
+    ...touchBox({ width: HEADER_BUTTON_SIZE, height: HEADER_BUTTON_SIZE }),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  face: {
     width: HEADER_BUTTON_SIZE,
     height: HEADER_BUTTON_SIZE,
     borderRadius: HEADER_BUTTON_SIZE / 2,
@@ -208,7 +216,6 @@ const looks = {
     sheet: stack,
     sideWidth: HEADER_BUTTON_SIZE,
     iconSize: 22,
-    hitSlop: 8,
     heading: true,
     oneLine: true,
   },
@@ -252,4 +259,9 @@ export const HEADER_LOOKS: Record<HeaderLookName, HeaderLook> = looks;
  * The round button of the account stack's header and the 44 px square of the bar looks, for a screen's
  * own right-hand control.
  */
-export const headerButtonStyles = { round: stack.back, pressed: stack.pressed, bar: studio.back };
+export const headerButtonStyles = {
+  round: stack.face,
+  roundTouch: stack.back,
+  pressed: stack.pressed,
+  bar: studio.back,
+};
