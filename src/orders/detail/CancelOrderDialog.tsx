@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useI18n } from '../../core/I18nProvider';
 import { theme } from '../../core/theme';
+import { ReasonRadio } from '../ReasonRadio';
 import { CANCEL_REASONS } from './orderActionRules';
 import { detailStyles as styles } from './orderDetailStyles';
 
@@ -42,22 +42,15 @@ export function CancelOrderDialog({
             {CANCEL_REASONS.map((entry) => {
               const chosen = entry.code === reason;
               return (
-                <Pressable
+                <ReasonRadio
                   key={entry.code}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
-                  aria-checked={chosen}
+                  label={t(entry.label)}
+                  chosen={chosen}
                   onPress={() => onSelectReason(entry.code)}
                   style={[styles.reason, { borderColor: chosen ? theme.colors.primary : theme.colors.border }]}
+                  textStyle={styles.reasonText}
                   testID={`cancel-reason-${entry.code}`}
-                >
-                  <Ionicons
-                    name={chosen ? 'radio-button-on' : 'radio-button-off'}
-                    size={20}
-                    color={chosen ? theme.colors.primary : theme.colors.textSecondary}
-                  />
-                  <Text style={styles.reasonText}>{t(entry.label)}</Text>
-                </Pressable>
+                />
               );
             })}
           </ScrollView>

@@ -16,6 +16,7 @@ import { textOf } from '../orderFields';
 import { getProductImageUri } from '../orderFormat';
 import type { OrderLine } from '../orderTypes';
 import { ProductLineImage } from '../ProductLineImage';
+import { ReasonRadio } from '../ReasonRadio';
 import {
   RETURN_REASONS,
   getReturnableQuantity,
@@ -213,22 +214,15 @@ export function ReturnSheet({ sheet, order }: { sheet: Sheet; order: OrderDetail
         {RETURN_REASONS.map((entry) => {
           const chosen = sheet.reason === entry.code;
           return (
-            <Pressable
+            <ReasonRadio
               key={entry.code}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
-              aria-checked={chosen}
+              label={t(entry.label)}
+              chosen={chosen}
               onPress={() => sheet.selectReturnReason(entry.code)}
               style={styles.reason}
+              textStyle={styles.reasonText}
               testID={`return-reason-${entry.code}`}
-            >
-              <Ionicons
-                name={chosen ? 'radio-button-on' : 'radio-button-off'}
-                size={20}
-                color={chosen ? theme.colors.primary : theme.colors.textSecondary}
-              />
-              <Text style={styles.reasonText}>{t(entry.label)}</Text>
-            </Pressable>
+            />
           );
         })}
         <EvidenceArea sheet={sheet} />
